@@ -1,0 +1,13 @@
+import { PAGE_NAMES } from '../src/screens/pages';
+import { expect, test } from './fixtures';
+
+test('every screen is served with the shared frame', async ({ page, site, device }) => {
+  await device.setup({ ready: 'manual' });
+  for (const name of PAGE_NAMES) {
+    const response = await page.goto(site.url(`${name}.html`));
+    expect(response?.status(), name).toBe(200);
+    await expect(page.locator('#screen-body'), name).toHaveCount(1);
+    await expect(page.locator('form input[name="back_btn_pressed"]'), name).toHaveCount(1);
+    await expect(page.locator('#toast-area'), name).toHaveCount(1);
+  }
+});

@@ -1,0 +1,47 @@
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { pageMarkup } from './src/browsing/frame_markup';
+import { PAGE_NAMES, type PageName } from './src/screens/pages';
+
+const root = import.meta.dirname;
+const pagePath = (page: PageName): string => resolve(root, `${page}.html`);
+
+/** Writes every screen's page from the shared frame; the pages exist only in the build. */
+function screenPages(): Plugin {
+  const byPath = new Map(PAGE_NAMES.map((page) => [pagePath(page), page]));
+  return {
+    name: 'velmora-screen-pages',
+    enforce: 'pre',
+    resolveId(id) {
+      const path = id.startsWith(root) ? id : resolve(root, id.replace(/^\//, ''));
+      return byPath.has(path) ? path : null;
+    },
+    load(id) {
+      const page = byPath.get(id);
+      return page ? pageMarkup(page) : null;
+    },
+  };
+}
+
+export default defineConfig({
+  appType: 'mpa',
+  base: './',
+  envPrefix: 'VELMORA_',
+  plugins: [screenPages()],
+  build: {
+    target: ['chrome87', 'safari14'],
+    outDir: process.env.VELMORA_OUT_DIR || 'dist',
+    emptyOutDir: true,
+    rollupOptions: {
+      input: Object.fromEntries(PAGE_NAMES.map((page) => [page, pagePath(page)])),
+    },
+  },
+  css: {
+    preprocessorOptions: {
+      scss: {
+        quietDeps: true,
+        silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'if-function'],
+      },
+    },
+  },
+});
