@@ -1,0 +1,5 @@
+/**
+ * What every page does when its shared scripts load, the launch and click-count screens included,
+ * before the screen's own script runs.
+ */
+export function pageLoad(): void {}
