@@ -57,10 +57,14 @@ export function setFlag(key: StoreKey): void {
   setText(key, '1');
 }
 
-/** Flag test "holds 1": the text, read as a number, equals 1. */
+/** The flag test "holds 1" on a text already read: read as a number, it equals 1. */
+export function textHoldsOne(text: string | null | undefined): boolean {
+  return typeof text === 'string' && text.trim() !== '' && Number(text) === 1;
+}
+
+/** Flag test "holds 1" on a key. */
 export function holdsOne(key: StoreKey): boolean {
-  const text = getText(key);
-  return text !== null && text.trim() !== '' && Number(text) === 1;
+  return textHoldsOne(getText(key));
 }
 
 /** Flag test "present": any text, the empty one included. */
