@@ -1,5 +1,9 @@
+import { assembleSettings } from './settings';
+
 /**
  * What every page does when its shared scripts load, the launch and click-count screens included,
  * before the screen's own script runs.
  */
-export function pageLoad(): void {}
+export function pageLoad(): void {
+  assembleSettings();
+}

@@ -1,0 +1,91 @@
+import {
+  ADMOB_BANNER,
+  ADMOB_INTERSTITIAL,
+  ANALYTICS_APP_ID,
+  API_URL,
+  FACEBOOK_BANNER,
+  FACEBOOK_INTERSTITIAL,
+  ONESIGNAL_APP_ID,
+  ONESIGNAL_PROJECT_NUMBER,
+  SITE_HOST,
+  VERSION,
+} from './build_settings';
+import { deepMerge } from './deep_merge';
+import { LSR } from './local_store';
+import type { AppSettings } from './settings_record';
+import { KEYS } from './store_keys';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The site's bare home address: the scheme kelo, http or https, "://", the host, at most one "/" and
+ * nothing more, letters compared without regard to case.
+ */
+export function homeAddressPattern(host: string = SITE_HOST): RegExp {
+  return new RegExp(`^(?:kelo|https?)://${escapeRegExp(host)}/?$`, 'i');
+}
+
+/** The settings record as the build makes it, before any server settings. */
+function buildValues(): AppSettings {
+  return {
+    version: VERSION,
+    url: API_URL,
+    domain_scheme: homeAddressPattern(),
+    onesignal: { app_id: ONESIGNAL_APP_ID, project_number: ONESIGNAL_PROJECT_NUMBER },
+    advertise: {
+      cap: 30,
+      alternate_sticky: true,
+      alternate_interstitial: true,
+      admob: { banner: ADMOB_BANNER, interstitial: ADMOB_INTERSTITIAL },
+      facebook: { banner: FACEBOOK_BANNER, interstitial: FACEBOOK_INTERSTITIAL },
+      videos: 0,
+    },
+    analytics: ANALYTICS_APP_ID,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The saved server settings; anything but a record (absent, empty, garbage) reads as an empty one. */
+function savedServerSettings(): Record<string, unknown> {
+  const saved = LSR.getObject(KEYS.local_settings);
+  return isRecord(saved) ? saved : {};
+}
+
+/** The live settings of this screen: every Part reads its fields here. */
+export const app_settings: AppSettings = buildValues();
+
+let pageUrl: string | null = null;
+
+/** The prefix of every Content API request of this screen: `url` then `version`, fixed at assembly. */
+export function appUrl(): string {
+  pageUrl ??= `${String(app_settings.url)}${String(app_settings.version)}`;
+  return pageUrl;
+}
+
+/** Builds app_settings anew: build values, then the saved server settings, then the request prefix. */
+export function assembleSettings(): void {
+  const fresh = buildValues();
+  for (const key of Object.keys(app_settings))
+    delete (app_settings as unknown as Record<string, unknown>)[key];
+  Object.assign(app_settings, fresh);
+  deepMerge(app_settings as unknown as Record<string, unknown>, savedServerSettings());
+  pageUrl = null;
+  appUrl();
+}
+
+/**
+ * The server's app_settings reply: merged into the saved server settings, saved, and merged into this
+ * screen's settings. A reply that is missing, empty or not a record changes nothing; the request
+ * prefix of this screen stays as it was assembled.
+ */
+export function mergeServerSettings(reply: unknown): void {
+  if (!isRecord(reply) || Object.keys(reply).length === 0) return;
+  const saved = deepMerge(savedServerSettings(), reply);
+  LSR.setObject(KEYS.local_settings, saved);
+  deepMerge(app_settings as unknown as Record<string, unknown>, saved);
+}
