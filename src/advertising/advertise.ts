@@ -1,0 +1,26 @@
+import { hideContent, showContent } from '../app_core/content_gate';
+import type { MemberInfo } from '../app_core/member_record';
+import { app_settings } from '../app_core/settings';
+import { device } from '../device';
+import { adDecision } from './ad_decision';
+import { readAdRules } from './ad_rules';
+
+/** The current page's file name without ".html", in lower case ("content" for content.html?emailid=1). */
+export function pageName(pathname: string): string {
+  const file = pathname.split('/').pop() ?? '';
+  return file.replace(/\.html$/i, '').toLowerCase();
+}
+
+/** `advertise` of `app`: the ad decision of this screen, on the live device, settings and clock. */
+export function advertise(record: MemberInfo): void {
+  const phone = device();
+  adDecision(record, {
+    page: pageName(window.location.pathname),
+    platform: phone.platform(),
+    rules: readAdRules(app_settings),
+    now: () => Date.now(),
+    ads: phone.ads,
+    statusBar: phone.statusBar,
+    gate: { hideContent, showContent: () => showContent() },
+  });
+}
