@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { L10N } from '../src/app_core/localization';
+import { expect, test, type DeviceControl } from './fixtures';
+
+/** Reads keys of the app's local store. */
+function stored(page: Page, keys: string[]): Promise<Record<string, string | null>> {
+  return page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(k)])), keys);
+}
+
+/** Names of the device calls made on one page. */
+async function callsOn(device: DeviceControl, pageName: string): Promise<string[]> {
+  return (await device.calls()).filter((c) => c.page === pageName).map((c) => c.name);
+}
+
+/**
+ * The device becomes ready only when the test says so, so each screen's start stays put and the
+ * keys the launch screen left can be read on the screen it moved to.
+ */
+async function launch(page: Page, device: DeviceControl, url: string): Promise<void> {
+  await page.goto(url);
+  await device.raise('ready');
+}
+
+test.describe('the launch screen', () => {
+  // The desktop browser asks for a site icon that the app's pages do not have; a web view does not.
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  });
+
+  test('without a network asks to retry, starts again, and goes on once connected', async ({
+    page,
+    site,
+    device,
+    consoleErrors,
+  }) => {
+    await device.setup({ platform: 'Android', connection: 'none', ready: 'load' });
+    await page.goto(site.url('index.html'));
+    await expect.poll(() => device.calls('confirm')).toHaveLength(1);
+    const [dialog] = await device.calls('confirm');
+    expect(dialog.args).toEqual([
+      L10N.app_general_error_connection_text,
+      L10N.app_general_error,
+      [L10N.app_settings_btn_close],
+    ]);
+    expect(await callsOn(device, 'index.html')).not.toContain('launchIntentUrl');
+
+    await device.configure({ connection: 'wifi' });
+    await device.answerConfirm(1);
+    await page.waitForURL(/\/default\.html$/);
+    const colours = (await device.calls('statusBar.backgroundColorByHexString')).filter(
+      (c) => c.page === 'index.html',
+    );
+    expect(colours.map((c) => c.args)).toEqual([['#27303f'], ['#27303f']]);
+    expect(await device.calls('confirm')).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('from an Android intent to an article opens the article, counted as a link', async ({
+    page,
+    site,
+    device,
+    consoleErrors,
+  }) => {
+    await device.setup({
+      platform: 'Android',
+      ready: 'manual',
+      launchIntent: `${site.address}/content.aspx?emailid=38540&memberid=0042`,
+    });
+    await launch(page, device, site.url('index.html'));
+    await page.waitForURL(/\/content\.html\?emailid=38540&memberid=0042$/);
+    expect(await stored(page, ['dailystats', 'memberid', 'first_page', 'open_modal'])).toEqual({
+      dailystats: 'link',
+      memberid: '0042',
+      first_page: '1',
+      open_modal: null,
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('from an Android intent to a site link that names no screen keeps it for the home screen', async ({
+    page,
+    site,
+    device,
+    consoleErrors,
+  }) => {
+    const link = `${site.address}/quizzes/qual-e-voce.aspx`;
+    await device.setup({ platform: 'Android', ready: 'manual', launchIntent: link });
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('launch-seeded')) return;
+      sessionStorage.setItem('launch-seeded', '1');
+      localStorage.setItem('sticky_shown', 'admob');
+      localStorage.setItem('rateapp', '1');
+    });
+    await launch(page, device, site.url('index.html'));
+    await page.waitForURL(/\/default\.html$/);
+    expect(
+      await stored(page, [
+        'open_modal',
+        'dailystats',
+        'sticky_shown',
+        'first_page',
+        'show_settings',
+        'show_rate',
+      ]),
+    ).toEqual({
+      open_modal: link,
+      dailystats: null,
+      sticky_shown: null,
+      first_page: '1',
+      show_settings: '1',
+      show_rate: null,
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on iOS sets up the status bar, hides the splash screen and opens the home screen', async ({
+    page,
+    site,
+    device,
+    consoleErrors,
+  }) => {
+    await device.setup({
+      platform: 'iOS',
+      ready: 'manual',
+      launchIntent: `${site.address}/content.aspx?emailid=1`,
+    });
+    await launch(page, device, site.url('index.html'));
+    await page.waitForURL(/\/default\.html$/);
+    const calls = (await device.calls()).filter((c) => c.page === 'index.html');
+    expect(calls.map((c) => [c.name, ...c.args])).toEqual([
+      ['statusBar.styleLightContent'],
+      ['statusBar.overlaysWebView', false],
+      ['hideSplashScreen'],
+      ['statusBar.backgroundColorByHexString', '#27303f'],
+    ]);
+    expect(await stored(page, ['dailystats', 'first_page'])).toEqual({ dailystats: null, first_page: '1' });
+    expect(consoleErrors).toEqual([]);
+  });
+});
