@@ -1,7 +1,7 @@
 import { readLinkParts, type LinkParts } from './link_parts';
 import { setText } from './local_store';
 import { navigate } from './navigate';
-import { app_settings, homeAddressPattern } from './settings';
+import { app_settings } from './settings';
 import { KEYS } from './store_keys';
 
 /** The screens a launch link may name. */
@@ -69,9 +69,7 @@ export function parse_url(link: LinkParts): string {
 
 /** Whether the whole link is the site's bare home address. */
 function isHomeAddress(link: string): boolean {
-  const pattern =
-    app_settings.domain_scheme instanceof RegExp ? app_settings.domain_scheme : homeAddressPattern();
-  return pattern.test(link);
+  return app_settings.domain_scheme.test(link);
 }
 
 /**

@@ -97,6 +97,21 @@ describe('refresh from the server', () => {
     expect(appUrl()).toBe('https://other.example/handlers/api.ashx?appv=20002');
   });
 
+  it('keeps the build form of a field the server sent as another kind, and keeps new fields', () => {
+    mergeServerSettings({
+      advertise: { admob: 'off', facebook: { banner: null }, cap: '5' },
+      domain_scheme: '^https://evil',
+      analytics: ['UA-1'],
+      extra: { on: true },
+    });
+    expect(app_settings.advertise.admob.banner).not.toBe('');
+    expect(app_settings.advertise.facebook.banner).toBe('');
+    expect(app_settings.advertise.cap).toBe(30);
+    expect(app_settings.domain_scheme.test('https://www.velmora.example')).toBe(true);
+    expect(app_settings.analytics).toMatch(/^UA-/);
+    expect(app_settings).toHaveProperty('extra', { on: true });
+  });
+
   it('keeps saved garbage from breaking the refresh', () => {
     localStorage.setItem(SAVED, '{broken');
     mergeServerSettings({ advertise: { videos: 1 } });

@@ -23,7 +23,7 @@ function escapeRegExp(text: string): string {
  * The site's bare home address: the scheme kelo, http or https, "://", the host, at most one "/" and
  * nothing more, letters compared without regard to case.
  */
-export function homeAddressPattern(host: string = SITE_HOST): RegExp {
+function homeAddressPattern(host: string): RegExp {
   return new RegExp(`^(?:kelo|https?)://${escapeRegExp(host)}/?$`, 'i');
 }
 
@@ -32,7 +32,7 @@ function buildValues(): AppSettings {
   return {
     version: VERSION,
     url: API_URL,
-    domain_scheme: homeAddressPattern(),
+    domain_scheme: homeAddressPattern(SITE_HOST),
     onesignal: { app_id: ONESIGNAL_APP_ID, project_number: ONESIGNAL_PROJECT_NUMBER },
     advertise: {
       cap: 30,
@@ -59,21 +59,49 @@ function savedServerSettings(): Record<string, unknown> {
 /** The live settings of this screen: every Part reads its fields here. */
 export const app_settings: AppSettings = buildValues();
 
+type Fields = Record<string, unknown>;
+
+/** The kind of a settings value, as far as the readers of a field depend on it. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof RegExp) return 'pattern';
+  return typeof value;
+}
+
+/**
+ * Puts a build value back wherever the server's settings gave a field of the build another kind (a
+ * text for a record, null for a text), so that every reader finds the form it expects; fields the
+ * build does not have are kept as sent.
+ */
+function keepBuildForms(live: Fields, build: Fields): void {
+  for (const [key, value] of Object.entries(build)) {
+    if (kindOf(live[key]) !== kindOf(value)) live[key] = value;
+    else if (kindOf(value) === 'object') keepBuildForms(live[key] as Fields, value as Fields);
+  }
+}
+
+/** Merges server settings into the live settings, keeping the forms of the build values. */
+function mergeIntoLive(serverSettings: Fields): void {
+  const live = app_settings as unknown as Fields;
+  deepMerge(live, serverSettings);
+  keepBuildForms(live, buildValues() as unknown as Fields);
+}
+
 let pageUrl: string | null = null;
 
 /** The prefix of every Content API request of this screen: `url` then `version`, fixed at assembly. */
 export function appUrl(): string {
-  pageUrl ??= `${String(app_settings.url)}${String(app_settings.version)}`;
+  pageUrl ??= `${app_settings.url}${app_settings.version}`;
   return pageUrl;
 }
 
 /** Builds app_settings anew: build values, then the saved server settings, then the request prefix. */
 export function assembleSettings(): void {
-  const fresh = buildValues();
-  for (const key of Object.keys(app_settings))
-    delete (app_settings as unknown as Record<string, unknown>)[key];
-  Object.assign(app_settings, fresh);
-  deepMerge(app_settings as unknown as Record<string, unknown>, savedServerSettings());
+  const live = app_settings as unknown as Fields;
+  for (const key of Object.keys(live)) delete live[key];
+  Object.assign(live, buildValues());
+  mergeIntoLive(savedServerSettings());
   pageUrl = null;
   appUrl();
 }
@@ -87,5 +115,5 @@ export function mergeServerSettings(reply: unknown): void {
   if (!isRecord(reply) || Object.keys(reply).length === 0) return;
   const saved = deepMerge(savedServerSettings(), reply);
   LSR.setObject(KEYS.local_settings, saved);
-  deepMerge(app_settings as unknown as Record<string, unknown>, saved);
+  mergeIntoLive(saved);
 }
