@@ -1,3 +1,4 @@
+import { installPageFrame } from '../browsing/page_frame';
 import { assembleSettings } from './settings';
 
 /**
@@ -6,4 +7,5 @@ import { assembleSettings } from './settings';
  */
 export function pageLoad(): void {
   assembleSettings();
+  installPageFrame();
 }

@@ -1,4 +1,10 @@
-import { PAGES, type PageName } from '../screens/pages';
+import type { PageName } from '../screens/pages';
+import { categoryBarMarkup } from './frame/category_bar_markup';
+import { dialogsMarkup } from './frame/dialogs_markup';
+import { sideMenuMarkup } from './frame/side_menu_markup';
+import { FRAME_TEXTS as T } from './frame/texts';
+import { topBarMarkup } from './frame/top_bar_markup';
+import { icon } from './icons';
 
 /**
  * The frame around every screen body, written into each page at build time so that a page shows it
@@ -6,10 +12,16 @@ import { PAGES, type PageName } from '../screens/pages';
  */
 export function frameMarkup(page: PageName): string {
   return `
-  <div class="loading-indicator" role="status" aria-live="polite"><span class="loading-spinner"></span><span class="visually-hidden">Carregando…</span></div>
+<form id="back-state" class="d-none" aria-hidden="true"><input type="text" name="back_btn_pressed" value="0" tabindex="-1" /></form>
+${topBarMarkup()}
+${sideMenuMarkup()}
+${categoryBarMarkup()}
+<div class="screen">
+  <div class="loading-indicator" role="status" aria-live="polite">${icon('spinner', 'loading-spinner')}<span class="visually-hidden">${T.loading}</span></div>
   <main id="screen-body" class="screen-body screen-${page}"></main>
-  <div id="toast-area" class="toast-area" aria-live="polite"></div>
-  <form id="back-state" class="d-none" aria-hidden="true"><input type="hidden" name="back_btn_pressed" value="" /></form>`;
+</div>
+<div id="toast-area" class="toast-area" aria-live="polite"></div>
+${dialogsMarkup()}`;
 }
 
 /** The whole page: head, frame and the screen's one entry script. */
@@ -18,9 +30,10 @@ export function pageMarkup(page: PageName): string {
 <html lang="pt-BR">
 <head>
   <meta charset="utf-8" />
-  <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+  <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover" />
+  <meta name="format-detection" content="telephone=no" />
   <meta name="theme-color" content="#27303f" />
-  <title>${PAGES[page]}</title>
+  <title>${T.pageTitle}</title>
   <script type="module" src="/src/screens/${page}.ts"></script>
 </head>
 <body class="page-${page}">${frameMarkup(page)}

@@ -1,0 +1,40 @@
+/** Every text the page frame shows, in one place. */
+export const FRAME_TEXTS = {
+  pageTitle: 'Velmora',
+  menu: 'Menu',
+  toggleNavigation: 'Toggle Navigation',
+  back: 'Voltar',
+  searchPlaceholder: 'Busca',
+  searchButton: 'Buscar',
+  searchToggle: 'Mostrar a busca',
+  brand: 'Velmora',
+  loading: 'Carregando…',
+  close: 'Fechar',
+
+  home: 'Início',
+  video: 'Vídeo',
+  notifications: 'Notificações',
+  recommendApp: 'Recomendar o App',
+  recentlyViewed: 'Vistos Recentemente',
+  favorites: 'Favoritos',
+  contact: 'Contato',
+  help: 'Ajuda',
+  advertise: 'Anuncie Com a Gente',
+  privacy: 'Política de Privacidade',
+  terms: 'Termos de Uso',
+  about: 'Sobre',
+
+  otherTopics: 'Outros Assuntos:',
+  topics: 'Tópicos',
+
+  settingsPrompt: 'Receba notificações imediatas para os assuntos que lhe interessam',
+  settingsButton: 'Para escolher os assuntos',
+  settingsDecline: 'Não, obrigado, farei da próxima vez',
+  settingsSmallPrint:
+    'A qualquer momento, você pode alterar a sua seleção usando o botão de notificação no menu lateral.',
+  newContentTitle: 'Conteúdo novo para você',
+  newContentButton: 'Para ler o artigo',
+  recommendQuestion: 'Gostou desse app?',
+  recommendButton: 'Recomendar o App para um amigo',
+  recommendDecline: 'Agora não',
+} as const;
