@@ -99,7 +99,8 @@ describe('refresh from the server', () => {
 
   it('keeps the build form of a field the server sent as another kind, and keeps new fields', () => {
     mergeServerSettings({
-      advertise: { admob: 'off', facebook: { banner: null }, cap: '5' },
+      advertise: { admob: 'off', facebook: { banner: null }, cap: 'muitos', videos: '1' },
+      version: 20003,
       domain_scheme: '^https://evil',
       analytics: ['UA-1'],
       extra: { on: true },
@@ -107,6 +108,8 @@ describe('refresh from the server', () => {
     expect(app_settings.advertise.admob.banner).not.toBe('');
     expect(app_settings.advertise.facebook.banner).toBe('');
     expect(app_settings.advertise.cap).toBe(30);
+    expect(app_settings.advertise.videos).toBe(1);
+    expect(app_settings.version).toBe('20003');
     expect(app_settings.domain_scheme.test('https://www.velmora.example')).toBe(true);
     expect(app_settings.analytics).toMatch(/^UA-/);
     expect(app_settings).toHaveProperty('extra', { on: true });

@@ -76,9 +76,26 @@ function kindOf(value: unknown): string {
  */
 function keepBuildForms(live: Fields, build: Fields): void {
   for (const [key, value] of Object.entries(build)) {
-    if (kindOf(live[key]) !== kindOf(value)) live[key] = value;
-    else if (kindOf(value) === 'object') keepBuildForms(live[key] as Fields, value as Fields);
+    const sent = live[key];
+    if (kindOf(sent) === kindOf(value)) {
+      if (kindOf(value) === 'object') keepBuildForms(sent as Fields, value as Fields);
+    } else {
+      live[key] = sameFormOf(sent, value);
+    }
   }
+}
+
+/** A number sent for a text field, or a number's text for a number field, in the build's form; else the build value. */
+function sameFormOf(sent: unknown, build: unknown): unknown {
+  if (typeof build === 'string' && typeof sent === 'number' && Number.isFinite(sent)) return String(sent);
+  if (
+    typeof build === 'number' &&
+    typeof sent === 'string' &&
+    sent.trim() !== '' &&
+    Number.isFinite(Number(sent))
+  )
+    return Number(sent);
+  return build;
 }
 
 /** Merges server settings into the live settings, keeping the forms of the build values. */
