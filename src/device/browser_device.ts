@@ -1,6 +1,7 @@
 import { Callbacks } from './callbacks';
 import { drawConfirm } from './confirm_dialog';
-import type { Ads, AdNetwork, Device, PushClient } from './device';
+import { createBrowserAds } from './browser_ads';
+import type { Device, PushClient } from './device';
 
 const UUID_KEY = 'velmora.device.uuid';
 
@@ -40,23 +41,6 @@ function openShareWindow(win: Window, address: string): Promise<boolean> {
   } catch {
     return Promise.resolve(false);
   }
-}
-
-function quietAdNetwork(): AdNetwork {
-  return {
-    keepBannerClearOfStatusBar() {},
-    createBanner() {},
-    removeBanner() {},
-    requestInterstitial: () => Promise.resolve(),
-  };
-}
-
-function browserAds(): Ads {
-  return {
-    admob: { ...quietAdNetwork(), hideBanner() {}, showBanner() {} },
-    facebook: quietAdNetwork(),
-    on() {},
-  };
 }
 
 function browserPush(): PushClient {
@@ -150,7 +134,7 @@ export function createBrowserDevice(win: Window = window): Device {
       },
     },
     push: browserPush(),
-    ads: browserAds(),
+    ads: createBrowserAds(win),
     facebook: { deferredAppLink: () => Promise.resolve(null), logEvent() {} },
   };
 }
