@@ -1,0 +1,67 @@
+import { device } from '../device';
+
+const ON_COLOUR = '#fff2f2';
+const OFF_COLOUR = '#fff';
+
+/** A count the device gave, or null when it is not a usable number. */
+function asCount(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : null;
+}
+
+/** Shows a count in every badge spot; a spot inside a link also tints that link's background. */
+export function setBadge(count: number, doc: Document = document): void {
+  const shown = count > 0;
+  for (const spot of doc.querySelectorAll<HTMLElement>('[data-badge]')) {
+    spot.textContent = String(count);
+    spot.hidden = !shown;
+    const link = spot.parentElement?.closest<HTMLElement>('a');
+    if (link) link.style.backgroundColor = shown ? ON_COLOUR : OFF_COLOUR;
+  }
+}
+
+/** Shows a count the device answered; a failed or unusable answer leaves the spots as they are. */
+function showAnswer(answer: Promise<number>): Promise<void> {
+  return answer.then(
+    (value) => {
+      const count = asCount(value);
+      if (count !== null) setBadge(count);
+    },
+    () => undefined,
+  );
+}
+
+/** Refreshes the badge spots: the icon's number on iOS, the push client's unread count on Android. */
+export function getBagde(): void {
+  const d = device();
+  const platform = d.platform();
+  try {
+    if (platform === 'iOS') void showAnswer(d.badge.get());
+    else if (platform === 'Android' && d.push.notificationStore)
+      void showAnswer(d.push.notificationStore.unreadCount());
+  } catch {
+    // A badge service that throws leaves the spots as they are.
+  }
+}
+
+/** Marks every unread notification as read (Android) and sets the badge to 0. */
+export function clearBagde(): Promise<void> {
+  const d = device();
+  const store = d.platform() === 'Android' ? d.push.notificationStore : null;
+  const marked = store ? Promise.resolve().then(() => store.markUnreadOpened()) : Promise.resolve();
+  return marked
+    .catch(() => undefined)
+    .then(() => d.badge.set(0))
+    .then(
+      () => setBadge(0),
+      () => undefined,
+    );
+}
+
+/** iOS: lowers the icon's number by one, then refreshes the spots. */
+export function iOSbadgeDecrease(): Promise<void> {
+  const d = device();
+  if (d.platform() !== 'iOS') return Promise.resolve();
+  return Promise.resolve()
+    .then(() => d.badge.decrease(1))
+    .then(getBagde, () => undefined);
+}

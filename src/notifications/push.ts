@@ -1,0 +1,68 @@
+import { appState } from '../app_core/app_state';
+import { app_settings } from '../app_core/settings';
+import type { MemberInfo } from '../app_core/member_record';
+import { readMemberRecord } from '../app_core/member';
+import { device } from '../device';
+import type { PushClient } from '../device';
+import { notificationCallback, notificationReceived } from './push_handlers';
+
+type StartSettings = Parameters<PushClient['start']>[0];
+
+/** The tags the run's first screen deletes before it sends the member's own. */
+export const STALE_TAGS = [
+  'views',
+  'Group_1',
+  'Group_2',
+  'Group_3',
+  'Group_4',
+  'Group_5',
+  'Group_6',
+  'Group_7',
+  'Group_8',
+  'Group_9',
+  'openapp',
+  'viewport',
+  'lastvisit',
+  'advertised',
+  'createddate',
+  'interstitial_count',
+];
+
+/** The push client's start settings for a platform and system version. */
+export function pushStartSettings(platform: string, osVersion: string): StartSettings {
+  const major = parseInt(osVersion, 10);
+  // iOS before 10 cannot show a notification while the app is in front: the app opens its own dialog.
+  const silentInFront = platform === 'iOS' && Number.isFinite(major) && major < 10;
+  return {
+    appId: app_settings.onesignal.app_id,
+    projectNumber: app_settings.onesignal.project_number,
+    inFocusDisplay: silentInFront ? 'none' : 'notification',
+    iosAutoPrompt: true,
+    iosOpenLaunchUrlInApp: false,
+  };
+}
+
+/** Starts the push client with this screen's handlers; throws when the client cannot start. */
+export function startPush(): void {
+  const d = device();
+  d.push.start(pushStartSettings(d.platform(), d.osVersion()), {
+    opened: notificationCallback,
+    received: notificationReceived,
+  });
+}
+
+/** Sends the member's four tags: member id, device id, platform and the notification choice. */
+export function sendMemberTags(record: Partial<MemberInfo>): void {
+  device().push.sendTags({
+    memberid: record.memberid ?? 0,
+    deviceid: record.deviceid ?? '',
+    devicetype: record.devicetype ?? '',
+    enable_notifications: record.enable_notifications === true,
+  });
+}
+
+/** The run's first screen: the old tags go, then the member record's four. */
+export function renewTags(): void {
+  device().push.deleteTags(STALE_TAGS);
+  sendMemberTags(appState.memberInfo ?? readMemberRecord() ?? {});
+}

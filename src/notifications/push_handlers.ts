@@ -1,0 +1,33 @@
+import { appState } from '../app_core/app_state';
+import { setFlag, setText } from '../app_core/local_store';
+import { redirect } from '../app_core/routing';
+import { KEYS } from '../app_core/store_keys';
+import type { PushNotification } from '../device';
+import { getBagde } from './badge';
+import { pushTarget, showNewContent } from './new_content_dialog';
+
+/** The marks that make the next screen start count a push open (and, on the run's first screen, no view). */
+function markPushOpen(): void {
+  setText(KEYS.dailystats, 'push');
+  if (appState.first_page) setFlag(KEYS.push_first_page);
+}
+
+/** A notification the user opened: badge, marks, then its target is routed. */
+export function notificationCallback(n: PushNotification): void {
+  getBagde();
+  markPushOpen();
+  const target = n && typeof n === 'object' ? pushTarget(n) : null;
+  if (target !== null) redirect(target, 'push');
+}
+
+/**
+ * A notification that arrived while the app runs. One the push service displayed itself only
+ * refreshes the badge; any other opens the new-content dialog, unless it has no target to lead to.
+ */
+export function notificationReceived(n: PushNotification): void {
+  getBagde();
+  if (!n || typeof n !== 'object' || n.displayedByService === true) return;
+  markPushOpen();
+  const target = pushTarget(n);
+  if (target !== null) showNewContent(n, target);
+}
