@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** A static screen, so that nothing but the frame acts on the page. */
+async function openFrame(page: Page, url: string, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.goto(url);
+  await page.evaluate(() => {
+    const body = document.getElementById('screen-body')!;
+    const toggles = ['modal-settings', 'modal-websupport-iframe']
+      .map((id) => `<a href="#" class="test-toggle" data-toggle="modal" data-target="${id}">${id}</a>`)
+      .join(' ');
+    body.insertAdjacentHTML('beforeend', `${toggles}<div style="height:3000px"></div>`);
+  });
+}
+
+const dialogTop = (page: Page): Promise<number> =>
+  page.evaluate(() => document.querySelector('#modal-settings .modal-dialog')!.getBoundingClientRect().top);
+
+test.describe('dialog placement on a window 700 pixels high', () => {
+  for (const { height, top } of [
+    { height: 500, top: 90 },
+    { height: 600, top: null },
+  ]) {
+    test(`a centred dialog ${height} pixels high ${top ? `moves down ${top}` : 'stays at the top'}`, async ({
+      page,
+      site,
+      device,
+    }) => {
+      await device.setup({ ready: 'manual' });
+      await openFrame(page, site.url('help.html'), { width: 375, height: 700 });
+      await page.evaluate((h) => {
+        (document.querySelector('#modal-settings .modal-content') as HTMLElement).style.height = `${h}px`;
+      }, height);
+      await page.click('[data-target="modal-settings"]');
+      await expect(page.locator('#modal-settings')).toHaveClass(/show/);
+      if (top === null) {
+        const margin = await page.evaluate(
+          () => (document.querySelector('#modal-settings .modal-dialog') as HTMLElement).style.marginTop,
+        );
+        expect(margin).toBe('');
+        await expect.poll(() => dialogTop(page)).toBeLessThan(40);
+      } else {
+        await expect.poll(() => dialogTop(page)).toBe(top);
+      }
+    });
+  }
+
+  test('the in-app browser frame is the window less 68 pixels, and follows resizes', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({ ready: 'manual' });
+    await openFrame(page, site.url('help.html'), { width: 375, height: 700 });
+    await page.click('[data-target="modal-websupport-iframe"]');
+    const frame = page.locator('iframe[name="websupport_iframe"]');
+    await expect.poll(async () => (await frame.boundingBox())?.height).toBe(632);
+    await page.setViewportSize({ width: 375, height: 800 });
+    await expect.poll(async () => (await frame.boundingBox())?.height).toBe(732);
+  });
+});
+
+test('the category bar folds past 50 pixels of scroll and unfolds at 50', async ({ page, site, device }) => {
+  await device.setup({ ready: 'manual' });
+  await openFrame(page, site.url('help.html'), { width: 1280, height: 800 });
+  const bar = page.locator('#category-bar');
+  await page.evaluate(() => window.scrollTo(0, 51));
+  await expect(bar).toHaveClass(/folded/);
+  await page.evaluate(() => window.scrollTo(0, 50));
+  await expect(bar).not.toHaveClass(/folded/);
+});
+
+test('closing a dialog raises its id and "-hide" on the window', async ({ page, site, device }) => {
+  await device.setup({ ready: 'manual' });
+  await openFrame(page, site.url('help.html'), { width: 375, height: 700 });
+  await page.evaluate(() => {
+    window.addEventListener('modal-settings-hide', () =>
+      document.body.setAttribute('data-closed', 'settings'),
+    );
+  });
+  await page.click('[data-target="modal-settings"]');
+  await expect(page.locator('#modal-settings')).toHaveClass(/show/);
+  await page.click('#modal-settings .dialog-dismiss');
+  await expect(page.locator('body')).toHaveAttribute('data-closed', 'settings');
+});
+
+test.describe('side menu', () => {
+  test('the menu button opens it and its close mark closes it', async ({ page, site, device }) => {
+    await device.setup({ ready: 'manual' });
+    await openFrame(page, site.url('help.html'), { width: 375, height: 667 });
+    const menu = page.locator('#side-menu');
+    await expect(menu).toBeHidden();
+    await page.click('#menu-btn');
+    await expect(menu).toBeVisible();
+    await expect(menu.getByText('Saúde & Bem-Estar')).toBeVisible();
+    await page.click('#side-menu-close');
+    await expect(menu).toBeHidden();
+  });
+
+  test('on lg only "Vídeo" shows in it', async ({ page, site, device }) => {
+    await device.setup({ ready: 'manual' });
+    await openFrame(page, site.url('help.html'), { width: 1280, height: 800 });
+    await page.click('#menu-btn');
+    const menu = page.locator('#side-menu');
+    await expect(menu).toBeVisible();
+    await expect(menu.locator('.side-link:visible')).toHaveText(['Vídeo']);
+    await expect(page.locator('#menu-btn')).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+  });
+});
+
+test.describe('search forms', () => {
+  test('the tablet form sends its text to search.html?q=', async ({ page, site, device }) => {
+    await device.setup({ ready: 'manual' });
+    await openFrame(page, site.url('help.html'), { width: 800, height: 1000 });
+    await page.fill('#search-form-tablet input[name="q"]', 'festa');
+    await page.press('#search-form-tablet input[name="q"]', 'Enter');
+    await expect(page).toHaveURL(/\/search\.html\?q=festa$/);
+  });
+
+  test('on xs the search icon shows the full form with the focus in it, and hides it again', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({ ready: 'manual' });
+    await openFrame(page, site.url('help.html'), { width: 375, height: 667 });
+    const form = page.locator('#search-form-full');
+    await expect(form).toBeHidden();
+    await page.click('#search-toggle');
+    await expect(form).toBeVisible();
+    await expect(form.locator('input[name="q"]')).toBeFocused();
+    await page.click('#search-toggle');
+    await expect(form).toBeHidden();
+    await page.click('#search-toggle');
+    await page.keyboard.type('festa');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/search\.html\?q=festa$/);
+  });
+});
+
+test.describe('frame on each layout', () => {
+  for (const { name, width, height } of [
+    { name: 'xs', width: 375, height: 667 },
+    { name: 'sm', width: 800, height: 1000 },
+    { name: 'lg', width: 1280, height: 800 },
+  ]) {
+    test(`${name}: the frame draws without errors, side menu open`, async ({
+      page,
+      site,
+      device,
+      consoleErrors,
+    }) => {
+      await device.setup({ ready: 'manual' });
+      await page.setViewportSize({ width, height });
+      await page.goto(site.url('help.html'));
+      await page.screenshot({ path: `reports/screens/frame-${name}.png` });
+      await page.click('#menu-btn');
+      await expect(page.locator('#side-menu')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `reports/screens/frame-${name}-menu.png` });
+      await page.keyboard.press('Escape');
+      if (name === 'xs') {
+        await page.click('#topics-toggle');
+        await expect(page.locator('.topics-menu')).toBeVisible();
+        await page.screenshot({ path: `reports/screens/frame-${name}-topics.png` });
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
