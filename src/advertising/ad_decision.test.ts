@@ -224,3 +224,17 @@ describe('the safety reveal', () => {
     expect(fake.calls).toEqual([]);
   });
 });
+
+describe('an ad component that throws', () => {
+  it('still lets the content show 8000 ms after the decision', async () => {
+    const fake = fakeAds();
+    fake.inputs.ads.admob.createBanner = () => {
+      throw new Error('plugin missing');
+    };
+    expect(() => adDecision(memberRecord(), fake.inputs)).toThrow();
+    await settle();
+    expect(fake.calls).toEqual(['admob.requestInterstitial am-inter', 'gate.hide']);
+    vi.advanceTimersByTime(GATE_SAFETY_MS);
+    expect(fake.calls.at(-1)).toBe('gate.show');
+  });
+});

@@ -13,7 +13,7 @@ export const pages_supported_advertise: readonly string[] = ['content', 'video']
 /** The content is never held back longer than this after the decision. */
 export const GATE_SAFETY_MS = 8000;
 
-/** Step 5: AdMob's interstitial, or Facebook's on the member's odd attempts when both alternate. */
+/** AdMob's interstitial, or Facebook's on the member's odd attempts when both alternate. */
 function chooseInterstitial(screen: AdScreen): boolean {
   const { admob, facebook, alternate_interstitial } = screen.rules;
   const alternate =
@@ -39,6 +39,8 @@ export function adDecision(record: MemberInfo, inputs: AdInputs): void {
     return;
   }
   const screen = newAdScreen(record, inputs);
+  // Armed first, so that the content shows in time whatever an ad component does below.
+  setTimeout(() => settleGate(screen), GATE_SAFETY_MS);
 
   ads.on('failed', (event: AdEvent) => {
     if (event.adType !== 'banner') return;
@@ -57,5 +59,4 @@ export function adDecision(record: MemberInfo, inputs: AdInputs): void {
   const requested = chooseInterstitial(screen);
   // On iOS the banner waits until the interstitial is dismissed or fails.
   if (!(requested && isIOS(screen))) showSticky(screen, false);
-  setTimeout(() => settleGate(screen), GATE_SAFETY_MS);
 }

@@ -11,16 +11,23 @@ export function pageName(pathname: string): string {
   return file.replace(/\.html$/i, '').toLowerCase();
 }
 
-/** `advertise` of `app`: the ad decision of this screen, on the live device, settings and clock. */
+/**
+ * `advertise` of `app`: the ad decision of this screen, on the live device, settings and clock. An ad
+ * component that throws must not stop the screen start, which saves the member record next.
+ */
 export function advertise(record: MemberInfo): void {
   const phone = device();
-  adDecision(record, {
-    page: pageName(window.location.pathname),
-    platform: phone.platform(),
-    rules: readAdRules(app_settings),
-    now: () => Date.now(),
-    ads: phone.ads,
-    statusBar: phone.statusBar,
-    gate: { hideContent, showContent: () => showContent() },
-  });
+  try {
+    adDecision(record, {
+      page: pageName(window.location.pathname),
+      platform: phone.platform(),
+      rules: readAdRules(app_settings),
+      now: () => Date.now(),
+      ads: phone.ads,
+      statusBar: phone.statusBar,
+      gate: { hideContent, showContent: () => showContent() },
+    });
+  } catch {
+    // The screen goes on without the rest of its ad work; the safety reveal is already armed.
+  }
 }
