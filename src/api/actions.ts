@@ -1,0 +1,220 @@
+import { appUrl } from '../app_core/settings';
+import { details, memberDeviceId } from './device_details';
+import { PAYLOAD_TIMEOUT_MS } from './json_requests';
+import {
+  readClickCountReply,
+  readCommentReply,
+  readDeferredLinkReply,
+  readFormReply,
+  readLikeReply,
+  readNotifications,
+  readSettingsReply,
+} from './record_readers';
+import type {
+  ClickCountReply,
+  CommentReply,
+  DeferredLinkReply,
+  FormReply,
+  LikeReply,
+  NotificationRecord,
+  SettingsReply,
+} from './records';
+import { formBody, requestUrl, type Param, type QueryParam } from './request';
+import { send, type Reply } from './transport';
+import { offlineDialogLater } from './offline_confirm';
+
+/*
+ * The Content API's actions besides `json`. Each resolves with the reply read as its record, or null
+ * when the request failed or the reply was not that record; none of them rejects. Failures are
+ * silent unless a function says otherwise.
+ */
+
+function get(action: string, params: readonly QueryParam[], timeoutMs?: number): Promise<Reply> {
+  return send({ url: requestUrl(appUrl(), action, params), timeoutMs });
+}
+
+function post(action: string, params: readonly QueryParam[], fields: readonly Param[]): Promise<Reply> {
+  return send({ url: requestUrl(appUrl(), action, params), method: 'POST', body: formBody(fields) });
+}
+
+function read<T>(reply: Reply, reader: (raw: unknown) => T | undefined): T | null {
+  return (reply.ok ? reader(reply.value) : undefined) ?? null;
+}
+
+const deviceid = (): QueryParam => ['deviceid', details().uid];
+
+/** A vote for the shown item. */
+export async function like(emailid: number | string): Promise<LikeReply | null> {
+  return read(await get('like', [['emailid', emailid], deviceid()]), readLikeReply);
+}
+
+/** One page of the comments fragment (HTML, not yet sanitised: the comments component does it). */
+export async function commentsPage(emailid: number | string, p: number): Promise<string | null> {
+  const url = requestUrl(appUrl(), 'comments', [
+    ['type', 'get_comments_html'],
+    ['emailid', emailid],
+    ['p', p],
+    deviceid(),
+  ]);
+  const reply = await send({ url, form: 'text' });
+  return reply.ok && typeof reply.value === 'string' ? reply.value : null;
+}
+
+/** A new comment; parentcommentid 0 starts a thread. */
+export async function addComment(
+  emailid: number | string,
+  parentcommentid: number | string,
+  fields: { name: string; content: string },
+): Promise<CommentReply | null> {
+  const reply = await post(
+    'comments',
+    [['type', 'add_comment'], ['emailid', emailid], ['parentcommentid', parentcommentid], deviceid()],
+    [
+      ['name', fields.name],
+      ['content', fields.content],
+    ],
+  );
+  return read(reply, readCommentReply);
+}
+
+/** The viewport class, under the member record's device id; the reply is not read. */
+export function viewport(type: string): void {
+  void post('viewport', [['deviceid', memberDeviceId()]], [['type', type]]);
+}
+
+/** The server's settings (first screen of a run); null when failed or null. */
+export async function appSettings(): Promise<SettingsReply | null> {
+  const reply = await get('app_settings', [
+    ['deviceid', memberDeviceId()],
+    ['devicetype', details().platform],
+  ]);
+  return read(reply, readSettingsReply);
+}
+
+/** The deferred link (first screen of a run); null when failed or null. */
+export async function deferredLink(): Promise<DeferredLinkReply | null> {
+  const reply = await get('getdefferedlink', [
+    ['deviceid', memberDeviceId()],
+    ['devicetype', details().platform],
+  ]);
+  return read(reply, readDeferredLinkReply);
+}
+
+/** The notifications list; when it fails (or is not a list) the offline dialog follows. */
+export async function notifications(): Promise<NotificationRecord[] | null> {
+  const list = read(await get('notifications', [deviceid()], PAYLOAD_TIMEOUT_MS), readNotifications);
+  if (list === null) offlineDialogLater();
+  return list;
+}
+
+export interface ContactFields {
+  subject: string;
+  name: string;
+  email: string;
+  content: string;
+}
+
+export async function contact(fields: ContactFields): Promise<FormReply | null> {
+  const reply = await post(
+    'contact',
+    [deviceid()],
+    [
+      ['subject', fields.subject],
+      ['name', fields.name],
+      ['email', fields.email],
+      ['content', fields.content],
+    ],
+  );
+  return read(reply, readFormReply);
+}
+
+export interface ReportFields {
+  name: string;
+  email: string;
+  phone: string;
+  content: string;
+}
+
+/** A complaint about an item; `type` and `emailid` are those of the report screen's address. */
+export async function report(type: string, emailid: string, fields: ReportFields): Promise<FormReply | null> {
+  const reply = await post(
+    'report',
+    [['type', type], ['emailid', emailid], deviceid()],
+    [
+      ['name', fields.name],
+      ['email', fields.email],
+      ['phone', fields.phone],
+      ['content', fields.content],
+    ],
+  );
+  return read(reply, readFormReply);
+}
+
+export interface FoundErrorFields {
+  /** The chosen reason, "1" to "6". */
+  mistake: string;
+  email: string;
+  content: string;
+}
+
+/** A mistake found in an item. */
+export async function founderror(
+  type: string,
+  emailid: string,
+  fields: FoundErrorFields,
+): Promise<FormReply | null> {
+  const reply = await post(
+    'founderror',
+    [['type', type], ['emailid', emailid], deviceid()],
+    [
+      ['mistake', fields.mistake],
+      ['email', fields.email],
+      ['content', fields.content],
+    ],
+  );
+  return read(reply, readFormReply);
+}
+
+export interface AdvertiseFields {
+  name: string;
+  email: string;
+  phone: string;
+  company: string;
+  details: string;
+  budget: string;
+}
+
+export async function advertise(fields: AdvertiseFields): Promise<FormReply | null> {
+  const reply = await post(
+    'advertise',
+    [deviceid()],
+    [
+      ['name', fields.name],
+      ['email', fields.email],
+      ['phone', fields.phone],
+      ['company', fields.company],
+      ['details', fields.details],
+      ['budget', fields.budget],
+    ],
+  );
+  return read(reply, readFormReply);
+}
+
+/**
+ * The banner click count. `v` and `ve` are sent only when both are known. Null when it failed: the
+ * caller opens the home screen.
+ */
+export async function clickcount(
+  bannerid: string,
+  v?: string | null,
+  ve?: string | null,
+): Promise<ClickCountReply | null> {
+  const params: QueryParam[] = [deviceid(), ['bannerid', bannerid]];
+  if (v != null && ve != null && v !== '' && ve !== '') params.push(['v', v], ['ve', ve]);
+  return read(await get('clickcount', params), readClickCountReply);
+}
+
+/** A diagnostic line (an article link no screen serves); the reply is not read. */
+export function log(msg: string): void {
+  void post('log', [deviceid()], [['msg', msg]]);
+}

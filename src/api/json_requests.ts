@@ -1,0 +1,179 @@
+import { appUrl } from '../app_core/settings';
+import { details } from './device_details';
+import { offlineDialogLater } from './offline_confirm';
+import type { FieldReader } from './field_readers';
+import {
+  readArticlePayload,
+  readCategoriesPayload,
+  readCreatorsPayload,
+  readGroupPayload,
+  readHomePayload,
+  readListItems,
+  readPopularPayload,
+  readSearchPayload,
+  readTagPayload,
+  readVideoEntries,
+} from './record_readers';
+import type {
+  ArticlePayload,
+  CategoriesPayload,
+  CreatorsPayload,
+  GroupPayload,
+  HomePayload,
+  ListItem,
+  PopularPayload,
+  SearchPayload,
+  TagPayload,
+  VideoListEntry,
+} from './records';
+import { followLocation } from './redirect';
+import { requestUrl, type QueryParam } from './request';
+import { send } from './transport';
+
+/** Page payloads give up after this long. */
+export const PAYLOAD_TIMEOUT_MS = 10000;
+
+/** Cards asked for per incremental page. */
+export const TAKE = 12;
+
+let stamp = Date.now();
+
+/** The url of one `json` request: `type`, then the row's parameters, then `deviceid`, then any tail. */
+export function jsonUrl(
+  type: string,
+  loadType: string | null,
+  params: readonly QueryParam[],
+  tail: readonly QueryParam[] = [],
+): string {
+  return requestUrl(appUrl(), 'json', [
+    ['type', type],
+    ...(loadType === null ? [] : ([['load_type', loadType]] as const)),
+    ...params,
+    ['deviceid', details().uid],
+    ...tail,
+  ]);
+}
+
+/**
+ * A screen's `full` payload. Resolves with the payload to draw, or null when the screen has nothing
+ * more to do: the request failed or the reply was not a payload (the offline dialog follows 1000 ms
+ * later), or the payload's `Location` sent the screen elsewhere.
+ */
+async function screenPayload<T extends object>(
+  url: string,
+  read: FieldReader<T>,
+  redirects: boolean,
+): Promise<T | null> {
+  const reply = await send({ url, timeoutMs: PAYLOAD_TIMEOUT_MS });
+  const payload = reply.ok ? read(reply.value) : undefined;
+  if (payload === undefined) {
+    offlineDialogLater();
+    return null;
+  }
+  if (redirects && followLocation(payload)) return null;
+  return payload;
+}
+
+/** The home payloads (`hp`, `videohp`); they never redirect. */
+export function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
+  return screenPayload(jsonUrl(type, 'full', []), readHomePayload, false);
+}
+
+/** The home's popular list; null when it failed or there is nothing to show. */
+export async function popularList(): Promise<ListItem[] | null> {
+  const reply = await send({ url: jsonUrl('hp', 'popular', []) });
+  return reply.ok ? readListItems(reply.value) : null;
+}
+
+/** The article (`content`) or video payload. */
+export function articlePayload(type: 'content' | 'video', emailid: string): Promise<ArticlePayload | null> {
+  return screenPayload(jsonUrl(type, 'full', [['emailid', emailid]]), readArticlePayload, true);
+}
+
+/** A video list tab: null when the request failed, an empty list for a null reply. */
+export async function videoList(
+  emailid: string,
+  tab: 'related' | 'popular' | 'new',
+): Promise<VideoListEntry[] | null> {
+  const url = requestUrl(appUrl(), 'json', [
+    ['type', 'video'],
+    ['emailid', emailid],
+    ['load_type', tab],
+    ['deviceid', details().uid],
+  ]);
+  const reply = await send({ url });
+  if (!reply.ok) return null;
+  return reply.value === null ? [] : readVideoEntries(reply.value);
+}
+
+/** The parameters that name what a listing screen lists, in their order. */
+export type Listing =
+  | { type: 'group' | 'videogroup'; gid: string; cid: string }
+  | { type: 'tag' | 'videotag'; id: string }
+  | { type: 'creators'; creator: string }
+  | { type: 'search'; q: string };
+
+function listingParams(listing: Listing): QueryParam[] {
+  switch (listing.type) {
+    case 'group':
+    case 'videogroup':
+      return [
+        ['gid', listing.gid],
+        ['cid', listing.cid],
+      ];
+    case 'tag':
+    case 'videotag':
+      return [['id', listing.id]];
+    case 'creators':
+      return [['creator', listing.creator]];
+    case 'search':
+      return [['q', listing.q]];
+  }
+}
+
+export function groupPayload(listing: Extract<Listing, { gid: string }>): Promise<GroupPayload | null> {
+  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readGroupPayload, true);
+}
+
+export function tagPayload(listing: Extract<Listing, { id: string }>): Promise<TagPayload | null> {
+  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readTagPayload, true);
+}
+
+export function creatorsPayload(creator: string): Promise<CreatorsPayload | null> {
+  const listing: Listing = { type: 'creators', creator };
+  return screenPayload(jsonUrl('creators', 'full', listingParams(listing)), readCreatorsPayload, true);
+}
+
+export function searchPayload(q: string): Promise<SearchPayload | null> {
+  const listing: Listing = { type: 'search', q };
+  return screenPayload(jsonUrl('search', 'full', listingParams(listing)), readSearchPayload, true);
+}
+
+/** The address of the next incremental page: the listing, `deviceid`, `skip`, `take` and a fresh `_`. */
+export function pageUrl(listing: Listing, skip: number): string {
+  stamp += 1;
+  return jsonUrl(listing.type, 'infi', listingParams(listing), [
+    ['skip', skip],
+    ['take', TAKE],
+    ['_', stamp],
+  ]);
+}
+
+/** One incremental page: null when it failed (the loader asks again later), [] for a null reply. */
+export async function listingPage(listing: Listing, skip: number): Promise<ListItem[] | null> {
+  const reply = await send({ url: pageUrl(listing, skip) });
+  if (!reply.ok) return null;
+  return reply.value === null ? [] : readListItems(reply.value);
+}
+
+/** The week's popular items of the favourites and recently viewed screens; null when failed. */
+export async function recentlyViewedPayload(): Promise<PopularPayload | null> {
+  const reply = await send({ url: jsonUrl('recentlyviewed', null, []), timeoutMs: PAYLOAD_TIMEOUT_MS });
+  return (reply.ok ? readPopularPayload(reply.value) : undefined) ?? null;
+}
+
+/** The groups list of the favourites and recently viewed screens; null when failed or null. */
+export async function categoriesPayload(): Promise<CategoriesPayload | null> {
+  const reply = await send({ url: jsonUrl('categories', null, []), timeoutMs: PAYLOAD_TIMEOUT_MS });
+  return (reply.ok ? readCategoriesPayload(reply.value) : undefined) ?? null;
+}

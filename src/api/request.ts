@@ -1,0 +1,44 @@
+/** One query parameter or body field, in the order the action's row gives. */
+export type Param = readonly [name: string, value: string | number];
+
+/**
+ * A value that arrives already URL-encoded (the search payload's `EncodedQuery`) and is sent as it
+ * is, not encoded again.
+ */
+export class Encoded {
+  constructor(readonly text: string) {}
+}
+
+export type QueryParam = readonly [name: string, value: string | number | Encoded];
+
+function queryValue(value: string | number | Encoded): string {
+  return value instanceof Encoded ? value.text : encodeURIComponent(String(value));
+}
+
+/**
+ * The address of a Content API request: the base, `&a=` and the action, then each parameter as
+ * `&name=value` with the value percent-encoded.
+ */
+export function requestUrl(base: string, action: string, params: readonly QueryParam[] = []): string {
+  let url = `${base}&a=${encodeURIComponent(action)}`;
+  for (const [name, value] of params) url += `&${name}=${queryValue(value)}`;
+  return url;
+}
+
+/** A POST body, form-encoded (spaces as "+"), fields in the given order. */
+export function formBody(fields: readonly Param[]): string {
+  return new URLSearchParams(fields.map(([name, value]) => [name, String(value)])).toString();
+}
+
+/**
+ * A value as the screen address carries it, decoded ("+" is a space) so that the request can encode
+ * it again. A broken escape is kept as it stands rather than lost.
+ */
+export function addressValue(raw: string): string {
+  const spaced = raw.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}

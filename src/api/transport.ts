@@ -1,0 +1,64 @@
+/** How a reply is read: JSON documents, or the comments fragment as HTML text. */
+export type ReplyForm = 'json' | 'text';
+
+export interface ApiRequest {
+  url: string;
+  method?: 'GET' | 'POST';
+  /** Form-encoded body of a POST. */
+  body?: string;
+  /** Gives up and counts as failed after this many milliseconds; no limit when absent. */
+  timeoutMs?: number;
+  form?: ReplyForm;
+}
+
+/** A reply that arrived and could be read, or a failure (error status, network, time-out, unreadable). */
+export type Reply = { ok: true; value: unknown } | { ok: false };
+
+const FAILED: Reply = { ok: false };
+
+/** What the sender needs from the page; tests pass their own. */
+export interface Transport {
+  fetch: typeof fetch;
+  setTimeout: (fn: () => void, ms: number) => unknown;
+  clearTimeout: (handle: never) => void;
+}
+
+function pageTransport(): Transport {
+  return {
+    fetch: (...args) => globalThis.fetch(...args),
+    setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+    clearTimeout: (handle) => globalThis.clearTimeout(handle),
+  };
+}
+
+/**
+ * Sends one Content API request and reads its reply. Never rejects: every way of failing resolves
+ * as { ok: false }. The time-out is a page timer, so a test's fake clock drives it.
+ */
+export async function send(request: ApiRequest, transport: Transport = pageTransport()): Promise<Reply> {
+  const controller = new AbortController();
+  const timer =
+    request.timeoutMs === undefined
+      ? undefined
+      : transport.setTimeout(() => controller.abort(), request.timeoutMs);
+  try {
+    const response = await transport.fetch(request.url, {
+      method: request.method ?? 'GET',
+      signal: controller.signal,
+      ...(request.body === undefined
+        ? {}
+        : {
+            body: request.body,
+            headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+          }),
+    });
+    if (!response.ok) return FAILED;
+    const text = await response.text();
+    if (request.form === 'text') return { ok: true, value: text };
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return FAILED;
+  } finally {
+    if (timer !== undefined) transport.clearTimeout(timer as never);
+  }
+}
