@@ -66,9 +66,7 @@ describe('save', () => {
   });
 
   it('never throws nor rejects when the request fails', async () => {
-    fetchMock.mockImplementation(async () => {
-      throw new TypeError('offline');
-    });
+    fetchMock.mockRejectedValue(new TypeError('offline'));
     await expect(stats.save({ t: 'daily', view: 1 })).resolves.toBeUndefined();
     fetchMock.mockImplementation(() => {
       throw new TypeError('no fetch');
