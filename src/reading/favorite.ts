@@ -1,0 +1,51 @@
+import type { ArticleRecord } from '../api/records';
+import { historyStores, type HistoryFields, type HistoryStores } from './history_seam';
+import { like } from './like';
+
+export const FAVORITE_TEXTS = {
+  add: 'Adicionar aos favoritos',
+  added: 'Nos meus Favoritos',
+} as const;
+
+const FAVORITE_SELECTOR = '[data-action="favorite"]';
+
+/** The history fields of an item as the reading screens store it. */
+export function historyFields(record: ArticleRecord): HistoryFields {
+  return {
+    subject: record.MainTitle ?? '',
+    img: record.Image ?? '',
+    type: record.EmailType ?? 0,
+    ...(record.Duration === undefined ? {} : { duration: record.Duration }),
+  };
+}
+
+function showAdded(button: Element): void {
+  button.classList.add('added');
+  const label = button.querySelector('.favorite-label') ?? button;
+  label.textContent = FAVORITE_TEXTS.added;
+}
+
+/**
+ * The favourite button of the article and video screens. Once added, a tap follows the button's link
+ * to the favourites screen; the first add stores the item, marks it liked in the recently viewed list
+ * and likes it without a toast.
+ */
+export function setupFavoriteButton(
+  record: ArticleRecord,
+  doc: Document = document,
+  stores: HistoryStores = historyStores,
+): void {
+  const buttons = Array.from(doc.querySelectorAll(FAVORITE_SELECTOR));
+  let added = stores.MYFE.exists(record.EmailId);
+  if (added) buttons.forEach(showAdded);
+  const onTap = (event: Event): void => {
+    if (added) return;
+    event.preventDefault();
+    added = true;
+    buttons.forEach(showAdded);
+    stores.MYFE.save(record.EmailId, historyFields(record));
+    stores.RV.update(record.EmailId, { like: true });
+    void like();
+  };
+  buttons.forEach((button) => button.addEventListener('click', onTap));
+}

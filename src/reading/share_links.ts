@@ -1,0 +1,11 @@
+import { SITE } from '../app_core/build_settings';
+
+/** The public address of an item on the site, as shared links carry it. */
+export function itemShareLink(emailid: number | string): string {
+  return `${SITE}/content.aspx?source=app&emailid=${encodeURIComponent(String(emailid))}`;
+}
+
+/** The address that recommends the app, naming where the recommendation was made. */
+export function appRecommendationLink(medium: string): string {
+  return `${SITE}/app_redirect.aspx?source=app&campaign=recommend&medium=${encodeURIComponent(medium)}`;
+}
