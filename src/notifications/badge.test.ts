@@ -13,7 +13,7 @@ function frameSpots(): void {
 function spots(): { text: string | null; hidden: boolean }[] {
   return [...document.querySelectorAll<HTMLElement>('[data-badge]')].map((s) => ({
     text: s.textContent,
-    hidden: s.hidden,
+    hidden: s.hidden === true,
   }));
 }
 

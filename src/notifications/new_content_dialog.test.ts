@@ -2,7 +2,7 @@ import '../api/node_name_shim';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotification } from '../device';
 
-const redirect = vi.fn(() => true);
+const redirect = vi.fn((..._args: unknown[]) => true);
 vi.mock('../app_core/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
 const { fillNewContent } = await import('./new_content_dialog');
 

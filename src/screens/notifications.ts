@@ -1,4 +1,62 @@
 import '../styles/app.scss';
+import { notifications as requestNotifications } from '../api/actions';
+import { stats } from '../api/stats';
+import { initialize } from '../app_core/app_start';
 import { pageLoad } from '../app_core/page_load';
+import { APP_NAME } from '../app_core/build_settings';
+import { icon } from '../browsing/icons';
+import { device } from '../device';
+import { NOTIFICATIONS_IDS as ID, loadNotifications } from '../notifications/notifications_screen';
+import { PENCIL } from '../notifications/pencil_icon';
+
+const TEXTS = {
+  noPermission:
+    'Para receber notificações de novas postagens, ative a opção de notificações no seu dispositivo',
+  noPermissionPath: `Configurações &gt; Atualizações&gt; ${APP_NAME} &gt; Habilitar "permitir notificações"`,
+  noGroups: 'Você não selecionou interesses para notificações.',
+  chooseGroups: 'Para escolher interesses  - ',
+  clickHere: 'Clique Aqui &gt;&gt;',
+  title: 'Notificações',
+  edit: 'Editar notificações',
+  noResults: 'Nenhuma notificação foi encontrada para você.',
+  home: 'Ir à Página Inicial',
+  back: 'Voltar',
+} as const;
+
+/** The screen body: both alerts, the top bar, the no-results panel (all but the bar hidden) and the entries. */
+const BODY = `<div class="notifications-screen">
+  <div id="${ID.noPermission}" class="alert alert-warning notifications-alert" role="alert" hidden>${TEXTS.noPermission}<br /><strong>${TEXTS.noPermissionPath}</strong></div>
+  <div id="${ID.noGroups}" class="alert alert-info notifications-alert" role="alert" hidden>${TEXTS.noGroups}<br />${TEXTS.chooseGroups}<a href="settings.html"><strong>${TEXTS.clickHere}</strong></a></div>
+  <div class="notifications-bar">
+    <a class="notifications-bar-title" href="notifications.html">${icon('bell')}<span>${TEXTS.title}</span></a>
+    <a class="btn btn-outline-secondary btn-sm notifications-edit" href="settings.html">${PENCIL}<span>${TEXTS.edit}</span></a>
+  </div>
+  <div id="${ID.noResults}" class="notifications-no-results" hidden>
+    <h2>${TEXTS.noResults}</h2>
+    <div class="notifications-no-results-buttons">
+      <a class="btn btn-primary" href="default.html">${TEXTS.home}</a>
+      <button id="${ID.back}" class="btn btn-outline-secondary" type="button">${TEXTS.back}</button>
+    </div>
+  </div>
+  <ul id="${ID.list}" class="notifications-list">{{#notifications}}
+    <li><a class="notification-entry"{{#Link}} href="{{Link}}"{{/Link}}>
+      {{#HasImage}}<img class="notification-image" src="{{images}}/images/emails/320x192/{{Image}}" alt="" loading="lazy" />{{/HasImage}}
+      <span class="notification-text">
+        <span class="notification-title">{{Title}}</span>
+        <span class="notification-description">{{Description}}</span>
+        {{#Cat}}<span class="notification-chip group-colour-{{Id}}">{{Name}}</span>{{/Cat}}
+      </span>
+    </a></li>{{/notifications}}
+  </ul>
+</div>`;
 
 pageLoad();
+initialize();
+device().onReady(
+  () =>
+    void loadNotifications({
+      template: BODY,
+      request: requestNotifications,
+      save: (e) => void stats.save(e),
+    }),
+);

@@ -1,0 +1,86 @@
+import Mustache from 'mustache';
+import type { NotificationRecord } from '../api/records';
+import { IMAGES } from '../app_core/build_settings';
+import { readMemberRecord } from '../app_core/member';
+import { isSafeAddress } from '../app_core/navigate';
+import { device } from '../device';
+import { clearBagde } from './badge';
+import { keptNotifications } from './notification_filter';
+import { hasPushPermission } from './permission';
+import type { StatsSave } from './stats_seam';
+import { UserHasGroups } from './user_has_groups';
+
+/** What the notifications screen is given: its body template, the list request and the statistics. */
+export interface NotificationsScreen {
+  /** Mustache template of the body; it receives `notifications` and `images`. */
+  template: string;
+  /** The list, or null when the request failed (the request itself then schedules the offline dialog). */
+  request(): Promise<NotificationRecord[] | null>;
+  save: StatsSave;
+}
+
+/** Element ids the body template carries. */
+export const NOTIFICATIONS_IDS = {
+  noPermission: 'notifications-no-permission',
+  noGroups: 'notifications-no-groups',
+  noResults: 'notifications-no-results',
+  back: 'notifications-back',
+  list: 'notifications-list',
+} as const;
+
+/** An entry's address; one the app may not follow is left out, so the entry shows but leads nowhere. */
+function safeLink(n: NotificationRecord): NotificationRecord {
+  return { ...n, Link: typeof n.Link === 'string' && isSafeAddress(n.Link) ? n.Link : '' };
+}
+
+function show(doc: Document, id: string, shown: boolean): void {
+  const element = doc.getElementById(id);
+  if (element) element.hidden = !shown;
+}
+
+/** Every tap on an entry's link records the notification-click statistic. */
+function countEntryTaps(list: HTMLElement, save: StatsSave): void {
+  list.addEventListener('click', (event) => {
+    if ((event.target as Element | null)?.closest?.('a.notification-entry'))
+      save({ t: 'daily', contentnotificationsclick: 1 });
+  });
+}
+
+/** Steps 3.1 to 3.8: the reply drawn, filtered by permission and the member's choices. */
+function render(
+  screen: NotificationsScreen,
+  list: NotificationRecord[],
+  permission: boolean,
+  doc: Document,
+): void {
+  doc.querySelector('.loading-indicator')?.remove();
+  const hasGroups = UserHasGroups();
+  const kept = keptNotifications(list, { permission, hasGroups, record: readMemberRecord() });
+  const body = doc.getElementById('screen-body');
+  if (!body) return;
+  body.innerHTML = Mustache.render(screen.template, { notifications: kept.map(safeLink), images: IMAGES });
+  doc
+    .getElementById(NOTIFICATIONS_IDS.back)
+    ?.addEventListener('click', () => doc.defaultView?.history.back());
+  show(doc, NOTIFICATIONS_IDS.noResults, kept.length === 0);
+  show(doc, NOTIFICATIONS_IDS.noPermission, !permission);
+  show(doc, NOTIFICATIONS_IDS.noGroups, permission && !hasGroups);
+  screen.save({ t: 'daily', view: 1 });
+  const entries = doc.getElementById(NOTIFICATIONS_IDS.list);
+  if (entries) countEntryTaps(entries, screen.save);
+  if (device().platform() !== 'iOS' || permission) void clearBagde();
+}
+
+/**
+ * The notifications screen's device-ready steps: the permission check, then the list, drawn when it
+ * arrives. A failed request leaves the screen to the offline dialog.
+ */
+export async function loadNotifications(
+  screen: NotificationsScreen,
+  doc: Document = document,
+): Promise<void> {
+  const permission = await hasPushPermission();
+  const list = await screen.request();
+  if (list === null) return;
+  render(screen, list, permission, doc);
+}

@@ -1,0 +1,64 @@
+import { readMemberRecord } from '../app_core/member';
+import type { MemberInfo } from '../app_core/member_record';
+import { LSR, isPresent, remove, setFlag } from '../app_core/local_store';
+import { KEYS } from '../app_core/store_keys';
+import { countOn, makeOnOffSwitch } from './on_off_switch';
+import { sendMemberTags } from './push';
+import type { StatsSave } from './stats_seam';
+
+/** The checkboxes of the settings body that become notification switches. */
+const SWITCH_SELECTOR = 'input[type="checkbox"][data-notification-switch]';
+
+/** Stores the first switch's state in a fresh read of the member record, and yields that record. */
+function storeChoice(on: boolean): Partial<MemberInfo> {
+  const record: Partial<MemberInfo> = readMemberRecord() ?? {};
+  record.enable_notifications = on;
+  LSR.setObject(KEYS.mi, record);
+  return record;
+}
+
+/** The statistics of one change: off, or on after none was on, then the member's push registration. */
+function reportChange(save: StatsSave, record: Partial<MemberInfo>, onNow: number, onBefore: number): void {
+  if (onNow === 0) save({ t: 'daily', freezepush: 1 });
+  else if (onBefore === 0) save({ t: 'daily', activatepush: 1 });
+  save({
+    t: 'memberpush',
+    ...(typeof record.deviceid === 'string' ? { deviceid: record.deviceid } : {}),
+    pushregister: onNow > 0 ? 'true' : 'false',
+  });
+}
+
+/**
+ * The settings screen, at load: marks the screen as seen for good, renders the body, sets the
+ * switches from the member record and reports every change to the record, the push tags and the site.
+ */
+export function startSettingsScreen(bodyHtml: string, save: StatsSave, doc: Document = document): void {
+  if (!isPresent(KEYS.settings)) {
+    setFlag(KEYS.settings);
+    remove(KEYS.show_settings);
+  }
+  doc.querySelector('.loading-indicator')?.remove();
+  const body = doc.getElementById('screen-body');
+  if (!body) return;
+  body.innerHTML = bodyHtml;
+  const switches = [...body.querySelectorAll<HTMLInputElement>(SWITCH_SELECTOR)];
+  const on = readMemberRecord()?.enable_notifications === true;
+  for (const box of switches) {
+    makeOnOffSwitch(box);
+    box.checked = on;
+  }
+  let onBefore = countOn(switches);
+  body.addEventListener('change', (event) => {
+    if (!switches.includes(event.target as HTMLInputElement)) return;
+    const record = storeChoice(switches[0].checked);
+    try {
+      sendMemberTags(record);
+    } catch {
+      // A push client that refuses the tags does not stop the record or the statistics.
+    }
+    const onNow = countOn(switches);
+    reportChange(save, record, onNow, onBefore);
+    onBefore = onNow;
+  });
+  save({ t: 'daily', view: 1 });
+}

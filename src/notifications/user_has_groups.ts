@@ -1,0 +1,6 @@
+import { readMemberRecord } from '../app_core/member';
+
+/** Whether the saved member record wants notifications; false when there is no record. */
+export function UserHasGroups(): boolean {
+  return readMemberRecord()?.enable_notifications === true;
+}
