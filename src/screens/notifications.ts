@@ -25,8 +25,8 @@ const TEXTS = {
 
 /** The screen body: both alerts, the top bar, the no-results panel (all but the bar hidden) and the entries. */
 const BODY = `<div class="notifications-screen">
-  <div id="${ID.noPermission}" class="alert alert-warning notifications-alert" role="alert" hidden>${TEXTS.noPermission}<br /><strong>${TEXTS.noPermissionPath}</strong></div>
-  <div id="${ID.noGroups}" class="alert alert-info notifications-alert" role="alert" hidden>${TEXTS.noGroups}<br />${TEXTS.chooseGroups}<a href="settings.html"><strong>${TEXTS.clickHere}</strong></a></div>
+  <div id="${ID.noPermission}" class="notifications-alert notifications-alert-warning" role="alert" hidden>${TEXTS.noPermission}<br /><strong>${TEXTS.noPermissionPath}</strong></div>
+  <div id="${ID.noGroups}" class="notifications-alert notifications-alert-info" role="alert" hidden>${TEXTS.noGroups}<br />${TEXTS.chooseGroups}<a href="settings.html"><strong>${TEXTS.clickHere}</strong></a></div>
   <div class="notifications-bar">
     <a class="notifications-bar-title" href="notifications.html">${icon('bell')}<span>${TEXTS.title}</span></a>
     <a class="btn btn-outline-secondary btn-sm notifications-edit" href="settings.html">${PENCIL}<span>${TEXTS.edit}</span></a>
