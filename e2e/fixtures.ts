@@ -52,6 +52,10 @@ export const test = base.extend<{ site: SiteControl; device: DeviceControl; cons
       throw new Error('The local site is not running: run the browser tests through playwright.config.ts.');
     const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
     await context.addCookies([{ name: 'velmora_test', value: scope, url: address }]);
+    // No outside network here: Google Analytics answers empty unless a test routes it itself.
+    await context.route('https://www.google-analytics.com/**', (route) =>
+      route.fulfill({ status: 204, body: '' }),
+    );
     const control = `${address}/__site`;
     await use({
       address,

@@ -1,3 +1,4 @@
+import { startPageTracking } from '../api/analytics';
 import { installPageFrame } from '../browsing/page_frame';
 import { assembleSettings } from './settings';
 
@@ -7,5 +8,6 @@ import { assembleSettings } from './settings';
  */
 export function pageLoad(): void {
   assembleSettings();
+  startPageTracking();
   installPageFrame();
 }
