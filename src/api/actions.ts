@@ -77,9 +77,9 @@ export async function addComment(
   return read(reply, readCommentReply);
 }
 
-/** The viewport class, under the member record's device id; the reply is not read. */
-export function viewport(type: string): void {
-  void post('viewport', [['deviceid', memberDeviceId()]], [['type', type]]);
+/** The viewport class, under the member record's device id (the in-memory record's before it is saved); the reply is not read. */
+export function viewport(type: string, deviceid: string = memberDeviceId()): void {
+  void post('viewport', [['deviceid', deviceid]], [['type', type]]);
 }
 
 /** The server's settings (first screen of a run); null when failed or null. */
