@@ -1,4 +1,8 @@
 import '../styles/app.scss';
+import { initialize } from '../app_core/app_start';
 import { pageLoad } from '../app_core/page_load';
+import { openInfoPage } from '../service_pages/info_page';
 
 pageLoad();
+initialize();
+openInfoPage('help');

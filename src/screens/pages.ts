@@ -23,6 +23,7 @@ export const PAGES = {
   privacy: 'Privacidade',
   terms: 'Termos de uso',
   clickcount: 'Velmora',
+  remove: 'Cancelar registro',
 } as const;
 
 export type PageName = keyof typeof PAGES;

@@ -1,0 +1,24 @@
+import { INFO_PAGES, type InfoPageName } from './info_texts';
+import { pageButtonsMarkup } from './page_buttons';
+import { recordView } from './screen_view';
+import { placeServiceScreen } from './service_screen';
+import { serviceIcon } from './service_icons';
+import { serviceTabsMarkup } from './tab_bar';
+
+/** An information screen's body: the tab bar with its tab active, the panel with its text, the two buttons. */
+export function infoPageMarkup(name: InfoPageName): string {
+  const page = INFO_PAGES[name];
+  return `${serviceTabsMarkup(page.tab)}
+<article class="panel info-panel">
+  <div class="panel-heading"><h1 class="panel-title">${serviceIcon(page.icon)}${page.title}</h1></div>
+  <hr />
+  <div class="panel-body info-text">${page.body}</div>
+</article>
+${pageButtonsMarkup()}`;
+}
+
+/** What an information screen does at load, after its start: its body in place, then its view. */
+export function openInfoPage(name: InfoPageName, doc: Document = document): void {
+  placeServiceScreen(infoPageMarkup(name), doc);
+  recordView();
+}

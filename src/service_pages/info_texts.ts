@@ -1,0 +1,111 @@
+import { APP_NAME, PUBLISHER_EMAIL, PUBLISHER_NAME, SUPPORT_EMAIL } from '../app_core/build_settings';
+import type { ServiceIcon } from './service_icons';
+import type { TabKey } from './tab_bar';
+
+/**
+ * The fixed texts of the four information screens, the site's own copy, as markup. Names and
+ * addresses come from the build settings.
+ */
+
+/** The publisher's designated agent for copyright notices sent by post. */
+export const PUBLISHER_POSTAL_ADDRESS =
+  'Agente de Direitos Autorais, Av. Paulista, 1000, 10º andar, Bela Vista, São Paulo, SP, 01310-100, Brasil';
+
+export interface InfoPage {
+  tab: TabKey;
+  icon: ServiceIcon;
+  title: string;
+  /** Markup of the text under the heading's rule. */
+  body: string;
+}
+
+const mail = (address: string): string => `<a href="mailto:${address}">${address}</a>`;
+
+const section = (heading: string, ...paragraphs: string[]): string =>
+  `<p><strong>${heading}</strong></p>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
+
+const list = (...items: string[]): string => `<ol>${items.map((i) => `<li>${i}</li>`).join('')}</ol>`;
+
+const ABOUT = `<p>${APP_NAME} leva aos seus leitores, todos os dias e de graça, conteúdo informativo e divertido: notícias curiosas, receitas, dicas de saúde e bem-estar, viagens, testes e vídeos escolhidos para alegrar o seu dia.</p>
+<p><em>Informação que faz bem, todos os dias.</em></p>
+<p>Esperamos que você aproveite cada leitura tanto quanto nós gostamos de prepará-la.</p>
+<p>O aplicativo aceita conteúdo enviado pelos usuários e respeita o material protegido por direitos autorais. Se você acredita que algum conteúdo infringe os seus direitos, avise-nos pelo <a href="contact.html">formulário de contato</a>: examinaremos o conteúdo e, se for o caso, ele será removido.</p>
+<p>Com carinho,<br />Equipe ${APP_NAME}</p>`;
+
+const HELP = `<p><strong>Bem-vindo à Ajuda do ${APP_NAME}!</strong></p>
+<p>Aqui você encontra respostas para as perguntas mais comuns sobre o aplicativo e sobre os nossos serviços de e-mail: como receber notificações, salvar favoritos, rever o que você leu e cancelar uma inscrição. Se a sua dúvida não estiver respondida aqui, escreva para ${mail(SUPPORT_EMAIL)} e responderemos o mais breve possível.</p>`;
+
+const PRIVACY = [
+  section(
+    'Atualizações desta política',
+    `Esta política pode ser atualizada a qualquer momento. A versão publicada nesta página é sempre a que vale; recomendamos que você a consulte de tempos em tempos.`,
+  ),
+  section(
+    'Abrangência',
+    `Esta política de direitos autorais vale para o aplicativo ${APP_NAME} e para os demais aplicativos e sites de ${PUBLISHER_NAME} ("nós"), que respeita a propriedade intelectual de terceiros e pede o mesmo aos seus usuários.`,
+  ),
+  section(
+    'Infratores reincidentes',
+    `Nos casos apropriados, e a nosso critério, encerramos o acesso de usuários que infringem repetidamente os direitos autorais de terceiros.`,
+  ),
+  section(
+    'Como comunicar material protegido',
+    `Se você é titular de direitos autorais, ou está autorizado a agir em nome do titular, e acredita que um material publicado por nós infringe esses direitos, envie-nos uma notificação conforme descrito abaixo.`,
+  ),
+  section(
+    'Notificação nos termos do Digital Millennium Copyright Act (DMCA)',
+    `A notificação deve ser feita por escrito e conter:${list(
+      'a assinatura física ou eletrônica da pessoa autorizada a agir em nome do titular do direito;',
+      'a identificação da obra protegida que teria sido violada;',
+      'a identificação do material que estaria infringindo o direito, com informações suficientes para que possamos localizá-lo (por exemplo, o endereço da página);',
+      'o seu nome, endereço, telefone e e-mail;',
+      'uma declaração de que você acredita, de boa-fé, que o uso do material não foi autorizado pelo titular, por seu agente ou pela lei;',
+      'uma declaração, sob as penas da lei, de que as informações da notificação são exatas e de que você está autorizado a agir em nome do titular.',
+    )}`,
+  ),
+  section(
+    'Material originado em outro site',
+    `Se o material indicado estiver hospedado em outro site e apenas exibido ou indicado por nós, confirme também:${list(
+      'que o material foi removido do site de origem, ou que o acesso a ele foi bloqueado;',
+      'que um tribunal determinou a remoção do material do site de origem, ou o bloqueio do acesso a ele;',
+      'que você notificou o site de origem e ele não respondeu em prazo razoável.',
+    )}`,
+  ),
+  section(
+    'Envio da notificação',
+    `Envie a notificação por e-mail para ${mail(PUBLISHER_EMAIL)} ou pelo correio ao nosso agente designado: ${PUBLISHER_NAME}, ${PUBLISHER_POSTAL_ADDRESS}.`,
+  ),
+  section(
+    'Depois de uma notificação válida',
+    `Ao receber uma notificação que atenda aos requisitos acima, removeremos o material indicado ou bloquearemos o acesso a ele, e informaremos o usuário que o publicou, quando for possível.`,
+  ),
+  section(
+    'Contranotificação',
+    `Se o seu material foi removido e você acredita que isso ocorreu por engano, pode enviar uma contranotificação ao mesmo agente, contendo:${list(
+      'a sua assinatura física ou eletrônica;',
+      'a identificação do material removido e do local em que ele aparecia antes da remoção;',
+      'uma declaração, sob as penas da lei, de que você acredita, de boa-fé, que o material foi removido por engano ou identificação equivocada;',
+      'o seu nome, endereço e telefone, e a sua concordância com a jurisdição do foro do seu endereço.',
+    )}`,
+  ),
+  `<p class="text-muted"><em>Última atualização: 1º de março de 2025.</em></p>`,
+].join('\n');
+
+const TERMS = `<p>Ao usar o ${APP_NAME}, você declara que se registrou por vontade própria e que aceita receber o conteúdo oferecido pelo serviço.</p>
+<p>O serviço é destinado exclusivamente a maiores de 18 anos.</p>
+<p>O aplicativo pode exibir promoções e anúncios de outras empresas. ${APP_NAME} não se responsabiliza por esses produtos, serviços ou ofertas, que são de responsabilidade exclusiva de quem os anuncia.</p>
+<p>Ao se registrar, você concorda em receber e-mails promocionais de ${APP_NAME} e dos seus parceiros; você pode cancelar o recebimento a qualquer momento.</p>
+${section(
+  'Conteúdo enviado pelos usuários',
+  'Você é o único responsável pelo conteúdo que enviar ao serviço (textos, fotos, vídeos e comentários) e declara ter o direito de publicá-lo.',
+  `A equipe de ${APP_NAME} pode editar, publicar ou recusar qualquer conteúdo enviado, a seu critério e sem aviso prévio.`,
+)}`;
+
+export const INFO_PAGES = {
+  aboutus: { tab: 'about', icon: 'people', title: 'Sobre Nós', body: ABOUT },
+  help: { tab: 'help', icon: 'help', title: 'Ajuda', body: HELP },
+  privacy: { tab: 'privacy', icon: 'lock', title: 'Política de Privacidade', body: PRIVACY },
+  terms: { tab: 'terms', icon: 'book', title: 'Termos do Serviço', body: TERMS },
+} as const satisfies Record<string, InfoPage>;
+
+export type InfoPageName = keyof typeof INFO_PAGES;
