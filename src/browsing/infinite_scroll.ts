@@ -1,0 +1,145 @@
+import { EVENTS, raise } from '../app_core/page_events';
+import type { ListItem } from '../api/records';
+import { GetHtml_Template } from './templates';
+
+/** The paging parameters of one page request. */
+export interface PageParams {
+  skip: number;
+  take: number;
+  /** Cache buster. */
+  _: number;
+}
+
+/**
+ * Asks for one page: resolves with the reply as read (the page's records, null for a null reply, or
+ * the object the site sent instead of a list); rejects when the request failed.
+ */
+export type PageRequest = (url: string, params: PageParams) => Promise<ListItem[] | object | null>;
+
+export interface InfiniteScrollOptions {
+  /** The `infi` request without paging parameters; the screen's own address by default. */
+  url?: string;
+  /** skip: returns the card count when called; take: the page size. */
+  data?: { skip?: () => number; take?: number };
+  /** The card template each page is drawn with. */
+  template?: string;
+  /** How near the end of the document the view's bottom must come; the window's height by default. */
+  threshold?: number;
+  request: PageRequest;
+}
+
+export interface InfiniteScroll {
+  /** Stops the fold test: no further page is asked for. */
+  unbind(): void;
+  /** Once no page is in flight, empties the list, watches again and runs the fold test at once. */
+  reset(): void;
+}
+
+/** Wait between tries of reset while a page is in flight. */
+export const RESET_RETRY_MS = 250;
+
+const SPINNER_LABEL = 'Carregando';
+
+function spinner(doc: Document): HTMLElement {
+  const element = doc.createElement('div');
+  element.className = 'list-spinner';
+  element.setAttribute('role', 'status');
+  element.setAttribute('aria-label', SPINNER_LABEL);
+  element.innerHTML = '<span class="list-spinner-wheel" aria-hidden="true"></span>';
+  return element;
+}
+
+/**
+ * Attaches the incremental loader to a list: while the view's bottom comes within the threshold of
+ * the document's end, the next page of cards is asked for and appended. Throws, creating nothing,
+ * when the options lack the address, the paging parameters or the template.
+ */
+export function infiniteScrollApp(
+  list: HTMLElement,
+  options: InfiniteScrollOptions,
+  win: Window = window,
+): InfiniteScroll {
+  const { url = win.location.href, data = {}, template = '', request } = options;
+  if (!url) throw new Error('infiniteScrollApp error - url is empty');
+  const { skip, take } = data;
+  if (typeof skip !== 'function' || typeof take !== 'number') {
+    throw new Error('infiniteScrollApp error - skip and take are reuired');
+  }
+  if (!template) throw new Error('infiniteScrollApp error - no template');
+  const cards: () => number = skip;
+  const pageSize: number = take;
+
+  const doc = list.ownerDocument;
+  const wheel = spinner(doc);
+  let busy = false;
+  let more = false;
+  let watching = false;
+
+  const threshold = (): number => options.threshold ?? win.innerHeight;
+
+  function foldTest(): void {
+    if (busy || !watching) return;
+    const bottom = (win.innerHeight || doc.documentElement.clientHeight) + win.scrollY;
+    const height = Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0);
+    if (bottom + threshold() >= height) void loadPage();
+  }
+
+  function draw(reply: ListItem[] | object | null): void {
+    wheel.remove();
+    const before = cards() || 0;
+    const records = Array.isArray(reply) ? reply : null;
+    if (records && records.length > 0) {
+      list.insertAdjacentHTML('beforeend', GetHtml_Template(template, records));
+      more = cards() - before === pageSize;
+    }
+    list.append(wheel);
+    const empty = reply === null || (records !== null && records.length === 0);
+    if (empty || !more) {
+      unbind();
+      raise(empty && before === 0 ? EVENTS.no_results : EVENTS.no_more_results, undefined, list);
+    }
+    raise(EVENTS.lazycontent, undefined, win);
+  }
+
+  async function loadPage(): Promise<void> {
+    busy = true;
+    more = false;
+    try {
+      draw(await request(url, { skip: cards(), take: pageSize, _: Date.now() }));
+    } catch {
+      // A failed page leaves the list as it was; the next scroll asks for the same page again.
+    }
+    busy = false;
+    if (more) foldTest();
+    else wheel.remove();
+  }
+
+  function watch(): void {
+    if (watching) return;
+    watching = true;
+    win.addEventListener('scroll', foldTest);
+    win.addEventListener('resize', foldTest);
+  }
+
+  function unbind(): void {
+    watching = false;
+    win.removeEventListener('scroll', foldTest);
+    win.removeEventListener('resize', foldTest);
+  }
+
+  function reset(): void {
+    if (busy) {
+      setTimeout(reset, RESET_RETRY_MS);
+      return;
+    }
+    list.replaceChildren();
+    watch();
+    foldTest();
+  }
+
+  list.append(wheel);
+  watch();
+  // Every scroll watcher of the screen takes this first measure, not only this loader.
+  win.dispatchEvent(new Event('scroll'));
+  return { unbind, reset };
+}
