@@ -1,0 +1,61 @@
+/** Article and video payloads of the reading screens' browser tests, small enough to read. */
+
+const card = (id: number, subject: string, extra: Record<string, unknown> = {}) => ({
+  EmailId: id,
+  Page: 'content',
+  Image: `g4-item-${id}.jpg`,
+  Subject: subject,
+  Cat: { Id: 4, Name: 'Saúde & Bem-Estar' },
+  ...extra,
+});
+
+const cards = (from: number, count: number, subject: string) =>
+  Array.from({ length: count }, (_, i) => card(from + i, `${subject} ${i + 1}`));
+
+/** The article record of the tests; `changes` replace its fields. */
+export function articleRecord(changes: Record<string, unknown> = {}) {
+  return {
+    EmailId: 38540,
+    MainTitle: 'Dez truques para uma cozinha organizada',
+    Image: 'g4-item-38540.jpg',
+    EmailType: 0,
+    Duration: '',
+    HasVoted: false,
+    VotesRank: 41,
+    Flags: 0,
+    Group: { GroupId: 4, Name: 'Saúde & Bem-Estar' },
+    Category: { CategoryId: 16, GroupId: 4, Name: 'Receitas' },
+    GroupId: 4,
+    IsUserContent: false,
+    Copyright: true,
+    Creator: 'Ana Souza',
+    Username: 'anasouza',
+    Platform: 'web',
+    Body:
+      '<p>Uma cozinha organizada economiza tempo. Veja as dicas abaixo e comece hoje mesmo a arrumar armários, gavetas e bancadas.</p>' +
+      '<p><img src="/images/emails/320x192/g4-body-1.jpg" width="640" height="384" alt=""></p>' +
+      '<p>1. Separe os utensílios por uso. 2. Use potes transparentes. 3. Etiquete tudo.</p>',
+    Source: 'Revista Casa',
+    HasRelated: true,
+    Related: cards(40001, 3, 'Relacionado'),
+    Tags: [
+      { Key: 11, Value: 'cozinha' },
+      { Key: 12, Value: 'organização', NoComma: true },
+    ],
+    HasSideContentHead: true,
+    SideContentHead: cards(41001, 3, 'Popular na categoria'),
+    HasSideContentMiddle: true,
+    SideContentMiddle: cards(42001, 1, 'Destaque'),
+    HasSideContentStatic: false,
+    SideContentStatic: [],
+    HasPopularByCategory: true,
+    PopularByCategory: cards(43001, 3, 'Mais lido'),
+    MobilePopular: cards(44001, 3, 'Mais lido no celular'),
+    ...changes,
+  };
+}
+
+/** A payload of the article screen. */
+export function articlePayload(changes: Record<string, unknown> = {}) {
+  return JSON.stringify({ Email: articleRecord(changes) });
+}

@@ -1,0 +1,117 @@
+import Mustache from 'mustache';
+import { device } from '../device';
+import { articlePayload } from '../api/json_requests';
+import { offlineDialogLater } from '../api/offline_confirm';
+import { eEmailFlags, type ArticleRecord } from '../api/records';
+import { initialize } from '../app_core/app_start';
+import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
+import { navigate } from '../app_core/navigate';
+import { EVENTS, listen, raise } from '../app_core/page_events';
+import { registerQuery } from '../browsing/media_queries';
+import { articleView } from './article_view';
+import { bindBodyLinkTaps } from './body_link_taps';
+import { currentItem, setCurrentItem } from './current_item';
+import { historyFields, setupFavoriteButton } from './favorite';
+import { applyStoredFontSize, bindFontControls } from './font_controls';
+import { historyStores } from './history_seam';
+import { releaseInlinePictures } from './item_cards';
+import { installItemActions } from './item_actions';
+import { recordItemViewed } from './item_view_events';
+import { desktop_content } from './layout/desktop_content';
+import { mobile_content } from './layout/mobile_content';
+import { responsive_content } from './layout/responsive_content';
+import { desktop_selector, desktop_tablet_selector, mobile_selector } from './layout/selectors';
+import { sidecontent_md_lg } from './layout/sidecontent_md_lg';
+import { rewriteBodyLinks } from './link_rewriting';
+import { renderNavShare, setShareShown } from './nav_share';
+import { itemIdOf } from './screen_address';
+import { share, type Tap } from './share';
+import { loadSidePicturesOnWideLayouts } from './side_pictures';
+
+/** The delay between rendering the article and its `content_loaded`. */
+export const CONTENT_LOADED_DELAY_MS = 1000;
+
+/** Taps the first control of the screen that matches, as the user would. */
+function tapFirst(selector: string, action: (tap: Tap) => void): void {
+  const control = document.querySelector(selector);
+  if (control) action({ control });
+}
+
+/** The share the screen's address asks for once the article is rendered. */
+function startAskedShare(search: string): void {
+  const params = new URLSearchParams(search);
+  if (params.get('source') === 'facebook') tapFirst('[data-action="facebook"]', (tap) => share.facebook(tap));
+  else if (params.get('modal') === 'share')
+    tapFirst('[data-action="send"], [rel="share"]', (tap) => share.open(tap));
+}
+
+/** On every `content_loaded`: the indicator goes unless the gate holds the article, and body links are rewritten. */
+function onContentLoaded(): void {
+  if (!contentGate.showLoading) removeLoadingIndicator();
+  const body = document.querySelector('.article-block .article-body');
+  if (body) rewriteBodyLinks(body, currentItem.EmailId);
+}
+
+function renderArticle(template: string, record: ArticleRecord): HTMLElement | null {
+  const html = Mustache.render(template, articleView(record, { like: 'Curtir' }));
+  const block = document.createRange().createContextualFragment(html).firstElementChild;
+  if (!(block instanceof HTMLElement)) return null;
+  document.getElementById('screen-body')?.append(block);
+  return block;
+}
+
+/** The article payload's handling, step by step in the screen's order. */
+function showArticle(template: string, record: ArticleRecord): void {
+  setCurrentItem(record);
+  if (!contentGate.showLoading) removeLoadingIndicator();
+  const block = renderArticle(template, record);
+  if (!block) return;
+  releaseInlinePictures(block);
+  if (contentGate.showLoading) block.hidden = true;
+  contentGate.contentLoaded = true;
+  renderNavShare();
+  setTimeout(() => {
+    raise(EVENTS.content_loaded);
+    raise(EVENTS.lazycontent);
+  }, CONTENT_LOADED_DELAY_MS);
+  bindFontControls(block);
+  setShareShown(true);
+  if (((record.Flags ?? 0) & eEmailFlags.ResponsiveMail) !== 0) responsive_content.setup();
+  else {
+    registerQuery(desktop_tablet_selector, desktop_content);
+    registerQuery(mobile_selector, mobile_content);
+  }
+  historyStores.RV.save(record.EmailId, historyFields(record));
+  setupFavoriteButton(record);
+  historyStores.EmailsViewed.save(record.EmailId);
+  loadSidePicturesOnWideLayouts(block);
+  startAskedShare(location.search);
+  bindBodyLinkTaps(block);
+  recordItemViewed(record.EmailId, 'content');
+}
+
+/** The device-ready part of the screen: font size, the item, the payload. */
+async function onReady(template: string): Promise<void> {
+  applyStoredFontSize();
+  const id = itemIdOf(location.search);
+  if (id === null) {
+    navigate('default.html');
+    return;
+  }
+  listen(EVENTS.content_loaded, onContentLoaded);
+  const payload = await articlePayload('content', id);
+  if (payload === null) return;
+  if (!payload.Email) {
+    offlineDialogLater();
+    return;
+  }
+  showArticle(template, payload.Email);
+}
+
+/** The entry of `content.html`, right after the page's shared start. */
+export function startArticleScreen(template: string): void {
+  installItemActions();
+  registerQuery(desktop_selector, sidecontent_md_lg);
+  initialize();
+  device().onReady(() => void onReady(template));
+}

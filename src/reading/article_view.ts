@@ -1,0 +1,85 @@
+import type { ArticleRecord, CategoryEntry, GroupEntry, TagEntry } from '../api/records';
+import { groupIcon } from '../browsing/icons';
+import { cardsMarkup } from './item_cards';
+
+/** A crumb or heading link to a group or a category listing. */
+export interface GroupLink {
+  href: string;
+  name: string;
+  /** Markup of the group's symbol. */
+  icon: string;
+}
+
+export interface TagLink {
+  href: string;
+  Value: string;
+  comma: boolean;
+}
+
+/** Which listing screens the links of a record lead to. */
+export interface ListingPages {
+  group: 'group' | 'videogroup';
+  tag: 'tag' | 'videotag';
+}
+
+export function groupLink(group: GroupEntry | undefined, page: string): GroupLink | undefined {
+  if (group?.GroupId === undefined) return undefined;
+  return {
+    href: `${page}.html?gid=${group.GroupId}`,
+    name: group.Name ?? '',
+    icon: groupIcon(String(group.GroupId)),
+  };
+}
+
+/** The category's listing: its own group id, else the record's. */
+export function categoryLink(
+  category: CategoryEntry | undefined,
+  recordGroupId: number | undefined,
+  page: string,
+): GroupLink | undefined {
+  if (category?.CategoryId === undefined) return undefined;
+  const gid = category.GroupId ?? recordGroupId ?? '';
+  return {
+    href: `${page}.html?gid=${gid}&cid=${category.CategoryId}`,
+    name: category.Name ?? '',
+    icon: groupIcon(String(gid)),
+  };
+}
+
+export function tagLinks(tags: readonly TagEntry[], page: string): TagLink[] {
+  return tags.map((tag) => ({
+    href: `${page}.html?id=${encodeURIComponent(String(tag.Key ?? ''))}`,
+    Value: tag.Value ?? '',
+    comma: tag.NoComma !== true,
+  }));
+}
+
+/** The like control's first state: the vote count once liked, else "Curtir". */
+export function likeLabel(record: ArticleRecord, notLiked: string): string {
+  return record.HasVoted === true ? String(record.VotesRank ?? 0) : notLiked;
+}
+
+/** What the article template reads, from the record. */
+export function articleView(record: ArticleRecord, texts: { like: string }) {
+  const group = groupLink(record.Group, 'group');
+  const category = categoryLink(record.Category, record.GroupId ?? record.Group?.GroupId, 'group');
+  return {
+    record,
+    group,
+    category,
+    author:
+      record.IsUserContent !== true && record.Copyright === true && record.Creator
+        ? { name: record.Creator, href: `creators.html?creator=${encodeURIComponent(record.Username ?? '')}` }
+        : undefined,
+    liked: record.HasVoted === true,
+    likeLabel: likeLabel(record, texts.like),
+    reportHref: `report.html?type=report&emailid=${record.EmailId}`,
+    related: record.HasRelated === true ? cardsMarkup(record.Related) : '',
+    tags: tagLinks(record.Tags, 'tag'),
+    sideHead: record.HasSideContentHead === true ? cardsMarkup(record.SideContentHead, 'side') : '',
+    sideMiddle: record.HasSideContentMiddle === true ? cardsMarkup(record.SideContentMiddle, 'side') : '',
+    sideStatic: record.HasSideContentStatic === true ? cardsMarkup(record.SideContentStatic, 'side') : '',
+    popularByCategory: record.HasPopularByCategory === true ? cardsMarkup(record.PopularByCategory) : '',
+    mobilePopular: cardsMarkup(record.MobilePopular),
+  };
+}
