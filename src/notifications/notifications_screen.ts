@@ -1,18 +1,18 @@
-import Mustache from 'mustache';
 import type { NotificationRecord } from '../api/records';
 import { IMAGES } from '../app_core/build_settings';
 import { readMemberRecord } from '../app_core/member';
 import { isSafeAddress } from '../app_core/navigate';
+import { GetHtml_Template } from '../browsing/templates';
 import { device } from '../device';
 import { clearBagde } from './badge';
 import { keptNotifications } from './notification_filter';
 import { hasPushPermission } from './permission';
-import type { StatsSave } from './stats_seam';
+import type { StatsSave } from './stats_sender';
 import { UserHasGroups } from './user_has_groups';
 
 /** What the notifications screen is given: its body template, the list request and the statistics. */
 export interface NotificationsScreen {
-  /** Mustache template of the body; it receives `notifications` and `images`. */
+  /** Template of the body (GetHtml_Template); it receives `notifications` and `images`. */
   template: string;
   /** The list, or null when the request failed (the request itself then schedules the offline dialog). */
   request(): Promise<NotificationRecord[] | null>;
@@ -58,7 +58,7 @@ function render(
   const kept = keptNotifications(list, { permission, hasGroups, record: readMemberRecord() });
   const body = doc.getElementById('screen-body');
   if (!body) return;
-  body.innerHTML = Mustache.render(screen.template, { notifications: kept.map(safeLink), images: IMAGES });
+  body.innerHTML = GetHtml_Template(screen.template, { notifications: kept.map(safeLink), images: IMAGES });
   doc
     .getElementById(NOTIFICATIONS_IDS.back)
     ?.addEventListener('click', () => doc.defaultView?.history.back());

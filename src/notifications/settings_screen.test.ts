@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDevice } from '../device';
 import { fakeDevice } from './fake_device';
 import { startSettingsScreen } from './settings_screen';
-import type { StatsEvent } from './stats_seam';
+import type { StatsEvent } from '../api/stats';
 
 const BODY = `<input type="checkbox" value="enable_notification" data-notification-switch />`;
 

@@ -4,7 +4,7 @@ import { LSR, isPresent, remove, setFlag } from '../app_core/local_store';
 import { KEYS } from '../app_core/store_keys';
 import { countOn, makeOnOffSwitch } from './on_off_switch';
 import { sendMemberTags } from './push';
-import type { StatsSave } from './stats_seam';
+import type { StatsSave } from './stats_sender';
 
 /** The checkboxes of the settings body that become notification switches. */
 const SWITCH_SELECTOR = 'input[type="checkbox"][data-notification-switch]';

@@ -1,5 +1,4 @@
-/** One statistics event as these screens build it: named parameters in the order they are sent. */
-export type StatsEvent = Record<string, string | number>;
+import type { StatsEvent } from '../api/stats';
 
-/** Sends one statistics event (fire and forget). */
+/** Sends one statistics event, fire and forget; the screens are given it so that tests can watch it. */
 export type StatsSave = (event: StatsEvent) => void;

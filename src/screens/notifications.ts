@@ -44,7 +44,7 @@ const BODY = `<div class="notifications-screen">
       <span class="notification-text">
         <span class="notification-title">{{Title}}</span>
         <span class="notification-description">{{Description}}</span>
-        {{#Cat}}<span class="notification-chip group-colour-{{Id}}">{{Name}}</span>{{/Cat}}
+        {{#Cat}}<span class="notification-chip"{{#chipColour}}{{Id}}{{/chipColour}}>{{Name}}</span>{{/Cat}}
       </span>
     </a></li>{{/notifications}}
   </ul>
