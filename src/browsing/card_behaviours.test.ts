@@ -8,14 +8,12 @@ const lazycontent = () => window.dispatchEvent(new CustomEvent('lazycontent'));
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-itemid="${id}"]`)!;
 
 function place(ids: number[], partial = 'item_card'): void {
-  document
-    .getElementById('list')!
-    .insertAdjacentHTML(
-      'beforeend',
-      GetHtml_Template(`{{#L}}{{> ${partial}}}{{/L}}`, {
-        L: ids.map((EmailId) => ({ EmailId, Image: `${EmailId}.jpg` })),
-      }),
-    );
+  document.getElementById('list')!.insertAdjacentHTML(
+    'beforeend',
+    GetHtml_Template(`{{#L}}{{> ${partial}}}{{/L}}`, {
+      L: ids.map((EmailId) => ({ EmailId, Image: `${EmailId}.jpg` })),
+    }),
+  );
 }
 
 /** An IntersectionObserver whose entries the test brings into view. */
