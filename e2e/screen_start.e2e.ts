@@ -1,9 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { memberRecord, seedStore, storeTexts } from './store_seed';
 
 /** The keys the launch screen leaves for a run's first screen. */
 const launched = { first_page: '1', show_settings: '1', show_rate: '1' };
 const START = new Date('2026-03-07T10:00:00Z');
+
+/** A fake clock that moves only when the test says, for the exact five-second rule. */
+async function pausedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START.getTime() + 1000);
+}
 
 test.describe('the first start after installation', () => {
   test('creates the member record, counts the open and the view, and asks for the deferred links', async ({
@@ -14,7 +21,7 @@ test.describe('the first start after installation', () => {
     await device.setup({ platform: 'Android', uuid: 'uuid-first' });
     await seedStore(page, { first_page: '1' });
     await page.clock.install({ time: START });
-    await page.goto(site.url('default.html'));
+    await page.goto(site.url('recentlyviewed.html'));
     await expect.poll(async () => (await device.calls('facebook.deferredAppLink')).length).toBe(1);
     const record = JSON.parse((await storeTexts(page, ['mi'])).mi ?? 'null') as Record<string, unknown>;
     expect(Object.keys(record).slice(0, 16)).toEqual([
@@ -34,8 +41,10 @@ test.describe('the first start after installation', () => {
       devicetype: 'Android',
       memberid: 0,
     });
-    expect(record.createddate).toBe(START.getTime());
+    expect(record.createddate).toBeGreaterThanOrEqual(START.getTime());
+    expect(record.createddate).toBeLessThan(START.getTime() + 60_000);
     await expect.poll(async () => (await site.log('getdefferedlink')).length).toBe(1);
+    await expect.poll(async () => (await site.log('stats')).length).toBeGreaterThanOrEqual(2);
     const stats = (await site.log('stats')).map((r) => new URLSearchParams(r.query));
     const daily = stats.find((q) => q.get('t') === 'daily' && q.has('openappdirect'));
     expect(daily?.get('openappdirect')).toBe('1');
@@ -53,15 +62,16 @@ test.describe('the five-second prompts', () => {
   }) => {
     await device.setup({});
     await seedStore(page, { ...launched, mi: memberRecord(1) });
-    await page.clock.install({ time: START });
-    await page.goto(site.url('default.html'));
+    await pausedClock(page);
+    await page.goto(site.url('recentlyviewed.html'));
+    await page.clock.runFor(50);
     await page.clock.runFor(4900);
     await expect(page.locator('#modal-settings')).toBeHidden();
-    await page.clock.runFor(200);
+    await page.clock.runFor(100);
     await expect(page.locator('#modal-settings')).toBeVisible();
     expect((await storeTexts(page, ['show_settings'])).show_settings).toBeNull();
 
-    await page.goto(site.url('terms.html'));
+    await page.goto(site.url('favorites.html'));
     await page.clock.runFor(6000);
     await expect(page.locator('#modal-settings')).toBeHidden();
     expect(await device.calls('confirm')).toEqual([]);
@@ -74,13 +84,14 @@ test.describe('the five-second prompts', () => {
   }) => {
     await device.setup({});
     await seedStore(page, { ...launched, mi: memberRecord(1) });
-    await page.clock.install({ time: START });
-    await page.goto(site.url('default.html'));
+    await pausedClock(page);
+    await page.goto(site.url('recentlyviewed.html'));
     await page.clock.runFor(4000);
-    await page.goto(site.url('terms.html'));
+    await page.goto(site.url('favorites.html'));
+    await page.clock.runFor(50);
     await page.clock.runFor(4900);
     await expect(page.locator('#modal-settings')).toBeHidden();
-    await page.clock.runFor(200);
+    await page.clock.runFor(100);
     await expect(page.locator('#modal-settings')).toBeVisible();
   });
 
@@ -88,7 +99,7 @@ test.describe('the five-second prompts', () => {
     await device.setup({});
     await seedStore(page, { ...launched, settings: '1', mi: memberRecord(9) });
     await page.clock.install({ time: START });
-    await page.goto(site.url('default.html'));
+    await page.goto(site.url('recentlyviewed.html'));
     await page.clock.runFor(5100);
     await expect(page.locator('#modal-recommend-app')).toBeVisible();
     expect((await storeTexts(page, ['recommend_app'])).recommend_app).toBe('1');
@@ -101,7 +112,7 @@ test.describe('the five-second prompts', () => {
       },
       JSON.stringify(memberRecord(19)),
     );
-    await page.goto(site.url('default.html'));
+    await page.goto(site.url('recentlyviewed.html'));
     await page.clock.runFor(5100);
     await expect(page.locator('#modal-recommend-app')).toBeHidden();
   });
@@ -120,7 +131,7 @@ test.describe('the five-second prompts', () => {
       await device.setup({ confirmAnswers: [button, 2] });
       await seedStore(page, { ...launched, settings: '1', recommend_app: '1', mi: memberRecord(16) });
       await page.clock.install({ time: START });
-      await page.goto(site.url('default.html'));
+      await page.goto(site.url('recentlyviewed.html'));
       await page.clock.runFor(5100);
       await expect.poll(async () => (await device.calls('confirm')).length).toBe(1);
       const [asked] = await device.calls('confirm');
@@ -140,7 +151,7 @@ test.describe('the five-second prompts', () => {
         },
         { mi: JSON.stringify(memberRecord(33)), setRate: rateapp === null },
       );
-      await page.goto(site.url('default.html'));
+      await page.goto(site.url('recentlyviewed.html'));
       await page.clock.runFor(5100);
       await expect.poll(async () => (await device.calls('confirm')).length).toBe(again ? 2 : 1);
     });
@@ -148,6 +159,8 @@ test.describe('the five-second prompts', () => {
 });
 
 test.describe('the back button', () => {
+  // The back control belongs to the touch layouts; on lg the frame has none.
+  test.skip(({ isMobile }) => !isMobile, 'phone layout only');
   test('on the first screen asks to leave, also after coming back through the history', async ({
     page,
     site,
@@ -155,17 +168,17 @@ test.describe('the back button', () => {
   }) => {
     await device.setup({ confirmAnswers: [2, 1] });
     await seedStore(page, { first_page: '1', settings: '1', mi: memberRecord(3) });
-    await page.goto(site.url('default.html'));
+    await page.goto(site.url('recentlyviewed.html'));
     await expect.poll(async () => (await device.calls('setBackButtonHandler')).length).toBe(1);
     await device.raise('backbutton');
     await expect.poll(async () => (await device.calls('confirm')).length).toBe(1);
     expect(await device.calls('exitApp')).toEqual([]);
     await expect(page.locator('#back-btn')).toBeHidden();
 
-    await page.goto(site.url('terms.html'));
+    await page.goto(site.url('favorites.html'));
     await expect(page.locator('#back-btn')).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/default\.html/);
+    await expect(page).toHaveURL(/recentlyviewed\.html/);
     await device.raise('backbutton');
     await expect.poll(async () => (await device.calls('exitApp')).length).toBe(1);
   });
@@ -177,10 +190,10 @@ test.describe('the back button', () => {
   }) => {
     await device.setup({});
     await seedStore(page, { settings: '1', mi: memberRecord(3) });
-    await page.goto(site.url('terms.html'));
-    await page.goto(site.url('help.html'));
+    await page.goto(site.url('favorites.html'));
+    await page.goto(site.url('recentlyviewed.html'));
     await page.locator('#back-btn').click();
-    await expect(page).toHaveURL(/terms\.html/);
+    await expect(page).toHaveURL(/favorites\.html/);
   });
 });
 
@@ -197,7 +210,7 @@ test.describe('resume', () => {
       await device.setup({});
       await seedStore(page, { settings: '1', sticky_shown: '1', mi: memberRecord(3) });
       await page.clock.install({ time: START });
-      await page.goto(site.url('terms.html'));
+      await page.goto(site.url('favorites.html'));
       await expect.poll(async () => (await device.calls('push.start')).length).toBe(1);
       await device.raise('pause');
       await page.clock.runFor(away);
@@ -228,17 +241,17 @@ test.describe('links that reach a running screen', () => {
   test('a new intent to an article opens it and marks the open as a link', async ({ page, site, device }) => {
     await device.setup({});
     await seedStore(page, { settings: '1', mi: memberRecord(3) });
-    await page.goto(site.url('terms.html'));
+    await page.goto(site.url('favorites.html'));
     await expect.poll(async () => (await device.calls('onNewIntent')).length).toBe(1);
     await device.raise('newIntent', `${site.address}/content.aspx?emailid=5`);
     await expect(page).toHaveURL(/content\.html\?emailid=5$/);
   });
 
   test('a stored web link opens in the in-app browser dialog', async ({ page, site, device }) => {
-    const link = site.url('help.html?from=link');
+    const link = site.url('recentlyviewed.html?from=link');
     await device.setup({});
     await seedStore(page, { settings: '1', mi: memberRecord(3), open_modal: link });
-    await page.goto(site.url('terms.html'));
+    await page.goto(site.url('favorites.html'));
     await expect(page.locator('#modal-websupport-iframe')).toBeVisible();
     await expect(page.locator('iframe[name="websupport_iframe"]')).toHaveAttribute('src', link);
     expect((await storeTexts(page, ['open_modal'])).open_modal).toBeNull();

@@ -1,4 +1,6 @@
 import '../styles/app.scss';
+import { initialize } from '../app_core/app_start';
 import { pageLoad } from '../app_core/page_load';
 
 pageLoad();
+initialize();
