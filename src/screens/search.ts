@@ -1,4 +1,38 @@
 import '../styles/app.scss';
+import { searchPayload, TAKE } from '../api/json_requests';
+import { initialize } from '../app_core/app_start';
 import { pageLoad } from '../app_core/page_load';
+import { device } from '../device';
+import { listingView, openListing } from '../browsing/listing_screen';
+import { addressParam } from '../browsing/screen_address';
+import { recordSearchClicks } from '../browsing/search_clicks';
+
+/** The search screen: results (with descriptions), related items, or suggestions when nothing matched. */
+const TEMPLATE = `<div class="listing-top-bar search-top-bar">Mostrando resultados para <a class="top-bar-title" href="search.html?q={{EncodedQuery}}">{{Query}}</a>:</div>
+<p class="search-history">Para ver os artigos que você visitou antes <a href="recentlyviewed.html">Clique aqui</a></p>
+{{#HasPopularSearches}}<div class="search-phrases popular-searches"><span class="search-phrases-label">Buscas populares</span>{{#PopularSearches}}<a class="search-phrase" href="search.html?q={{EncodedQuery}}">{{Query}}</a>{{/PopularSearches}}</div>{{/HasPopularSearches}}
+{{#HasSearchResults}}<div id="results-list" class="row card-list search-results">{{#SearchResults}}{{> item_card}}{{/SearchResults}}</div>{{/HasSearchResults}}
+{{#HasRelated}}<h2 class="block-heading">Mais itens relacionados a {{Query}}</h2>
+<div class="row card-list related-list">{{#Related}}{{> item_card}}{{/Related}}</div>{{/HasRelated}}
+{{^HasSearchResults}}<div class="search-none">
+  <p class="no-results">Nenhum resultado encontrado para {{Query}}.</p>
+  <h3 class="search-try">Você pode tentar:</h3>
+  <div class="search-phrases">{{#SearchSuggestions}}<a class="search-phrase" href="search.html?q={{EncodedQuery}}">{{Query}}</a>{{/SearchSuggestions}}</div>
+</div>{{/HasSearchResults}}`;
 
 pageLoad();
+initialize();
+void openListing({
+  listing(win) {
+    const q = addressParam('q', win);
+    return q === '' ? null : { type: 'search', q };
+  },
+  fetch: (listing) => searchPayload(listing.q),
+  template: TEMPLATE,
+  // Further results only follow a first page that was full.
+  loaderList: (body, payload) =>
+    payload.SearchResults.length >= TAKE ? body.querySelector<HTMLElement>('#results-list') : null,
+  drawn: (body, payload) => recordSearchClicks(body, payload.EncodedQuery ?? ''),
+  view: listingView({}, false),
+  viewed: () => device().facebook.logEvent('fb_mobile_search'),
+});

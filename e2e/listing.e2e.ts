@@ -1,0 +1,222 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, loaded, test, type SiteControl } from './fixtures';
+import { seedStore } from './store_seed';
+
+/** List item records of one group, numbered from first. */
+function items(count: number, first: number, gid = 4): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    EmailId: first + i,
+    Page: 'content',
+    Image: `g${gid}-item-${first + i}.jpg`,
+    Subject: `Item número ${first + i} da lista`,
+    Cat: { Id: gid, Name: 'Saúde' },
+  }));
+}
+
+const GROUP = {
+  TopBar: true,
+  Group: { GroupId: 4, Name: 'Saúde & Bem-Estar' },
+  Groups: [
+    { GroupId: 1, Name: 'Natureza & Viagens' },
+    { GroupId: 5, Name: 'Dicas' },
+  ],
+  HasCategories: true,
+  Categories: [{ CategoryId: 16, Name: 'Receitas' }],
+};
+
+/** A payload, or a function of the request's query that gives one. */
+type Answer = object | string | ((query: URLSearchParams) => unknown);
+
+/**
+ * Answers the `json` requests of a screen from the given payloads, keyed by "type/load_type"; each
+ * request still reaches the local site first, so its log holds every request as sent. An answer of
+ * "fail" makes that request fail.
+ */
+async function serve(page: Page, answers: Record<string, Answer>): Promise<void> {
+  await page.route('**/handlers/api.ashx?**', async (route: Route) => {
+    const query = new URL(route.request().url()).searchParams;
+    const key = `${query.get('type')}/${query.get('load_type')}`;
+    if (query.get('a') !== 'json' || !(key in answers)) return route.continue();
+    const response = await route.fetch();
+    const answer = answers[key];
+    const value = typeof answer === 'function' ? (answer as (q: URLSearchParams) => unknown)(query) : answer;
+    if (value === 'fail') return route.fulfill({ response, status: 500, body: 'Erro' });
+    return route.fulfill({
+      response,
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(value),
+    });
+  });
+}
+
+/** The `skip` of every `infi` request the site received, in order. */
+async function skips(site: SiteControl): Promise<string[]> {
+  const log = await site.log('json');
+  return log
+    .map((entry) => new URLSearchParams(entry.query))
+    .filter((q) => q.get('load_type') === 'infi')
+    .map((q) => q.get('skip') ?? '');
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+test.describe('the group listing', () => {
+  test('pages 12 at a time while scrolling and stops after a short page', async ({ page, site, device }) => {
+    await device.setup({});
+    const pages: Record<string, unknown[]> = { '13': items(12, 200), '25': items(5, 300) };
+    await serve(page, {
+      'group/full': { ...GROUP, Content: items(12, 100) },
+      'group/infi': (q: URLSearchParams) => pages[q.get('skip') ?? ''] ?? [],
+    });
+    await page.goto(site.url('group.html?gid=4'));
+    await loaded(page);
+    await expect(page.locator('#content-list .item-card')).toHaveCount(12);
+    for (let i = 0; i < 4; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(150);
+    }
+    // 12 cards of the payload and the new-content dialog's card make the first skip 13.
+    await expect(page.locator('#content-list .item-card')).toHaveCount(29);
+    expect(await skips(site)).toEqual(['13', '25']);
+    await expect(page.locator('.list-spinner')).toHaveCount(0);
+    const query = (await site.log('json')).find((e) => e.query.includes('load_type=infi'))!.query;
+    expect(query).toMatch(
+      /^appv=10039&a=json&type=group&load_type=infi&gid=4&cid=&deviceid=[^&]*&skip=13&take=12&_=\d+$/,
+    );
+  });
+
+  test('a page of exactly 12 on a short screen loads the next without scrolling', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 2400 });
+    await device.setup({});
+    await serve(page, {
+      'group/full': { ...GROUP, Content: items(2, 100) },
+      'group/infi': (q: URLSearchParams) => (q.get('skip') === '3' ? items(12, 200) : items(1, 300)),
+    });
+    await page.goto(site.url('group.html?gid=4'));
+    await expect(page.locator('#content-list .item-card')).toHaveCount(15);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    expect(await skips(site)).toEqual(['3', '15']);
+  });
+
+  test('a failed page is asked for again at the next scroll with the same skip', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    let failed = false;
+    await serve(page, {
+      'group/full': { ...GROUP, Content: items(12, 100) },
+      'group/infi': () => {
+        if (failed) return items(3, 200);
+        failed = true;
+        return 'fail';
+      },
+    });
+    await page.goto(site.url('group.html?gid=4'));
+    await loaded(page);
+    // The screen is shorter than its threshold: the loader asks for the first page at once.
+    await expect.poll(async () => (await skips(site)).length).toBe(1);
+    // No retry of its own: the failed page waits for the next scroll.
+    await page.waitForTimeout(500);
+    expect(await skips(site)).toEqual(['13']);
+    await expect(page.locator('#content-list .item-card')).toHaveCount(12);
+    await scrollToEnd(page);
+    await expect(page.locator('#content-list .item-card')).toHaveCount(15);
+    expect(await skips(site)).toEqual(['13', '13']);
+  });
+
+  test('shows the group menus and a viewed card as "Visto"', async ({ page, site, device }) => {
+    await device.setup({});
+    await seedStore(page, { EmailsViewed: [101] });
+    await serve(page, { 'group/full': { ...GROUP, Content: items(3, 100) }, 'group/infi': [] });
+    await page.goto(site.url('group.html?gid=4'));
+    const viewed = page.locator('.item-card[data-itemid="101"]');
+    await expect(viewed).toHaveClass(/viewed/);
+    await expect(viewed.locator('.item-viewed')).toHaveText('Visto');
+    await expect(page.locator('.item-card[data-itemid="100"] .item-viewed')).toBeHidden();
+    await page.locator('.category-menu').click();
+    await expect(page.locator('.dropdown-menu.show a', { hasText: 'Receitas' })).toHaveAttribute(
+      'href',
+      'group.html?gid=4&cid=16',
+    );
+  });
+
+  test('without gid and cid opens the home screen, asking for nothing', async ({ page, site, device }) => {
+    await device.setup({});
+    await page.goto(site.url('group.html'));
+    await page.waitForURL(/default\.html/);
+    const log = await site.log('json');
+    expect(log.some((e) => e.query.includes('type=group'))).toBe(false);
+  });
+});
+
+test.describe('the search screen', () => {
+  const SEARCH = { Query: 'arroz & feijão', EncodedQuery: 'arroz+%26+feij%C3%A3o', HasSearchResults: true };
+
+  test('sends a text with "&" whole, in the full and every further request', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    await serve(page, {
+      'search/full': { ...SEARCH, SearchResults: items(12, 100) },
+      'search/infi': items(2, 200),
+    });
+    await page.goto(site.url('search.html?q=arroz+%26+feij%C3%A3o'));
+    await loaded(page);
+    await scrollToEnd(page);
+    await expect(page.locator('#results-list .item-card')).toHaveCount(14);
+    const queries = (await site.log('json')).map((e) => new URLSearchParams(e.query));
+    expect(queries.map((q) => [q.get('load_type'), q.get('q')])).toEqual([
+      ['full', 'arroz & feijão'],
+      ['infi', 'arroz & feijão'],
+    ]);
+    await expect(page.locator('.search-top-bar')).toHaveText('Mostrando resultados para arroz & feijão:');
+    expect((await device.calls('facebook.logEvent')).map((c) => c.args[0])).toContain('fb_mobile_search');
+  });
+
+  test('a tap on a related card records the click-through with the encoded query', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    await serve(page, {
+      'search/full': { ...SEARCH, SearchResults: items(2, 100), HasRelated: true, Related: items(2, 500) },
+    });
+    await page.goto(site.url('search.html?q=arroz'));
+    await expect(page.locator('.search-results .item-card')).toHaveCount(2);
+    // Fewer than 12 results: no loader.
+    await expect(page.locator('.list-spinner')).toHaveCount(0);
+    await page.locator('.related-list .item-card[data-itemid="501"] a').click();
+    await page.waitForURL(/content\.html\?emailid=501&q=/);
+    await expect
+      .poll(async () => (await site.log('stats')).map((e) => e.query))
+      .toContain('appv=10039&a=stats&t=search&q=arroz+%26+feij%C3%A3o');
+  });
+
+  test('without results shows the suggestions', async ({ page, site, device }) => {
+    await device.setup({});
+    await serve(page, {
+      'search/full': {
+        Query: 'xyz',
+        EncodedQuery: 'xyz',
+        SearchSuggestions: [{ Query: 'bolo de milho', EncodedQuery: 'bolo+de+milho' }],
+      },
+    });
+    await page.goto(site.url('search.html?q=xyz'));
+    await expect(page.locator('.no-results')).toHaveText('Nenhum resultado encontrado para xyz.');
+    await expect(page.locator('.search-try')).toHaveText('Você pode tentar:');
+    await expect(page.locator('.search-phrase')).toHaveAttribute('href', 'search.html?q=bolo+de+milho');
+    await expect(page.locator('.list-spinner')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,34 @@
+import { pageUrl, TAKE, type Listing } from '../api/json_requests';
+import { readListItems } from '../api/record_readers';
+import type { ListItem } from '../api/records';
+import { send } from '../api/transport';
+import { cardCount } from './card_count';
+import { infiniteScrollApp, type InfiniteScroll } from './infinite_scroll';
+import { tmpl_content } from './item_card';
+
+/**
+ * One further page of a listing, as the loader reads it: the records, null for a null reply, an
+ * object (an empty page) for any other reply; rejects when the request failed, so the loader asks
+ * for the same page again at the next scroll.
+ */
+async function listingPageReply(listing: Listing, skip: number): Promise<ListItem[] | object | null> {
+  const reply = await send({ url: pageUrl(listing, skip) });
+  if (!reply.ok) throw new Error('the page request failed');
+  if (reply.value === null) return null;
+  return readListItems(reply.value) ?? {};
+}
+
+/** Attaches the incremental loader of a listing screen to its list: pages of 12 `tmpl_content` cards. */
+export function attachListLoader(list: HTMLElement, listing: Listing, win: Window = window): InfiniteScroll {
+  return infiniteScrollApp(
+    list,
+    {
+      // The `infi` request without its paging parameters; each page adds its own.
+      url: pageUrl(listing, 0).replace(/&skip=.*$/, ''),
+      data: { skip: () => cardCount(win.document), take: TAKE },
+      template: tmpl_content,
+      request: (_url, params) => listingPageReply(listing, params.skip),
+    },
+    win,
+  );
+}

@@ -1,0 +1,55 @@
+import type { Listing } from '../api/json_requests';
+import type { Redirecting } from '../api/records';
+import { stats, type StatsEvent } from '../api/stats';
+import { navigate } from '../app_core/navigate';
+import { startCardBehaviours } from './card_behaviours';
+import { attachListLoader } from './listing_loader';
+import { documentReady } from './screen_address';
+import { drawScreen } from './screen_draw';
+
+/** What a listing screen adds to the shared opening steps. */
+export interface ListingScreen<L extends Listing, P extends Redirecting> {
+  /** The selection from the screen's address; null sends the user to the home screen instead. */
+  listing(win: Window): L | null;
+  /** The `full` request; null when it failed (offline dialog) or the payload redirected. */
+  fetch(listing: L): Promise<P | null>;
+  template: string;
+  /** The list that receives further pages; null when this payload gets no loader. */
+  loaderList(body: HTMLElement, payload: P): HTMLElement | null;
+  /** The screen's view statistic. */
+  view(): StatsEvent;
+  /** Steps of the screen's own once the list is drawn, before the view is recorded. */
+  drawn?(body: HTMLElement, payload: P, win: Window): void;
+  /** Steps of the screen's own right after the view is recorded. */
+  viewed?(payload: P): void;
+}
+
+/** The view statistic of a listing, with `section` on the video side. */
+export function listingView(extra: StatsEvent, videoSide: boolean): () => StatsEvent {
+  return () => ({ t: 'daily', view: 1, ...extra, ...(videoSide ? { section: stats.section } : {}) });
+}
+
+/**
+ * Opens a listing screen: at document ready reads the selection (or leaves for the home screen),
+ * fetches the payload, draws it, attaches the incremental loader and records the view.
+ */
+export async function openListing<L extends Listing, P extends Redirecting>(
+  screen: ListingScreen<L, P>,
+  win: Window = window,
+): Promise<void> {
+  startCardBehaviours(win);
+  await documentReady(win.document);
+  const listing = screen.listing(win);
+  if (listing === null) {
+    navigate('default.html', win);
+    return;
+  }
+  const payload = await screen.fetch(listing);
+  if (payload === null) return;
+  const body = drawScreen(screen.template, payload, win);
+  const list = screen.loaderList(body, payload);
+  if (list) attachListLoader(list, listing, win);
+  screen.drawn?.(body, payload, win);
+  void stats.save(screen.view());
+  screen.viewed?.(payload);
+}

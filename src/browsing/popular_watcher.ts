@@ -1,0 +1,57 @@
+import { popularList } from '../api/json_requests';
+import type { ListItem } from '../api/records';
+import { EVENTS, raise } from '../app_core/page_events';
+import { tmpl_content } from './item_card';
+import { scrollFold } from './scroll_fold';
+import { GetHtml_Template } from './templates';
+
+/** The popular watcher starts this long after the home payload was drawn. */
+export const POPULAR_DELAY_MS = 500;
+
+/** What the watcher needs from its screen; tests pass their own fetch. */
+export interface PopularBlock {
+  /** The "Populares" heading; the list goes directly after it. */
+  heading: Element;
+  /** The class words of the list of newest items, which the popular list takes too. */
+  listClass: string;
+  fetch?: () => Promise<ListItem[] | null>;
+}
+
+/**
+ * The fold line of the popular list: halfway between the top of the document and the scroll offset
+ * at which the heading enters the window. Measured anew whenever the fold watcher measures.
+ */
+export function popularFoldLine(heading: Element, win: Window = window): number {
+  const headingTop = heading.getBoundingClientRect().top + win.scrollY;
+  return (headingTop - win.innerHeight) / 2;
+}
+
+/** Fetches the popular list once and inserts its cards after the heading; a failure shows nothing. */
+async function showPopular(block: PopularBlock, win: Window): Promise<void> {
+  const items = await (block.fetch ?? popularList)();
+  if (items === null) return;
+  const list = win.document.createElement('div');
+  list.className = block.listClass;
+  list.innerHTML = GetHtml_Template(tmpl_content, items);
+  block.heading.after(list);
+  raise(EVENTS.lazycontent, undefined, win);
+}
+
+/**
+ * 500 ms after the home payload was drawn, watches the "Populares" heading; the first time the page
+ * is scrolled past its fold line the popular list is fetched, and never again on this screen.
+ */
+export function watchPopular(block: PopularBlock, win: Window = window): void {
+  win.setTimeout(() => {
+    scrollFold(
+      block.heading,
+      {
+        namespace: 'popular',
+        once: true,
+        threshold: 0,
+        top: () => popularFoldLine(block.heading, win),
+      },
+      win,
+    ).below(() => void showPopular(block, win));
+  }, POPULAR_DELAY_MS);
+}
