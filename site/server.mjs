@@ -107,7 +107,14 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1' }) {
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault?.fail) return send(fault.status ?? 500, 'text/plain', 'Erro interno');
         if (fault?.body !== undefined) return send(fault.status ?? 200, TYPES['.json'], fault.body);
-        const answer = answerApi(action, url.searchParams, new URLSearchParams(body), req.method ?? 'GET');
+        const site = `http://${req.headers.host ?? 'localhost'}`;
+        const answer = answerApi(
+          action,
+          url.searchParams,
+          new URLSearchParams(body),
+          req.method ?? 'GET',
+          site,
+        );
         return send(answer.status, answer.type ?? TYPES['.json'], answer.body);
       }
 

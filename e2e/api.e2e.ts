@@ -1,0 +1,114 @@
+import { expect, loaded, test } from './fixtures';
+
+const START = new Date('2026-03-07T10:00:00Z');
+
+test.describe('a home payload that does not come', () => {
+  test.beforeEach(async ({ page, site, device }) => {
+    await device.setup({});
+    await site.fault('json', { fail: true });
+    await page.clock.install({ time: START });
+    await page.clock.pauseAt(START.getTime() + 10);
+    await page.goto(site.url('default.html'));
+    // Some screens ask once their short start-up timers have run: step the clock until the request is out.
+    await expect
+      .poll(async () => {
+        if ((await site.log('json')).length === 0) await page.clock.runFor(50);
+        return (await site.log('json')).length;
+      })
+      .toBe(1);
+    // The failed reply reaches the page before the clock is moved on.
+    await page.waitForTimeout(300);
+  });
+
+  test('shows the offline dialog 1000 ms later', async ({ page, device }) => {
+    await page.clock.runFor(999);
+    expect(await device.calls('confirm')).toEqual([]);
+    await expect(page.locator('.loading-indicator')).toHaveCount(1);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await device.calls('confirm')).length).toBe(1);
+    const [call] = await device.calls('confirm');
+    expect(call.args).toEqual([
+      'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.',
+      'Erro de conexão',
+      ['Recarregar', 'Cancelar'],
+    ]);
+    await loaded(page);
+  });
+
+  test('its first button loads the screen again', async ({ page, site, device }) => {
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await device.calls('confirm')).length).toBe(1);
+    await site.clearFault('json');
+    await device.answerConfirm(1);
+    await expect.poll(async () => (await site.log('json')).length).toBe(2);
+    expect(new URLSearchParams((await site.log('json'))[1].query).get('type')).toBe('hp');
+  });
+
+  test('its second button leaves the screen empty without the loading indicator', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await device.calls('confirm')).length).toBe(1);
+    await device.answerConfirm(2);
+    await page.clock.runFor(5000);
+    await loaded(page);
+    expect(await site.log('json')).toHaveLength(1);
+    expect(page.url()).toBe(site.url('default.html'));
+  });
+});
+
+test.describe('the redirect of a page payload', () => {
+  test('a payload with Location opens that address and records nothing', async ({ page, site, device }) => {
+    await device.setup({});
+    await site.fault('json', { body: JSON.stringify({ Location: 'default.html?from=redirect' }) });
+    await page.goto(site.url('content.html?emailid=38540'));
+    await page.waitForURL(/default\.html\?from=redirect$/);
+    const contentStats = (await site.log('stats')).filter((r) =>
+      new URLSearchParams(r.query).has('mailview'),
+    );
+    expect(contentStats).toEqual([]);
+    expect(await device.calls('facebook.logEvent')).toEqual([]);
+  });
+
+  test('an address the app may not follow is dropped', async ({ page, site, device }) => {
+    await device.setup({});
+    await site.fault('json', {
+      body: JSON.stringify({ Location: 'javascript:alert(1)', Email: { EmailId: 1 } }),
+    });
+    await page.goto(site.url('content.html?emailid=38540'));
+    await expect.poll(async () => (await site.log('json')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(site.url('content.html?emailid=38540'));
+  });
+});
+
+test('the site answers every action with JSON', async ({ request, site }) => {
+  const actions = [
+    'json&type=hp&load_type=full',
+    'json&type=hp&load_type=popular',
+    'json&type=videohp&load_type=full',
+    'json&type=content&load_type=full&emailid=38540',
+    'json&type=group&load_type=infi&gid=4&cid=&skip=0&take=12',
+    'like&emailid=38540',
+    'comments&type=add_comment&emailid=38540&parentcommentid=0',
+    'viewport',
+    'app_settings',
+    'getdefferedlink',
+    'notifications',
+    'contact',
+    'report&type=report&emailid=38540',
+    'founderror&type=founderror&emailid=38540',
+    'advertise',
+    'clickcount&bannerid=1',
+    'log',
+    'stats&t=daily',
+  ];
+  for (const action of actions) {
+    const response = await request.get(site.url(`handlers/api.ashx?appv=10039&a=${action}&deviceid=d`));
+    expect(response.status(), action).toBe(200);
+    expect(response.headers()['content-type'], action).toContain('application/json');
+    await expect(response.json(), action).resolves.toBeDefined();
+  }
+});
