@@ -82,10 +82,13 @@ export function viewport(type: string, deviceid: string = memberDeviceId()): voi
   void post('viewport', [['deviceid', deviceid]], [['type', type]]);
 }
 
-/** The server's settings (first screen of a run); null when failed or null. */
-export async function appSettings(): Promise<SettingsReply | null> {
+/**
+ * The server's settings (first screen of a run), under the member record's device id (the in-memory
+ * record's before it is saved); null when failed or null.
+ */
+export async function appSettings(deviceid: string = memberDeviceId()): Promise<SettingsReply | null> {
   const reply = await get('app_settings', [
-    ['deviceid', memberDeviceId()],
+    ['deviceid', deviceid],
     ['devicetype', details().platform],
   ]);
   return read(reply, readSettingsReply);

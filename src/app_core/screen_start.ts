@@ -79,7 +79,7 @@ export function onDeviceReady(): void {
   reportViewport(record);
   if (first) {
     record.openapp += 1;
-    void appSettings().then(mergeServerSettings);
+    void appSettings(record.deviceid).then(mergeServerSettings);
   }
   const memberid = LSR.getAndRemove(KEYS.memberid);
   if (memberid) record.memberid = parseInt(memberid, 10) || 0;
