@@ -1,15 +1,273 @@
-import { expect, loaded, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
 import { articlePayload } from './reading_payloads';
+import { memberRecord, seedStore, storeTexts } from './store_seed';
+
+const SHARE_LINK = '/content.aspx?source=app&emailid=';
+
+/** Keeps every "share" page event of the page in window.__shares. */
+async function recordShareEvents(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shares: unknown[] };
+    w.__shares = [];
+    window.addEventListener('share', (e) => w.__shares.push((e as CustomEvent).detail));
+  });
+}
+
+const shareEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+
+async function shareStats(site: SiteControl) {
+  return (await site.log('stats')).filter((r) => new URLSearchParams(r.query).get('share') === '1');
+}
+
+async function openArticle(
+  page: Page,
+  site: SiteControl,
+  device: DeviceControl,
+  options: {
+    address?: string;
+    changes?: Record<string, unknown>;
+    config?: Parameters<DeviceControl['setup']>[0];
+  } = {},
+): Promise<void> {
+  // Without an interstitial the gate never holds the article, on later screens of the run too.
+  await device.setup({ interstitialRequestFails: true, ...options.config });
+  await recordShareEvents(page);
+  await site.fault('json', { body: articlePayload(options.changes) });
+  await page.goto(site.url(options.address ?? 'content.html?emailid=38540'));
+  await loaded(page);
+}
 
 test.describe('article screen', () => {
   test('shows the article and looks finished', async ({ page, site, device, consoleErrors }, info) => {
-    await device.setup({});
-    await site.fault('json', { body: articlePayload() });
-    await page.goto(site.url('content.html?emailid=38540'));
-    await loaded(page);
+    await openArticle(page, site, device);
     await expect(page.locator('.article-title')).toHaveText('Dez truques para uma cozinha organizada');
+    await expect(page.locator('.article-body')).toHaveAttribute('rel', 'web');
+    await expect(page.locator('.article-author')).toHaveText('De Ana Souza');
+    await expect(page.locator('.article-tags')).toHaveText('Tópicos: cozinha, organização');
+    await expect(page.locator('#top-bar')).toHaveClass(/share-shown/);
+    const request = new URLSearchParams((await site.log('json'))[0].query);
+    expect([...request.entries()].slice(1)).toEqual([
+      ['a', 'json'],
+      ['type', 'content'],
+      ['load_type', 'full'],
+      ['emailid', '38540'],
+      ['deviceid', expect.any(String) as unknown as string],
+    ]);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `reports/screens/article-${info.project.name}.png`, fullPage: true });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('without emailid or id the home screen opens and nothing is asked', async ({ page, site, device }) => {
+    await device.setup({});
+    await page.goto(site.url('content.html'));
+    await page.waitForURL(/default\.html/);
+    expect((await site.log('json')).filter((r) => r.query.includes('type=content'))).toEqual([]);
+  });
+
+  test('id serves in place of emailid', async ({ page, site, device }) => {
+    await openArticle(page, site, device, { address: 'content.html?id=38540' });
+    await expect(page.locator('.article-title')).toBeVisible();
+    expect((await site.log('json'))[0].query).toContain('emailid=38540');
+  });
+});
+
+test.describe('sharing and liking on the article', () => {
+  test('two taps on a share control open one sheet, one statistic, one event', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await openArticle(page, site, device);
+    // Both taps land before the sheet can answer.
+    await page.evaluate(() => {
+      const control = document.querySelector<HTMLElement>('.share-bar [data-action="send"]')!;
+      control.click();
+      control.click();
+    });
+    await expect.poll(() => device.calls('share.sheet')).toHaveLength(1);
+    expect(await shareEvents(page)).toEqual([['38540', 'open']]);
+    await expect.poll(async () => (await shareStats(site)).length).toBe(1);
+  });
+
+  test('Facebook missing falls back to the sheet with the same link', async ({ page, site, device }) => {
+    await openArticle(page, site, device, {
+      config: { share: { sheet: true, facebook: false, whatsapp: true } },
+    });
+    await page.locator('.share-bar [data-action="facebook"]').click();
+    await expect.poll(() => device.calls('share.sheet')).toHaveLength(1);
+    const [facebook] = await device.calls('share.facebook');
+    const [sheet] = await device.calls('share.sheet');
+    expect(facebook.args[0]).toBe(`${site.address}${SHARE_LINK}38540`);
+    expect(sheet.args[0]).toBe(facebook.args[0]);
+    expect(await shareEvents(page)).toEqual([['38540', 'facebook']]);
+  });
+
+  test('source=facebook starts one Facebook share; modal=share alone opens the sheet', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await openArticle(page, site, device, {
+      address: 'content.html?emailid=38540&source=facebook&modal=share',
+    });
+    await expect.poll(() => device.calls('share.facebook')).toHaveLength(1);
+    expect(await device.calls('share.sheet')).toEqual([]);
+    expect(await shareEvents(page)).toEqual([['38540', 'facebook']]);
+    await page.goto(site.url('content.html?emailid=38540&modal=share'));
+    await loaded(page);
+    await expect.poll(() => device.calls('share.sheet')).toHaveLength(1);
+  });
+
+  test('a like sends one request and a success 0 shows "1" on every like control', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await openArticle(page, site, device);
+    await site.fault('like', { body: '{"success":0,"count":0}' });
+    await page.evaluate(() => {
+      // A like control added after set-up answers as well.
+      const extra = document.createElement('a');
+      extra.href = '#';
+      extra.id = 'extra-like';
+      extra.setAttribute('data-action', 'like');
+      extra.textContent = 'Curtir';
+      document.getElementById('screen-body')!.append(extra);
+    });
+    await page.locator('#extra-like').click();
+    await expect(page.locator('.share-bar .like-label')).toHaveText('1');
+    await expect(page.locator('#extra-like')).toHaveText('1');
+    await expect(page.locator('.like-toast')).toContainText('Obrigado por votar!');
+    await page.locator('.share-bar [data-action="like"]').click();
+    expect(await site.log('like')).toHaveLength(1);
+    expect((await site.log('like'))[0].query).toContain('emailid=38540');
+    await page.locator('.like-toast [data-action="send"]').click();
+    await expect.poll(() => device.calls('share.sheet')).toHaveLength(1);
+    await expect(page.locator('.like-toast')).toHaveCount(0);
+  });
+
+  test('an item already liked sends nothing and shows the count', async ({ page, site, device }) => {
+    await openArticle(page, site, device, { changes: { HasVoted: true, VotesRank: 41 } });
+    await expect(page.locator('.share-bar .like-label')).toHaveText('41');
+    await page.locator('.share-bar [data-action="like"]').click();
+    await page.waitForTimeout(300);
+    expect(await site.log('like')).toEqual([]);
+    await expect(page.locator('.like-toast')).toHaveCount(0);
+  });
+
+  test('adding a favourite stores it, marks RV liked and sends one like', async ({ page, site, device }) => {
+    await openArticle(page, site, device);
+    const button = page.locator('[data-action="favorite"]');
+    await expect(button).toHaveText('Adicionar aos favoritos');
+    await button.click();
+    await expect(button).toHaveText('Nos meus Favoritos');
+    await expect.poll(async () => (await site.log('like')).length).toBe(1);
+    await expect(page.locator('.like-toast')).toHaveCount(0);
+    const stored = await storeTexts(page, ['MYFE', 'RV']);
+    const favourites = JSON.parse(stored.MYFE ?? '[]') as { id: number; subject: string }[];
+    const viewed = JSON.parse(stored.RV ?? '[]') as { id: number; like: boolean }[];
+    expect(favourites.map((f) => [f.id, f.subject])).toEqual([
+      [38540, 'Dez truques para uma cozinha organizada'],
+    ]);
+    expect(viewed.find((v) => v.id === 38540)?.like).toBe(true);
+    await button.click();
+    await page.waitForURL(/favorites\.html/);
+  });
+});
+
+test.describe('body links', () => {
+  const body = [
+    '<p id="sec">Seção</p>',
+    '<a id="l-group" href="group.html?gid=4">grupo</a>',
+    '<a id="l-quiz" href="quizzes/teste.html" target="_blank">quiz</a>',
+    '<a id="l-page" href="pagina-antiga.html?x=1">antiga</a>',
+    '<a id="l-fb" href="facebook.html?emailid=777">fb</a>',
+    '<a id="l-fb-self" href="/facebook.html">fb</a>',
+    '<a id="l-web" href="https://example.org/x">web</a>',
+    '<a id="l-mail" href="mailto:ana@example.org">mail</a>',
+    '<a id="l-anchor" href="#sec">âncora</a>',
+  ].join(' ');
+
+  test('are rewritten once each, with one log line per unsupported link', async ({ page, site, device }) => {
+    await openArticle(page, site, device, { changes: { Body: body } });
+    await expect(page.locator('#l-group')).toHaveAttribute('href', 'group.html?gid=4');
+    await expect(page.locator('#l-quiz')).toHaveAttribute('href', `${site.address}/quizzes/teste.aspx`);
+    await expect(page.locator('#l-quiz')).toHaveAttribute('target', '');
+    await expect(page.locator('#l-page')).toHaveAttribute('href', `${site.address}/pagina-antiga.aspx?x=1`);
+    await expect(page.locator('#l-fb')).toHaveAttribute('href', '#facebook');
+    await expect(page.locator('#l-fb')).toHaveAttribute('data-emailid', '777');
+    await expect(page.locator('#l-fb-self')).not.toHaveAttribute('data-emailid', /./);
+    await expect(page.locator('#l-anchor')).toHaveAttribute('href', '#sec');
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('content_loaded')));
+    await page.waitForTimeout(200);
+    const lines = (await site.log('log')).map((r) => new URLSearchParams(r.body).get('msg'));
+    expect(lines.sort()).toEqual([
+      'Content - EmailId:38540 ,Url problem: pagina-antiga.html?x=1',
+      'Content - EmailId:38540 ,Url problem: quizzes/teste.html',
+    ]);
+
+    await page.locator('#l-fb').click();
+    await page.locator('#l-fb-self').click();
+    await expect.poll(() => device.calls('share.facebook')).toHaveLength(2);
+    const shared = (await device.calls('share.facebook')).map((c) => c.args[0]);
+    expect(shared).toEqual([`${site.address}${SHARE_LINK}777`, `${site.address}${SHARE_LINK}38540`]);
+
+    await page.locator('#l-web').click();
+    await page.locator('#l-mail').click();
+    expect((await device.calls('openExternal')).map((c) => c.args[0])).toEqual([
+      'https://example.org/x',
+      'mailto:ana@example.org',
+    ]);
+    await expect(page).toHaveURL(/content\.html/);
+  });
+
+  test('an unsupported link asks first: "Não" stays, "Sim" opens the site', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await openArticle(page, site, device, { changes: { Body: body }, config: { confirmAnswers: [2, 1] } });
+    await expect(page.locator('#l-quiz')).toHaveAttribute('data-link', 'unsupported');
+    await page.locator('#l-quiz').click();
+    const [asked] = await device.calls('confirm');
+    const question =
+      'Esta ação não tem suporte no aplicativo, você gostaria de abrir em um navegador da rede?';
+    expect(asked.args).toEqual([question, question, ['Sim', 'Não']]);
+    await expect(page).toHaveURL(/content\.html/);
+    await page.locator('#l-quiz').click();
+    await page.waitForURL(`${site.address}/quizzes/teste.aspx`);
+  });
+});
+
+test.describe('font size', () => {
+  test('three "A+" give 13 px here and on the next article', async ({ page, site, device }) => {
+    await openArticle(page, site, device);
+    const rootSize = () => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+    expect(await rootSize()).toBe('10px');
+    for (let i = 0; i < 3; i++) await page.locator('.font-up').click();
+    expect(await rootSize()).toBe('13px');
+    await page.goto(site.url('content.html?emailid=38541'));
+    await loaded(page);
+    expect(await rootSize()).toBe('13px');
+  });
+});
+
+test.describe('content gate', () => {
+  test('holds the article until the interstitial has loaded', async ({ page, site, device }) => {
+    await seedStore(page, { mi: memberRecord(5, { advertised: 0 }) });
+    await page.clock.install({ time: Date.UTC(2026, 1, 1) });
+    await device.setup({ platform: 'Android' });
+    await site.fault('json', { body: articlePayload() });
+    await page.goto(site.url('content.html?emailid=38540'));
+    await page.clock.runFor(1500);
+    const article = page.locator('.article-block');
+    await expect(article).toBeHidden();
+    await expect(page.locator('.loading-indicator')).toHaveCount(1);
+    await device.raise('adLoaded', { adType: 'interstitial', network: 'AdMob' });
+    await expect(article).toBeVisible();
+    await expect(page.locator('.loading-indicator')).toHaveCount(0);
   });
 });
