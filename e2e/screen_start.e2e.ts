@@ -44,6 +44,11 @@ test.describe('the first start after installation', () => {
     expect(record.createddate).toBeGreaterThanOrEqual(START.getTime());
     expect(record.createddate).toBeLessThan(START.getTime() + 60_000);
     await expect.poll(async () => (await site.log('getdefferedlink')).length).toBe(1);
+    // The new record's device id, although the record is saved only later in the start.
+    for (const action of ['app_settings', 'viewport']) {
+      const [request] = await site.log(action);
+      expect(new URLSearchParams(request.query).get('deviceid'), action).toBe('uuid-first');
+    }
     await expect.poll(async () => (await site.log('stats')).length).toBeGreaterThanOrEqual(2);
     const stats = (await site.log('stats')).map((r) => new URLSearchParams(r.query));
     const daily = stats.find((q) => q.get('t') === 'daily' && q.has('openappdirect'));
