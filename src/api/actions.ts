@@ -103,7 +103,7 @@ export async function deferredLink(): Promise<DeferredLinkReply | null> {
   return read(reply, readDeferredLinkReply);
 }
 
-/** The notifications list; when it fails (or is not a list) the offline dialog follows. */
+/** The notifications list; when the request fails the offline dialog follows. */
 export async function notifications(): Promise<NotificationRecord[] | null> {
   const list = read(await get('notifications', [deviceid()], PAYLOAD_TIMEOUT_MS), readNotifications);
   if (list === null) offlineDialogLater();

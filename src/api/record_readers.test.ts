@@ -77,6 +77,10 @@ describe('payloads', () => {
     ]);
   });
 
+  it.each([null, {}, 'nada', 0])('reads a notifications reply of %j as the empty list', (raw) => {
+    expect(readNotifications(raw)).toEqual([]);
+  });
+
   it('fills the small replies with empty values', () => {
     expect(readFormReply({ Title: 'Obrigado' })).toEqual({ Title: 'Obrigado', Status: '', StatusString: '' });
     expect(readFormReply('erro')).toBeUndefined();

@@ -186,9 +186,9 @@ const notification = record<NotificationRecord>({
   Cat: chip,
 });
 
-/** The notifications reply: null for anything but a list. */
-export function readNotifications(raw: unknown): NotificationRecord[] | null {
-  return Array.isArray(raw) ? listOf(notification)(raw) : null;
+/** The notifications reply: a readable reply that is not a list reads as the empty list. */
+export function readNotifications(raw: unknown): NotificationRecord[] {
+  return Array.isArray(raw) ? listOf(notification)(raw) : [];
 }
 
 /*
