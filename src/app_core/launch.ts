@@ -1,4 +1,4 @@
-import { device } from '../device';
+import { device, restoreLocalStore } from '../device';
 import { L10N } from './localization';
 import { isPresentNonEmpty, remove, setFlag, setText } from './local_store';
 import { navigate } from './navigate';
@@ -18,6 +18,7 @@ export const index = {
   },
 
   async onDeviceReady(win: Window = window): Promise<void> {
+    await restoreLocalStore();
     const phone = device();
     const platform = phone.platform();
     if (platform === 'iOS') {

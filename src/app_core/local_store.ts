@@ -21,6 +21,27 @@ function store(): TextStore | null {
   }
 }
 
+/** Told of every write the store accepted and every removal (the native shell keeps a copy). */
+export interface StoreMirror {
+  written(key: StoreKey, value: string): void;
+  removed(key: StoreKey): void;
+}
+
+let mirror: StoreMirror | null = null;
+
+/** Puts a mirror beneath the store; null takes it away. */
+export function useMirror(m: StoreMirror | null): void {
+  mirror = m;
+}
+
+function tell(fn: (m: StoreMirror) => void): void {
+  try {
+    if (mirror) fn(mirror);
+  } catch {
+    // The copy is a safety net: its failure never touches the store.
+  }
+}
+
 /** Replaces the store (tests). */
 export function useStore(s: TextStore | null): void {
   backing = s;
@@ -41,7 +62,9 @@ export function setText(key: StoreKey, value: string): void {
     store()?.setItem(key, value);
   } catch {
     // Quota or private mode: the value is simply not kept.
+    return;
   }
+  tell((m) => m.written(key, value));
 }
 
 export function remove(key: StoreKey): void {
@@ -49,7 +72,9 @@ export function remove(key: StoreKey): void {
     store()?.removeItem(key);
   } catch {
     // Nothing to do: a store that cannot be written keeps what it has.
+    return;
   }
+  tell((m) => m.removed(key));
 }
 
 /** Writes the flag form: the number 1, stored as "1". */

@@ -1,16 +1,49 @@
 import { createBrowserDevice } from './browser_device';
 import type { Device } from './device';
+import { deferredDevice } from './native_deferred';
 
 export type { Device, PushNotification, PushClient, AdEvent, AdNetwork, Ads } from './device';
 
 let chosen: Device | null = null;
 
-/** The page's one Device: an injected one (browser tests), else the browser device. */
+interface ShellWindow {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/** True when the page runs inside the native shell (its bridge is on the page before any script). */
+export function inNativeShell(
+  win: Window | undefined = typeof window !== 'undefined' ? window : undefined,
+): boolean {
+  try {
+    return (win as ShellWindow | undefined)?.Capacitor?.isNativePlatform?.() === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The page's one Device: an injected one (browser tests), the native one inside the shell, else the browser's. */
 export function device(): Device {
   if (chosen) return chosen;
   const injected = typeof window !== 'undefined' ? window.__VELMORA_DEVICE__ : undefined;
-  chosen = injected && typeof injected === 'object' ? injected : createBrowserDevice(window);
+  if (injected && typeof injected === 'object') chosen = injected;
+  else if (inNativeShell())
+    chosen = deferredDevice(import('./native_entry').then((m) => m.createShellDevice(window)));
+  else chosen = createBrowserDevice(window);
   return chosen;
+}
+
+/**
+ * Inside the shell, puts back the local-store keys that web storage lost from their native copy; at
+ * once elsewhere. The launch screen awaits it before it routes.
+ */
+export async function restoreLocalStore(): Promise<void> {
+  if (!inNativeShell() || window.__VELMORA_DEVICE__) return;
+  try {
+    const { restoreShellStore } = await import('./native_entry');
+    await restoreShellStore(window);
+  } catch {
+    // Without the copy the app starts as on a fresh install.
+  }
 }
 
 /** Puts a device in place for unit tests. */

@@ -1,0 +1,186 @@
+import { Style } from '@capacitor/status-bar';
+import { Callbacks } from './callbacks';
+import type { Device } from './device';
+import { nativeAds } from './native_ads';
+import { watchLinks } from './native_links';
+import type { NativePlugins } from './native_plugins';
+import { nativePush } from './native_push';
+import { nativeShare } from './native_share';
+
+/** The Cordova plugins are on the page once the shell says deviceready; a shell without them never does. */
+const DEVICEREADY_WAIT_MS = 3000;
+
+const PLATFORM_NAMES: Record<string, string> = { android: 'Android', ios: 'iOS' };
+
+function cordovaReady(doc: Document, win: Window): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = win.setTimeout(resolve, DEVICEREADY_WAIT_MS);
+    doc.addEventListener(
+      'deviceready',
+      () => {
+        win.clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
+/** Runs a plugin call that answers nothing the app waits for; a missing plugin is ignored. */
+function fire(run: () => Promise<unknown>): void {
+  try {
+    void run().catch(() => undefined);
+  } catch {
+    // The plugin is not in the shell.
+  }
+}
+
+/** The Device inside the native shell: every member mapped onto a plugin, every call guarded. */
+export function createNativeDevice(win: Window, plugins: NativePlugins): Device {
+  const ready = new Callbacks<[]>();
+  const resume = new Callbacks<[]>();
+  const pause = new Callbacks<[]>();
+  const links = watchLinks(plugins.app);
+  let isReady = false;
+  let facts = { uuid: '', platform: '', osVersion: '' };
+  let connection = 'unknown';
+  let backHandler: (() => void) | null = null;
+
+  fire(() => plugins.app.addListener('resume', () => resume.fire()));
+  fire(() => plugins.app.addListener('pause', () => pause.fire()));
+  fire(() =>
+    plugins.app.addListener('backButton', (event) => {
+      if (backHandler) backHandler();
+      else if (event.canGoBack) win.history.back();
+      else fire(() => plugins.app.exitApp());
+    }),
+  );
+  fire(() =>
+    plugins.network.addListener('networkStatusChange', (status) => {
+      connection = status.connected ? status.connectionType : 'none';
+    }),
+  );
+
+  const start = async (): Promise<void> => {
+    const [id, info, status] = await Promise.all([
+      plugins.device.getId().catch(() => null),
+      plugins.device.getInfo().catch(() => null),
+      plugins.network.getStatus().catch(() => null),
+      cordovaReady(win.document, win),
+    ]);
+    facts = {
+      uuid: id?.identifier ?? '',
+      platform: info ? (PLATFORM_NAMES[info.platform] ?? info.platform) : '',
+      osVersion: info?.osVersion ?? '',
+    };
+    if (status) connection = status.connected ? status.connectionType : 'none';
+    // The launch screen hides the splash itself on iOS only; on Android it goes once the device is ready.
+    if (facts.platform === 'Android') fire(() => plugins.splash.hide());
+    isReady = true;
+    ready.fire();
+  };
+  void start();
+
+  const shellPlatform = ((): string => {
+    try {
+      return (
+        PLATFORM_NAMES[(win as { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform() ?? ''] ??
+        ''
+      );
+    } catch {
+      return '';
+    }
+  })();
+
+  return {
+    onReady(fn) {
+      if (isReady) fn();
+      else ready.add(fn);
+    },
+    onResume: (fn) => resume.add(fn),
+    onPause: (fn) => pause.add(fn),
+    setBackButtonHandler(fn) {
+      backHandler = fn;
+    },
+    exitApp: () => fire(() => plugins.app.exitApp()),
+    uuid: () => facts.uuid,
+    platform: () => facts.platform,
+    osVersion: () => facts.osVersion,
+    connectionType: () => connection,
+    confirm: (message, title, buttons) =>
+      new Promise((resolve) => {
+        const dialogs = plugins.cordova().dialogs;
+        if (!dialogs) {
+          resolve(0);
+          return;
+        }
+        try {
+          dialogs.confirm(
+            message,
+            (choice) => resolve(Number.isInteger(choice) ? choice : 0),
+            title,
+            buttons,
+          );
+        } catch {
+          resolve(0);
+        }
+      }),
+    statusBar: {
+      overlaysWebView: (overlay) => fire(() => plugins.statusBar.setOverlaysWebView({ overlay })),
+      // Light text on a dark bar: the plugin calls that style "Dark".
+      styleLightContent: () => fire(() => plugins.statusBar.setStyle({ style: Style.Dark })),
+      backgroundColorByHexString: (color) => fire(() => plugins.statusBar.setBackgroundColor({ color })),
+    },
+    hideSplashScreen: () => fire(() => plugins.splash.hide()),
+    openExternal: (url) => fire(() => plugins.launcher.openUrl({ url })),
+    launchIntentUrl: () => links.launchUrl(),
+    onNewIntent: (fn) => links.subscribe(fn),
+    onUniversalLink: (fn) => links.subscribe(fn),
+    share: nativeShare(plugins),
+    badge: {
+      get: () =>
+        plugins.badge
+          .get()
+          .then((r) => (Number.isFinite(r?.count) ? r.count : 0))
+          .catch(() => 0),
+      set: (count) => plugins.badge.set({ count: Math.max(0, count) }).catch(() => undefined),
+      decrease: async (by) => {
+        const now = await plugins.badge.get().catch(() => null);
+        if (now) await plugins.badge.set({ count: Math.max(0, now.count - by) }).catch(() => undefined);
+      },
+    },
+    push: nativePush(plugins, () => facts.platform || shellPlatform),
+    ads: nativeAds(plugins.admob),
+    facebook: {
+      deferredAppLink: () =>
+        new Promise((resolve) => {
+          const fb = plugins.cordova().facebook;
+          if (!fb) {
+            resolve(null);
+            return;
+          }
+          try {
+            fb.getDeferredApplink(
+              (link) => resolve(typeof link === 'string' && link !== '' ? link : null),
+              () => resolve(null),
+            );
+          } catch {
+            resolve(null);
+          }
+        }),
+      logEvent(name, params = {}) {
+        try {
+          plugins.cordova().facebook?.logEvent(
+            name,
+            params,
+            null,
+            () => undefined,
+            () => undefined,
+          );
+        } catch {
+          // App events are best effort.
+        }
+      },
+    },
+  };
+}

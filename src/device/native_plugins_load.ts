@@ -1,0 +1,30 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { Badge } from '@capawesome/capacitor-badge';
+import { AdMob } from '@capacitor-community/admob';
+import { CapacitorSQLite } from '@capacitor-community/sqlite';
+import { cordovaGlobals, type NativePlugins } from './native_plugins';
+
+/** The shell's real plugins. Loaded only inside the shell, so browser pages never fetch this code. */
+export function shellPlugins(win: Window): NativePlugins {
+  return {
+    app: App,
+    device: Device,
+    network: Network,
+    statusBar: StatusBar,
+    splash: SplashScreen,
+    launcher: AppLauncher,
+    share: Share,
+    badge: Badge,
+    admob: AdMob,
+    sqlite: CapacitorSQLite,
+    preferences: Preferences,
+    cordova: () => cordovaGlobals(win),
+  };
+}

@@ -1,0 +1,117 @@
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OSNotification,
+} from 'onesignal-cordova-plugin';
+import type { PushClient, PushNotification } from './device';
+import type { NativePlugins } from './native_plugins';
+
+/** The push SDK's own database of notifications on Android, read without changing it. */
+const STORE_DB = 'OneSignal.db';
+const UNREAD = 'FROM notification WHERE dismissed = 0 AND opened = 0 AND is_summary = 0';
+
+function toNotification(n: OSNotification, displayedByService: boolean): PushNotification {
+  const data: unknown = n.additionalData;
+  return {
+    ...(typeof n.title === 'string' ? { title: n.title } : {}),
+    body: typeof n.body === 'string' ? n.body : '',
+    displayedByService,
+    ...(data && typeof data === 'object'
+      ? { additionalData: data as PushNotification['additionalData'] }
+      : {}),
+  };
+}
+
+/** Opens the store once per page, at the first use; a failed open is tried again at the next use. */
+function androidStore(plugins: NativePlugins): NonNullable<PushClient['notificationStore']> {
+  let opened: Promise<string> | null = null;
+  const database = (): Promise<string> => {
+    opened ??= (async () => {
+      const { path } = await plugins.sqlite.getNCDatabasePath({ path: 'default', database: STORE_DB });
+      if (!path) throw new Error('no notification store');
+      await plugins.sqlite.createNCConnection({ databasePath: path, version: 1 });
+      await plugins.sqlite.open({ database: path, readonly: true });
+      return path;
+    })();
+    opened.catch(() => {
+      opened = null;
+    });
+    return opened;
+  };
+  return {
+    async unreadCount() {
+      const path = await database();
+      const { values } = await plugins.sqlite.query({
+        database: path,
+        statement: `SELECT COUNT(*) AS unread ${UNREAD}`,
+        values: [],
+        readonly: true,
+      });
+      const count = Number((values?.[0] as { unread?: unknown } | undefined)?.unread);
+      if (!Number.isFinite(count)) throw new Error('unreadable notification store');
+      return count;
+    },
+    async markUnreadOpened() {
+      // The SDK owns its database; its own call takes the unread notifications off the count.
+      const oneSignal = plugins.cordova().oneSignal;
+      if (!oneSignal) throw new Error('push client missing');
+      oneSignal.Notifications.clearAll();
+      await Promise.resolve();
+    },
+  };
+}
+
+/** The push client on OneSignal's current API. */
+export function nativePush(plugins: NativePlugins, platform: () => string): PushClient {
+  const client = () => {
+    const oneSignal = plugins.cordova().oneSignal;
+    if (!oneSignal) throw new Error('push client missing');
+    return oneSignal;
+  };
+  const quietly = (fn: () => void): void => {
+    try {
+      fn();
+    } catch {
+      // Tags are best effort: a missing client keeps the old ones.
+    }
+  };
+  return {
+    start(settings, handlers) {
+      const oneSignal = client();
+      // The project number is taken from the push service's dashboard by the current SDK; the iOS launch
+      // address setting is the shell's Info.plist key OneSignal_suppress_launch_urls.
+      oneSignal.initialize(settings.appId);
+      oneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+        handlers.opened(toNotification(event.notification, true));
+      });
+      oneSignal.Notifications.addEventListener(
+        'foregroundWillDisplay',
+        (event: NotificationWillDisplayEvent) => {
+          const notification = event.getNotification();
+          const shown = settings.inFocusDisplay === 'notification';
+          if (!shown) event.preventDefault();
+          handlers.received(toNotification(notification, shown));
+        },
+      );
+      if (settings.iosAutoPrompt && platform() === 'iOS') {
+        void oneSignal.Notifications.requestPermission(false).catch(() => false);
+      }
+    },
+    deleteTags: (keys) => quietly(() => client().User.removeTags(keys)),
+    sendTags: (tags) => quietly(() => client().User.addTags(tags)),
+    async getIds() {
+      try {
+        const oneSignal = client();
+        const [userId, pushToken, optedIn] = await Promise.all([
+          oneSignal.User.getOnesignalId(),
+          oneSignal.User.pushSubscription.getTokenAsync(),
+          oneSignal.User.pushSubscription.getOptedInAsync(),
+        ]);
+        return { userId: userId ?? '', pushToken: optedIn ? (pushToken ?? '') : '' };
+      } catch {
+        return { userId: '', pushToken: '' };
+      }
+    },
+    notificationStore: platform() === 'Android' ? androidStore(plugins) : null,
+  };
+}
