@@ -73,11 +73,14 @@ test.describe('the group listing', () => {
     });
     await page.goto(site.url('group.html?gid=4'));
     await loaded(page);
-    await expect(page.locator('#content-list .item-card')).toHaveCount(12);
-    for (let i = 0; i < 4; i++) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(150);
-    }
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return page.locator('#content-list .item-card').count();
+      })
+      .toBe(29);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
     // 12 cards of the payload and the new-content dialog's card make the first skip 13.
     await expect(page.locator('#content-list .item-card')).toHaveCount(29);
     expect(await skips(site)).toEqual(['13', '25']);
@@ -110,6 +113,7 @@ test.describe('the group listing', () => {
     site,
     device,
   }) => {
+    await page.setViewportSize({ width: 375, height: 1600 });
     await device.setup({});
     let failed = false;
     await serve(page, {
@@ -128,7 +132,7 @@ test.describe('the group listing', () => {
     await page.waitForTimeout(500);
     expect(await skips(site)).toEqual(['13']);
     await expect(page.locator('#content-list .item-card')).toHaveCount(12);
-    await scrollToEnd(page);
+    await page.evaluate(() => window.dispatchEvent(new Event('scroll')));
     await expect(page.locator('#content-list .item-card')).toHaveCount(15);
     expect(await skips(site)).toEqual(['13', '13']);
   });

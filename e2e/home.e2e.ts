@@ -1,0 +1,169 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, loaded, test, type SiteControl } from './fixtures';
+
+const GROUP_NAMES: Record<number, string> = {
+  1: 'Natureza & Viagens',
+  2: 'Corre Na Rede',
+  4: 'Saúde & Bem-Estar',
+  5: 'Dicas',
+  7: 'Diversão',
+  8: 'Inspiração',
+};
+const GIDS = [4, 1, 5, 7, 2, 8];
+
+/** Newest or popular items, cycling through the groups so chips of every colour show. */
+function items(count: number, first: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const gid = GIDS[i % GIDS.length];
+    return {
+      EmailId: first + i,
+      Page: i % 5 === 3 ? 'video' : 'content',
+      CssClass: i % 5 === 3 ? 'tm-videoplayer' : '',
+      Duration: '3:25',
+      Image: `g${gid}-item-${first + i}.jpg`,
+      Subject: `Título do item ${first + i}, que ocupa uma ou duas linhas`,
+      Cat: { Id: gid, Name: GROUP_NAMES[gid] },
+    };
+  });
+}
+
+const HOME = {
+  New: items(12, 100),
+  Categories: GIDS.map((gid) => ({ GroupId: gid, Name: GROUP_NAMES[gid] })),
+};
+
+const GROUP = {
+  TopBar: true,
+  Group: { GroupId: 4, Name: GROUP_NAMES[4] },
+  Groups: [1, 5, 7].map((gid) => ({ GroupId: gid, Name: GROUP_NAMES[gid] })),
+  HasCategories: true,
+  Categories: [{ CategoryId: 16, Name: 'Receitas' }],
+  Content: items(12, 300),
+};
+
+/** Answers the home and group payloads and the popular list; both reach the local site first, for its log. */
+async function serve(page: Page, popular: object = items(6, 900)): Promise<void> {
+  await page.route('**/handlers/api.ashx?**', async (route: Route) => {
+    const query = new URL(route.request().url()).searchParams;
+    if (query.get('a') !== 'json') return route.continue();
+    const response = await route.fetch();
+    const type = query.get('type');
+    const body =
+      type === 'group'
+        ? query.get('load_type') === 'full'
+          ? GROUP
+          : []
+        : query.get('load_type') === 'popular'
+          ? popular
+          : HOME;
+    return route.fulfill({
+      response,
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+  });
+}
+
+async function popularRequests(site: SiteControl): Promise<number> {
+  return (await site.log('json')).filter((e) => e.query.includes('load_type=popular')).length;
+}
+
+test.describe('the home screen', () => {
+  test('fetches the popular list only once scrolled past its line', async ({ page, site, device }) => {
+    await device.setup({});
+    await serve(page);
+    await page.goto(site.url('default.html'));
+    await loaded(page);
+    await expect(page.locator('#new-list .item-card')).toHaveCount(12);
+    await page.waitForTimeout(800);
+    await page.evaluate(() => window.scrollBy(0, 10));
+    await page.waitForTimeout(300);
+    expect(await popularRequests(site)).toBe(0);
+
+    const line = await page.evaluate(() => {
+      const heading = document.querySelector('#popular-heading')!;
+      return (heading.getBoundingClientRect().top + window.scrollY - window.innerHeight) / 2;
+    });
+    expect(line).toBeGreaterThan(10);
+    await page.evaluate((y) => window.scrollTo(0, y + 5), line);
+    await expect(page.locator('#popular-heading + .home-list .item-card')).toHaveCount(6);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForTimeout(300);
+    expect(await popularRequests(site)).toBe(1);
+  });
+
+  test('records its view once drawn; the video home adds section', async ({ page, site, device }) => {
+    await device.setup({});
+    await serve(page);
+    for (const [screen, extra] of [
+      ['default.html', ''],
+      ['videos.html', '&section=1'],
+    ]) {
+      await site.clearLog();
+      await page.goto(site.url(screen));
+      await loaded(page);
+      await expect
+        .poll(async () => (await site.log('stats')).map((e) => e.query))
+        .toContainEqual(expect.stringMatching(new RegExp(`&a=stats&t=daily&view=1${extra}&devicetype=`)));
+    }
+    await expect(page.locator('.group-entry').first()).toHaveAttribute('href', 'videogroup.html?gid=4');
+    await expect(page.locator('.footer-group').first()).toHaveAttribute('href', 'group.html?gid=4');
+  });
+
+  test('a null payload draws an empty home: headings and footer', async ({ page, site, device }) => {
+    await device.setup({});
+    await site.fault('json', { body: 'null' });
+    await page.goto(site.url('default.html'));
+    await loaded(page);
+    await expect(page.locator('.block-heading')).toHaveText(['Novos', 'Populares']);
+    await expect(page.locator('.item-card')).toHaveCount(0);
+    await expect(page.locator('.footer-page')).toHaveText([
+      'Contate-nos',
+      'Ajuda',
+      'Sobre Nós',
+      'Termos',
+      'Política de Privacidade',
+      'Anuncie',
+    ]);
+  });
+});
+
+test.describe('screenshots', () => {
+  const SIZES = [
+    ['xs', 375, 667],
+    ['sm', 800, 1000],
+    ['lg', 1280, 800],
+  ] as const;
+
+  for (const [name, width, height] of SIZES) {
+    test(`home and group listing look finished on ${name}`, async ({ page, site, device }, info) => {
+      test.skip(info.project.name !== 'phone', 'one set of pictures is enough');
+      await page.setViewportSize({ width, height });
+      await device.setup({});
+      await serve(page);
+      await page.goto(site.url('default.html'));
+      await loaded(page);
+      await page.waitForTimeout(600);
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect(page.locator('#popular-heading + .home-list .item-card')).toHaveCount(6);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.waitForTimeout(300);
+      const broken = await page.evaluate(() =>
+        [...document.images]
+          .filter((img) => img.complete && img.naturalWidth === 0 && img.src)
+          .map((i) => i.src),
+      );
+      expect(broken).toEqual([]);
+      await page.screenshot({ path: `reports/screens/home-${name}.png`, fullPage: true });
+      await page.goto(site.url('videos.html'));
+      await loaded(page);
+      await page.screenshot({ path: `reports/screens/videos-${name}.png` });
+      await page.goto(site.url('group.html?gid=4'));
+      await loaded(page);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `reports/screens/group-${name}.png` });
+    });
+  }
+});
