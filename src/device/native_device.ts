@@ -26,6 +26,15 @@ function cordovaReady(doc: Document, win: Window): Promise<void> {
   });
 }
 
+/** A plugin call's answer, or null when the plugin is missing or fails. */
+async function attempt<T>(run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch {
+    return null;
+  }
+}
+
 /** Runs a plugin call that answers nothing the app waits for; a missing plugin is ignored. */
 function fire(run: () => Promise<unknown>): void {
   try {
@@ -63,9 +72,9 @@ export function createNativeDevice(win: Window, plugins: NativePlugins): Device 
 
   const start = async (): Promise<void> => {
     const [id, info, status] = await Promise.all([
-      plugins.device.getId().catch(() => null),
-      plugins.device.getInfo().catch(() => null),
-      plugins.network.getStatus().catch(() => null),
+      attempt(() => plugins.device.getId()),
+      attempt(() => plugins.device.getInfo()),
+      attempt(() => plugins.network.getStatus()),
       cordovaReady(win.document, win),
     ]);
     facts = {
