@@ -1,6 +1,25 @@
 import '../styles/app.scss';
 import { initialize } from '../app_core/app_start';
 import { pageLoad } from '../app_core/page_load';
+import { icon } from '../browsing/icons';
+import { bindRemoveControls } from '../personal_lists/favorite_removal';
+import { localCardHtml } from '../personal_lists/local_card';
+import { MYFE } from '../personal_lists/myfe';
+import { openPersonalList } from '../personal_lists/personal_list_screen';
+import { personalListTemplate } from '../personal_lists/personal_list_template';
+
+const TEXTS = {
+  title: 'Favoritos',
+  empty:
+    'Nenhum artigo foi encontrado na sua lista de favoritos. Você pode adicioná-los clicando em "Adicionar aos Favoritos" em qualquer um deles.',
+  remove: 'X Excluir',
+} as const;
 
 pageLoad();
 initialize();
+void openPersonalList({
+  template: personalListTemplate({ page: 'favorites', symbol: icon('star'), ...TEXTS }),
+  list: () => MYFE.search(0, 0),
+  create_html: (item) => localCardHtml(item, { removeText: TEXTS.remove }),
+  bind: bindRemoveControls,
+});

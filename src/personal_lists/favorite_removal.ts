@@ -1,0 +1,19 @@
+import { MYFE } from './myfe';
+
+const REMOVE = '.local-remove';
+
+/**
+ * The favourites' remove control, one listener for the whole list: a tap takes the favourite out of
+ * the store and its card off the screen, without opening the item. No confirmation, no undo; the
+ * list block stays even when its last card goes.
+ */
+export function bindRemoveControls(items: HTMLElement): void {
+  items.addEventListener('click', (event) => {
+    const control = event.target instanceof Element ? event.target.closest<HTMLElement>(REMOVE) : null;
+    if (!control || !items.contains(control)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    MYFE.remove(control.dataset.id);
+    control.closest('.item-card')?.remove();
+  });
+}

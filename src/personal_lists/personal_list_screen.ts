@@ -1,0 +1,104 @@
+import { categoriesPayload, recentlyViewedPayload } from '../api/json_requests';
+import type { CategoriesPayload, PopularPayload } from '../api/records';
+import { stats } from '../api/stats';
+import { removeLoadingIndicator } from '../app_core/content_gate';
+import { EVENTS, raise } from '../app_core/page_events';
+import { startCardBehaviours } from '../browsing/card_behaviours';
+import { documentReady } from '../browsing/screen_address';
+import { screenMarkup } from '../browsing/screen_draw';
+import type { HistoryItem } from './history_item';
+
+/** Element ids the screen templates carry. */
+export const PERSONAL_LIST_IDS = {
+  empty: 'personal-empty',
+  back: 'personal-back',
+  groups: 'personal-groups',
+  items: 'personal-items',
+} as const;
+
+/** What tells the favourites and the recently viewed screens apart. */
+export interface PersonalListScreen {
+  /** The body template, drawn from the popular payload: title, empty state, list block, popular section. */
+  template: string;
+  /** The whole local list, newest first. */
+  list(): HistoryItem[];
+  /** The markup of one local card. */
+  create_html(item: HistoryItem): string;
+  /** Binds the controls of the cards once they are placed (the favourites' remove control). */
+  bind?(items: HTMLElement): void;
+}
+
+/** The requests and the statistic the screens use; tests replace them. */
+export interface PersonalListServices {
+  popular(): Promise<PopularPayload | null>;
+  categories(): Promise<CategoriesPayload | null>;
+  saveView(): void;
+}
+
+const SERVICES: PersonalListServices = {
+  popular: recentlyViewedPayload,
+  categories: categoriesPayload,
+  saveView: () => void stats.save({ t: 'daily', view: 1 }),
+};
+
+const NO_POPULAR: PopularPayload = { HasPopular: false, Popular: [] };
+
+const GROUP_LINKS =
+  '{{#Categories}}<a class="group-entry group-colour-{{GroupId}}" href="group.html?gid={{GroupId}}">{{{groupSymbol}}}<span>{{Name}}</span></a>{{/Categories}}';
+
+function draw(template: string, payload: PopularPayload, doc: Document): HTMLElement {
+  const body = doc.getElementById('screen-body') ?? doc.body;
+  body.insertAdjacentHTML('beforeend', screenMarkup(template, payload));
+  doc
+    .getElementById(PERSONAL_LIST_IDS.back)
+    ?.addEventListener('click', () => doc.defaultView?.history.back());
+  return body;
+}
+
+/** The empty state, and once the categories arrive, one link per group (entries without an id lead nowhere and are left out). */
+async function showEmptyState(doc: Document, services: PersonalListServices): Promise<void> {
+  const empty = doc.getElementById(PERSONAL_LIST_IDS.empty);
+  if (empty) empty.hidden = false;
+  const payload = await services.categories();
+  const groups = doc.getElementById(PERSONAL_LIST_IDS.groups);
+  if (payload === null || !groups) return;
+  const Categories = payload.Categories.filter((group) => group.GroupId !== undefined);
+  groups.insertAdjacentHTML('beforeend', screenMarkup(GROUP_LINKS, { Categories }));
+}
+
+function showList(screen: PersonalListScreen, list: HistoryItem[], doc: Document): void {
+  const items = doc.getElementById(PERSONAL_LIST_IDS.items);
+  if (!items) return;
+  items.hidden = false;
+  items.insertAdjacentHTML('beforeend', list.map((item) => screen.create_html(item)).join(''));
+  screen.bind?.(items);
+}
+
+/**
+ * Opens a favourites or recently viewed screen. The popular payload is asked for at document ready;
+ * the template is drawn from it (or, when it failed, without the popular section), and then the local
+ * list fills the screen: its cards, or the empty state with the group links. `lazycontent` follows
+ * the local cards, so the first one's scroll restore measures the whole page; it and the view
+ * statistic come only with a popular payload.
+ */
+export async function openPersonalList(
+  screen: PersonalListScreen,
+  services: PersonalListServices = SERVICES,
+  win: Window = window,
+): Promise<void> {
+  const doc = win.document;
+  startCardBehaviours(win);
+  await documentReady(doc);
+  const payload = await services.popular();
+  removeLoadingIndicator(doc);
+  draw(screen.template, payload ?? NO_POPULAR, doc);
+  const list = screen.list();
+  let groupLinks: Promise<void> | undefined;
+  if (list.length === 0) groupLinks = showEmptyState(doc, services);
+  else showList(screen, list, doc);
+  if (payload !== null) {
+    raise(EVENTS.lazycontent, undefined, win);
+    services.saveView();
+  }
+  await groupLinks;
+}
