@@ -59,3 +59,42 @@ export function articleRecord(changes: Record<string, unknown> = {}) {
 export function articlePayload(changes: Record<string, unknown> = {}) {
   return JSON.stringify({ Email: articleRecord(changes) });
 }
+
+const videoEntries = (from: number, count: number, subject: string, hiddenFrom = count) =>
+  Array.from({ length: count }, (_, i) => ({
+    EmailId: from + i,
+    Image: `g7-video-${from + i}.jpg`,
+    Duration: `${3 + i}:0${i % 10}`,
+    Subject: `${subject} ${i + 1}`,
+    CssClass: i >= hiddenFrom ? 'tm-videoplayer hidden-xs hidden-sm' : 'tm-videoplayer',
+  }));
+
+/** A list of a video tab. */
+export function tabEntries(subject: string, count = 4) {
+  return videoEntries(60001, count, subject, 2);
+}
+
+/** A payload of the video screen. */
+export function videoPayload(changes: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    Email: articleRecord({
+      EmailId: 51234,
+      MainTitle: 'Como fazer pão caseiro em casa',
+      Subject: 'Como fazer pão caseiro em casa',
+      ShortDescription: 'Receita simples de pão caseiro.',
+      Description:
+        '<p>Receita simples de pão caseiro, com fermentação natural e <b>poucos ingredientes</b>.</p>',
+      EmailType: 3,
+      Duration: '4:12',
+      VideoId: 'vid12345678',
+      VideoID: 'vid12345678',
+      HasNextVideo: true,
+      NextVideo: 51235,
+      VideoRelatedPlayer: videoEntries(52001, 4, 'No player'),
+      RelatedVideos: videoEntries(53001, 6, 'Relacionado', 3),
+      HasRelated: true,
+      Related: [],
+      ...changes,
+    }),
+  });
+}

@@ -28,6 +28,11 @@ import { itemIdOf } from './screen_address';
 import { share, type Tap } from './share';
 import { loadSidePicturesOnWideLayouts } from './side_pictures';
 
+export interface ArticleScreenSetup {
+  template: string;
+  texts: { like: string };
+}
+
 /** The delay between rendering the article and its `content_loaded`. */
 export const CONTENT_LOADED_DELAY_MS = 1000;
 
@@ -52,8 +57,8 @@ function onContentLoaded(): void {
   if (body) rewriteBodyLinks(body, currentItem.EmailId);
 }
 
-function renderArticle(template: string, record: ArticleRecord): HTMLElement | null {
-  const html = Mustache.render(template, articleView(record, { like: 'Curtir' }));
+function renderArticle(setup: ArticleScreenSetup, record: ArticleRecord): HTMLElement | null {
+  const html = Mustache.render(setup.template, articleView(record, setup.texts));
   const block = document.createRange().createContextualFragment(html).firstElementChild;
   if (!(block instanceof HTMLElement)) return null;
   document.getElementById('screen-body')?.append(block);
@@ -61,10 +66,10 @@ function renderArticle(template: string, record: ArticleRecord): HTMLElement | n
 }
 
 /** The article payload's handling, step by step in the screen's order. */
-function showArticle(template: string, record: ArticleRecord): void {
+function showArticle(setup: ArticleScreenSetup, record: ArticleRecord): void {
   setCurrentItem(record);
   if (!contentGate.showLoading) removeLoadingIndicator();
-  const block = renderArticle(template, record);
+  const block = renderArticle(setup, record);
   if (!block) return;
   releaseInlinePictures(block);
   if (contentGate.showLoading) block.hidden = true;
@@ -91,7 +96,7 @@ function showArticle(template: string, record: ArticleRecord): void {
 }
 
 /** The device-ready part of the screen: font size, the item, the payload. */
-async function onReady(template: string): Promise<void> {
+async function onReady(setup: ArticleScreenSetup): Promise<void> {
   applyStoredFontSize();
   const id = itemIdOf(location.search);
   if (id === null) {
@@ -105,13 +110,13 @@ async function onReady(template: string): Promise<void> {
     offlineDialogLater();
     return;
   }
-  showArticle(template, payload.Email);
+  showArticle(setup, payload.Email);
 }
 
 /** The entry of `content.html`, right after the page's shared start. */
-export function startArticleScreen(template: string): void {
+export function startArticleScreen(setup: ArticleScreenSetup): void {
   installItemActions();
   registerQuery(desktop_selector, sidecontent_md_lg);
   initialize();
-  device().onReady(() => void onReady(template));
+  device().onReady(() => void onReady(setup));
 }

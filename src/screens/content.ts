@@ -72,4 +72,4 @@ export const ARTICLE_TEMPLATE = `<article class="article-block reading-block">
 </article>`;
 
 pageLoad();
-startArticleScreen(ARTICLE_TEMPLATE);
+startArticleScreen({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS });

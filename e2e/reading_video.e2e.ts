@@ -1,0 +1,183 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
+import { fakeYouTube, type FakeYouTube } from './fake_youtube';
+import { tabEntries, videoPayload } from './reading_payloads';
+
+const PLAYING = 1;
+const ENDED = 0;
+
+/** Answers the tab lists; the rest goes to the local site. Yields the tab requests made. */
+async function routeTabs(page: Page, answers: Record<string, string | number>): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('**/handlers/api.ashx?**', async (route: Route) => {
+    const query = new URL(route.request().url()).searchParams;
+    const tab = query.get('load_type') ?? '';
+    if (query.get('a') !== 'json' || !(tab in answers)) return route.fallback();
+    asked.push(`${tab} ${query.get('emailid')}`);
+    const answer = answers[tab];
+    if (typeof answer === 'number') return route.fulfill({ status: answer, body: 'Erro' });
+    return route.fulfill({ contentType: 'application/json', body: answer });
+  });
+  return asked;
+}
+
+async function openVideo(
+  page: Page,
+  site: SiteControl,
+  device: DeviceControl,
+  changes: Record<string, unknown> = {},
+): Promise<FakeYouTube> {
+  await device.setup({ interstitialRequestFails: true });
+  const yt = await fakeYouTube(page);
+  await site.fault('json', { body: videoPayload(changes) });
+  await page.goto(site.url('video.html?emailid=51234'));
+  await loaded(page);
+  await expect.poll(async () => (await yt.calls()).filter(([c]) => c === 'create').length).toBe(1);
+  return yt;
+}
+
+const count = async (yt: FakeYouTube, call: string) => (await yt.calls()).filter(([c]) => c === call).length;
+
+test.describe('video screen', () => {
+  test('shows the video and looks finished', async ({ page, site, device, consoleErrors }, info) => {
+    const yt = await openVideo(page, site, device);
+    await expect(page.locator('.video-title')).toHaveText('Como fazer pão caseiro em casa');
+    const [, , options] = (await yt.calls())[0] as [string, number, Record<string, unknown>];
+    expect(options).toMatchObject({
+      width: '728',
+      height: '410',
+      videoId: 'vid12345678',
+      playerVars: {
+        showinfo: 1,
+        modestbranding: 1,
+        wmode: 'opaque',
+        iv_load_policy: 3,
+        hl: 'pt',
+        cc_load_policy: 1,
+        rel: 0,
+      },
+    });
+    await expect(page.locator('.share-bar [data-action="like"]')).toHaveAttribute(
+      'title',
+      '41 pessoas curtiram isso',
+    );
+    await page.locator('.read-more').click();
+    await expect(page.locator('.video-description')).toContainText('poucos ingredientes');
+    const stats = (await site.log('stats')).map((r) => new URLSearchParams(r.query));
+    const view = stats.find((q) => q.get('mailview') === '51234');
+    expect(view?.get('section')).toBe('1');
+    const events = await device.calls('facebook.logEvent');
+    expect(events.map((c) => c.args)).toContainEqual([
+      'fb_mobile_content_view',
+      { fb_content_id: 51234, fb_content_type: 'video' },
+    ]);
+    await page.screenshot({ path: `reports/screens/video-${info.project.name}.png`, fullPage: true });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('starts by itself only on lg', async ({ page, site, device }, info) => {
+    const yt = await openVideo(page, site, device);
+    await page.waitForTimeout(300);
+    expect(await count(yt, 'play')).toBe(info.project.name === 'desktop' ? 1 : 0);
+  });
+
+  test('a dialog pauses the playing video; it resumes 250 ms after the dialog closes', async ({
+    page,
+    site,
+    device,
+  }) => {
+    const yt = await openVideo(page, site, device);
+    await page.waitForTimeout(200);
+    await yt.emit(PLAYING);
+    const plays = await count(yt, 'play');
+    await page.evaluate(() => {
+      const toggle = document.createElement('a');
+      toggle.id = 'open-dialog';
+      toggle.setAttribute('data-toggle', 'modal');
+      toggle.setAttribute('data-target', 'modal-recommend-app');
+      toggle.textContent = 'dialog';
+      document.getElementById('screen-body')!.append(toggle);
+    });
+    await page.locator('#open-dialog').click();
+    await expect(page.locator('#modal-recommend-app')).toBeVisible();
+    expect(await count(yt, 'pause')).toBe(1);
+    await page.locator('#modal-recommend-app [data-bs-dismiss="modal"]').first().click();
+    await expect(page.locator('#modal-recommend-app')).toBeHidden();
+    await expect.poll(() => count(yt, 'play')).toBe(plays + 1);
+  });
+
+  test.describe('player errors', () => {
+    for (const [code, start] of [
+      [150, '[101] O proprietário'],
+      [5, '[5] O conteúdo solicitado não pode ser visto em dispositivos móveis'],
+      [42, 'Erro desconhecido, o vídeo não pôde ser carregado.'],
+    ] as const) {
+      test(`code ${code} shows its message and the placeholder comes back`, async ({
+        page,
+        site,
+        device,
+      }) => {
+        const yt = await openVideo(page, site, device);
+        await yt.error(code);
+        await expect(page.locator('.toast-error')).toContainText(start);
+        expect(await count(yt, 'destroy')).toBe(1);
+        await expect(page.locator('.player-placeholder')).toBeVisible();
+      });
+    }
+  });
+
+  test('the placeholder returns at the end and "Ver Novamente" makes a new player', async ({
+    page,
+    site,
+    device,
+  }) => {
+    const yt = await openVideo(page, site, device);
+    await yt.emit(PLAYING);
+    await yt.emit(ENDED);
+    await expect(page.locator('.player-placeholder')).toBeVisible();
+    expect(await count(yt, 'destroy')).toBe(1);
+    await page.locator('.replay-btn').click();
+    await expect.poll(() => count(yt, 'create')).toBe(2);
+    await expect(page.locator('.player-placeholder')).toBeHidden();
+  });
+});
+
+test.describe('video tabs', () => {
+  test('each list is fetched once; the payload list needs no request', async ({ page, site, device }) => {
+    const asked = await routeTabs(page, { popular: JSON.stringify(tabEntries('Popular')) });
+    await openVideo(page, site, device);
+    const tab = (name: string) => page.locator(`[data-load-type="${name}"]`);
+    await tab('popular').click();
+    await expect(page.locator('[data-list="popular"] .video-entry')).toHaveCount(4);
+    await tab('popular').click();
+    await tab('related').click();
+    await expect(page.locator('[data-list="related"]')).toBeVisible();
+    await expect(page.locator('[data-list="popular"]')).toBeHidden();
+    await tab('popular').click();
+    expect(asked).toEqual(['popular 51234']);
+  });
+
+  test('a failed list shows the failure line and is not asked again', async ({ page, site, device }) => {
+    const asked = await routeTabs(page, { new: 500 });
+    await openVideo(page, site, device);
+    await page.locator('[data-load-type="new"]').click();
+    await expect(page.locator('[data-list="new"]')).toHaveText('Desculpe-nos, ocorreu um erro.');
+    await page.locator('[data-load-type="related"]').click();
+    await page.locator('[data-load-type="new"]').click();
+    expect(asked).toEqual(['new 51234']);
+  });
+
+  test('"Ver mais" goes on tap and shows the entries hidden on small layouts', async ({
+    page,
+    site,
+    device,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'the control shows on xs only');
+    await openVideo(page, site, device);
+    const list = page.locator('[data-list="related"]');
+    await expect(list.locator('.video-entry:visible')).toHaveCount(3);
+    await list.locator('.show-more').click();
+    await expect(list.locator('.show-more')).toHaveCount(0);
+    await expect(list.locator('.video-entry:visible')).toHaveCount(6);
+  });
+});

@@ -1,0 +1,23 @@
+import Mustache from 'mustache';
+import type { VideoListEntry } from '../api/records';
+import { IMAGES } from '../app_core/build_settings';
+
+/** Entries of a video list: links to their video screens, with picture, duration and subject. */
+const ENTRY = `<a class="video-entry {{CssClass}}" href="video.html?emailid={{EmailId}}">
+  <span class="video-entry-picture"><img src="{{picture}}" alt="" loading="lazy" />{{#Duration}}<span class="item-card-duration">{{Duration}}</span>{{/Duration}}</span>
+  <span class="video-entry-subject">{{Subject}}</span>
+</a>`;
+
+/** The list's entries, and its show-more control (xs only) with the given text. */
+export function videoEntriesMarkup(entries: readonly VideoListEntry[], showMore?: string): string {
+  const items = entries
+    .map((entry) =>
+      Mustache.render(ENTRY, { ...entry, picture: `${IMAGES}/images/emails/320x192/${entry.Image ?? ''}` }),
+    )
+    .join('');
+  const more =
+    showMore === undefined
+      ? ''
+      : Mustache.render('<a class="show-more d-sm-none" href="#">{{text}}</a>', { text: showMore });
+  return items + more;
+}

@@ -1,0 +1,165 @@
+import { YOUTUBE_API_URL } from '../app_core/build_settings';
+import { EVENTS, listen, raise } from '../app_core/page_events';
+import { modal } from '../browsing/frame/modal';
+import { showToast } from '../browsing/frame/toasts';
+import { scrollFold } from '../browsing/scroll_fold';
+import { viewport } from '../browsing/viewport';
+import { setShareShown } from './nav_share';
+import { playerErrorMessage } from './player_messages';
+import { PlayerState, type YouTubePlayer } from './youtube_api';
+
+/** A dialog's closing resumes the video this much later. */
+export const RESUME_DELAY_MS = 250;
+/** Off lg, the player goes this long after full-screen mode was left at the end. */
+export const DESTROY_DELAY_MS = 100;
+
+/** Scroll offsets of the "Próximo Vídeo" link below the window's top when playing starts. */
+const PLAY_SCROLL_OFFSET = { xs: 115, sm: 160, md: 160 } as const;
+
+const PLAYER_VARS = {
+  showinfo: 1,
+  modestbranding: 1,
+  wmode: 'opaque',
+  iv_load_policy: 3,
+  hl: 'pt',
+  cc_load_policy: 1,
+  rel: 0,
+} as const;
+
+interface PlayerScreen {
+  player: YouTubePlayer | null;
+  resume: boolean;
+  resumeTimer: number | undefined;
+}
+
+const state: PlayerScreen = { player: null, resume: false, resumeTimer: undefined };
+let videoId = '';
+
+const place = (): HTMLElement | null => document.querySelector('.player-place');
+const placeholder = (): HTMLElement | null => document.querySelector('.player-placeholder');
+
+function isPlayingOrCued(player: YouTubePlayer): boolean {
+  const now = player.getPlayerState();
+  return now === PlayerState.PLAYING || now === PlayerState.CUED;
+}
+
+/** The placeholder comes back in the player's place. */
+function destroyPlayer(): void {
+  const player = state.player;
+  state.player = null;
+  try {
+    player?.destroy();
+  } catch {
+    // A player that fails to go leaves nothing the placeholder cannot cover.
+  }
+  place()?.querySelector('.player-frame')?.remove();
+  const still = placeholder();
+  if (still) still.hidden = false;
+}
+
+function onReady({ target }: { target: YouTubePlayer }): void {
+  if (viewport.get() !== 'lg') return;
+  if (modal.isOpen()) state.resume = true;
+  else target.playVideo();
+}
+
+function onEnded(): void {
+  const offered = typeof document.exitFullscreen === 'function';
+  if (offered && document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
+  if (offered && viewport.get() !== 'lg') setTimeout(destroyPlayer, DESTROY_DELAY_MS);
+  else destroyPlayer();
+}
+
+function onStateChange({ data }: { data: number }): void {
+  if (data === PlayerState.PLAYING) raise(EVENTS.play_video);
+  else if (data === PlayerState.ENDED) onEnded();
+}
+
+function onError({ data }: { data: number }): void {
+  showToast('Erro', playerErrorMessage(data), 'error');
+  destroyPlayer();
+}
+
+/** A new player for the video in the player place. */
+function createPlayer(): void {
+  const YT = window.YT;
+  const where = place();
+  if (!YT || !where) return;
+  const frame = document.createElement('div');
+  frame.className = 'player-frame';
+  const target = document.createElement('div');
+  frame.append(target);
+  where.prepend(frame);
+  const still = placeholder();
+  if (still) still.hidden = true;
+  state.player = new YT.Player(target, {
+    width: '728',
+    height: '410',
+    videoId,
+    playerVars: { ...PLAYER_VARS },
+    events: { onReady, onStateChange, onError },
+  });
+}
+
+/** "Ver Novamente": from the start in the player there is, else in a new one. */
+function onReplay(event: Event): void {
+  if (!(event.target instanceof Element) || !event.target.closest('.replay-btn')) return;
+  event.preventDefault();
+  if (state.player) {
+    state.player.seekTo(0, true);
+    state.player.playVideo();
+  } else createPlayer();
+}
+
+/** Facebook share controls pause the video besides sharing it. */
+function onFacebookTap(event: Event): void {
+  if (!(event.target instanceof Element) || !event.target.closest('[data-action="facebook"]')) return;
+  if (state.player && isPlayingOrCued(state.player)) state.player.pauseVideo();
+}
+
+function onDialogShown(): void {
+  clearTimeout(state.resumeTimer);
+  state.resumeTimer = undefined;
+  if (state.player && isPlayingOrCued(state.player)) {
+    state.player.pauseVideo();
+    state.resume = true;
+  }
+}
+
+function onDialogHidden(): void {
+  if (!state.resume || !state.player) return;
+  state.resumeTimer = window.setTimeout(() => {
+    state.resumeTimer = undefined;
+    state.player?.playVideo();
+    state.resume = false;
+  }, RESUME_DELAY_MS);
+}
+
+/** Off lg, playing brings the "Próximo Vídeo" link to its offset below the window's top. */
+function onPlay(): void {
+  const size = viewport.get();
+  if (size === undefined || size === 'lg') return;
+  const next = document.querySelector('.next-video');
+  if (!next) return;
+  window.scrollTo({ top: next.getBoundingClientRect().top + window.scrollY - PLAY_SCROLL_OFFSET[size] });
+}
+
+/** The player code of the video screen: the player API, the player's rules, and the fold watcher. */
+export function startPlayer(id: string): void {
+  state.player = null;
+  state.resume = false;
+  videoId = id;
+  window.onYouTubeIframeAPIReady = createPlayer;
+  const script = document.createElement('script');
+  script.src = YOUTUBE_API_URL;
+  script.async = true;
+  document.head.append(script);
+  document.addEventListener('click', onReplay);
+  document.addEventListener('click', onFacebookTap, true);
+  document.addEventListener('show.bs.modal', onDialogShown);
+  document.addEventListener('hidden.bs.modal', onDialogHidden);
+  listen(EVENTS.play_video, onPlay);
+  scrollFold(document.querySelector('.video-block'))
+    .below(() => setShareShown(true))
+    .above(() => setShareShown(false));
+}

@@ -1,0 +1,98 @@
+import Mustache from 'mustache';
+import { device } from '../device';
+import { articlePayload } from '../api/json_requests';
+import { offlineDialogLater } from '../api/offline_confirm';
+import type { ArticleRecord } from '../api/records';
+import { initialize } from '../app_core/app_start';
+import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
+import { navigate } from '../app_core/navigate';
+import { EVENTS, listen, raise } from '../app_core/page_events';
+import { setCurrentItem } from './current_item';
+import { applyStoredFontSize } from './font_controls';
+import { historyFields, setupFavoriteButton } from './favorite';
+import { historyStores } from './history_seam';
+import { releaseInlinePictures } from './item_cards';
+import { installItemActions } from './item_actions';
+import { recordItemViewed } from './item_view_events';
+import { loadscript } from './loadscript';
+import { renderNavShare, setShareShown } from './nav_share';
+import { readingStats } from './reading_stats';
+import { itemIdOf } from './screen_address';
+import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
+import { videoView, type VideoViewTexts } from './video_view';
+
+export interface VideoScreenSetup {
+  template: string;
+  texts: VideoViewTexts & VideoTabTexts;
+}
+
+/** "Leia Mais" puts the full description in place of the short one. */
+function bindReadMore(block: Element): void {
+  block.querySelector('.read-more')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    block.querySelector<HTMLElement>('.video-short-description')?.remove();
+    const full = block.querySelector<HTMLElement>('.video-description');
+    if (full) full.hidden = false;
+  });
+}
+
+function renderVideo({ template, texts }: VideoScreenSetup, record: ArticleRecord): HTMLElement | null {
+  const html = Mustache.render(template, videoView(record, texts));
+  const block = document.createRange().createContextualFragment(html).firstElementChild;
+  if (!(block instanceof HTMLElement)) return null;
+  document.getElementById('screen-body')?.append(block);
+  releaseInlinePictures(block);
+  bindReadMore(block);
+  const tabs = block.querySelector('.video-tabs-area');
+  if (tabs) bindVideoTabs(tabs, texts);
+  return block;
+}
+
+/** The video payload's handling, step by step in the screen's order. */
+function showVideo(setup: VideoScreenSetup, record: ArticleRecord): void {
+  setCurrentItem(record);
+  const videoId = record.VideoId ?? '';
+  void loadscript(`video_${videoId}`, () =>
+    import('./video_player').then(({ startPlayer }) => startPlayer(videoId)),
+  );
+  if (!contentGate.showLoading) removeLoadingIndicator();
+  const block = renderVideo(setup, record);
+  if (!block) return;
+  if (contentGate.showLoading) block.hidden = true;
+  contentGate.contentLoaded = true;
+  renderNavShare();
+  setShareShown(true);
+  raise(EVENTS.lazycontent);
+  historyStores.RV.save(record.EmailId, historyFields(record));
+  setupFavoriteButton(record);
+  historyStores.EmailsViewed.save(record.EmailId);
+  recordItemViewed(record.EmailId, 'video');
+}
+
+async function onReady(setup: VideoScreenSetup): Promise<void> {
+  // The reading screens share the root font size the reader chose on an article.
+  applyStoredFontSize();
+  const id = itemIdOf(location.search);
+  if (id === null) {
+    navigate('default.html');
+    return;
+  }
+  listen(EVENTS.content_loaded, () => {
+    if (!contentGate.showLoading) removeLoadingIndicator();
+  });
+  const payload = await articlePayload('video', id);
+  if (payload === null) return;
+  if (!payload.Email) {
+    offlineDialogLater();
+    return;
+  }
+  showVideo(setup, payload.Email);
+}
+
+/** The entry of `video.html`; its statistics carry the section 1 from the start. */
+export function startVideoScreen(setup: VideoScreenSetup): void {
+  readingStats.section = 1;
+  installItemActions();
+  initialize();
+  device().onReady(() => void onReady(setup));
+}

@@ -1,0 +1,33 @@
+import type { ArticleRecord } from '../api/records';
+import { categoryLink, groupLink, likeLabel, tagLinks } from './article_view';
+import { cardsMarkup } from './item_cards';
+import { videoEntriesMarkup } from './video_list';
+
+export interface VideoViewTexts {
+  like: string;
+  likedBy: string;
+  showMoreFirst: string;
+}
+
+/** What the video template reads, from the record. */
+export function videoView(record: ArticleRecord, texts: VideoViewTexts) {
+  return {
+    record,
+    group: groupLink(record.Group, 'videogroup'),
+    category: categoryLink(record.Category, record.GroupId ?? record.Group?.GroupId, 'videogroup'),
+    popularGroup: groupLink(record.Group, 'group'),
+    shortDescription: record.ShortDescription ? record.ShortDescription : '',
+    nextVideo: record.HasNextVideo === true && record.NextVideo !== undefined ? record.NextVideo : undefined,
+    still: record.VideoID
+      ? `https://img.youtube.com/vi/${encodeURIComponent(record.VideoID)}/hqdefault.jpg`
+      : '',
+    playerRelated: videoEntriesMarkup(record.VideoRelatedPlayer),
+    relatedVideos: videoEntriesMarkup(record.RelatedVideos, texts.showMoreFirst),
+    liked: record.HasVoted === true,
+    likeLabel: likeLabel(record, texts.like),
+    likeTooltip: `${record.VotesRank ?? 0}${texts.likedBy}`,
+    related: record.HasRelated === true ? cardsMarkup(record.Related) : '',
+    tags: tagLinks(record.Tags, 'videotag'),
+    popularByCategory: record.HasPopularByCategory === true ? cardsMarkup(record.PopularByCategory) : '',
+  };
+}
