@@ -12,6 +12,11 @@ async function callsOn(device: DeviceControl, pageName: string): Promise<string[
   return (await device.calls()).filter((c) => c.page === pageName).map((c) => c.name);
 }
 
+/** The screen the launch moved to took "first_page": it is the run's first and marked so. */
+async function expectFirstScreen(page: Page): Promise<void> {
+  await expect(page.locator('input[name="back_btn_pressed"]')).toHaveValue('1');
+}
+
 /**
  * The device becomes ready only when the test says so, so each screen's start stays put and the
  * keys the launch screen left can be read on the screen it moved to.
@@ -71,9 +76,10 @@ test.describe('the launch screen', () => {
     expect(await stored(page, ['dailystats', 'memberid', 'first_page', 'open_modal'])).toEqual({
       dailystats: 'link',
       memberid: '0042',
-      first_page: '1',
+      first_page: null,
       open_modal: null,
     });
+    await expectFirstScreen(page);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -106,10 +112,11 @@ test.describe('the launch screen', () => {
       open_modal: link,
       dailystats: null,
       sticky_shown: null,
-      first_page: '1',
+      first_page: null,
       show_settings: '1',
       show_rate: null,
     });
+    await expectFirstScreen(page);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -133,7 +140,8 @@ test.describe('the launch screen', () => {
       ['hideSplashScreen'],
       ['statusBar.backgroundColorByHexString', '#27303f'],
     ]);
-    expect(await stored(page, ['dailystats', 'first_page'])).toEqual({ dailystats: null, first_page: '1' });
+    expect(await stored(page, ['dailystats', 'first_page'])).toEqual({ dailystats: null, first_page: null });
+    await expectFirstScreen(page);
     expect(consoleErrors).toEqual([]);
   });
 });
