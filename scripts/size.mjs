@@ -7,8 +7,8 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_JS = 45 * 1024;
-const BUDGET_CSS = 25 * 1024;
+const BUDGET_JS = 30 * 1024;
+const BUDGET_CSS = 20 * 1024;
 const dist = process.argv[2] ?? 'dist';
 
 if (!existsSync(dist)) {
