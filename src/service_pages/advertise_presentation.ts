@@ -142,7 +142,8 @@ export function advertisePresentationMarkup(): string {
 </section>
 <section class="advertise-section advertise-about">
   <h2>Sobre ${APP_NAME}</h2>
-  <p>${APP_NAME} nasceu para entregar, todos os dias e de graça, conteúdo informativo e divertido em português. Hoje reúne artigos, testes, receitas e vídeos lidos no Brasil, em Portugal e em comunidades de língua portuguesa no mundo inteiro, publicados por ${PUBLISHER_NAME}.</p>
+  <p>${APP_NAME} nasceu para entregar, todos os dias e de graça, conteúdo informativo e divertido em português. Hoje reúne artigos, testes, receitas e vídeos lidos no Brasil, em Portugal e em comunidades de língua portuguesa no mundo inteiro.</p>
+  <p class="advertise-publisher">Uma publicação de ${PUBLISHER_NAME}</p>
 </section>
 <section class="advertise-help">
   <div><h2>Precisa de ajuda para planejar a sua campanha?</h2><p>Fale com um dos nossos representantes: montamos juntos o plano que cabe no seu orçamento.</p></div>
