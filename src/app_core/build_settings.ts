@@ -54,3 +54,6 @@ export const APP_NAME = import.meta.env.VELMORA_APP_NAME || 'Velmora';
 export const PUBLISHER_NAME = 'Velmora Conteúdo Digital Ltda.';
 export const SUPPORT_EMAIL = 'contato@velmora.example';
 export const PUBLISHER_EMAIL = 'publicidade@velmora.example';
+/** The publisher's designated agent for copyright notices sent by post. */
+export const PUBLISHER_POSTAL_ADDRESS =
+  'Agente de Direitos Autorais, Av. Paulista, 1000, 10º andar, Bela Vista, São Paulo, SP, 01310-100, Brasil';

@@ -1,4 +1,10 @@
-import { APP_NAME, PUBLISHER_EMAIL, PUBLISHER_NAME, SUPPORT_EMAIL } from '../app_core/build_settings';
+import {
+  APP_NAME,
+  PUBLISHER_EMAIL,
+  PUBLISHER_NAME,
+  PUBLISHER_POSTAL_ADDRESS,
+  SUPPORT_EMAIL,
+} from '../app_core/build_settings';
 import type { ServiceIcon } from './service_icons';
 import type { TabKey } from './tab_bar';
 
@@ -6,10 +12,6 @@ import type { TabKey } from './tab_bar';
  * The fixed texts of the four information screens, the site's own copy, as markup. Names and
  * addresses come from the build settings.
  */
-
-/** The publisher's designated agent for copyright notices sent by post. */
-export const PUBLISHER_POSTAL_ADDRESS =
-  'Agente de Direitos Autorais, Av. Paulista, 1000, 10º andar, Bela Vista, São Paulo, SP, 01310-100, Brasil';
 
 export interface InfoPage {
   tab: TabKey;
