@@ -13,7 +13,7 @@ import { bindBodyLinkTaps } from './body_link_taps';
 import { currentItem, setCurrentItem } from './current_item';
 import { historyFields, setupFavoriteButton } from './favorite';
 import { applyStoredFontSize, bindFontControls } from './font_controls';
-import { historyStores } from './history_seam';
+import { historyStores } from './history_stores';
 import { releaseInlinePictures } from './item_cards';
 import { installItemActions } from './item_actions';
 import { recordItemViewed } from './item_view_events';

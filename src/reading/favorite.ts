@@ -1,5 +1,5 @@
 import type { ArticleRecord } from '../api/records';
-import { historyStores, type HistoryFields, type HistoryStores } from './history_seam';
+import { historyStores, type HistoryFields, type HistoryStores } from './history_stores';
 import { like } from './like';
 
 export const FAVORITE_TEXTS = {

@@ -3,7 +3,7 @@ import { setDevice, type Device } from '../device';
 import { EVENTS, listen } from '../app_core/page_events';
 import { currentItem } from './current_item';
 import { setupFavoriteButton } from './favorite';
-import type { HistoryStores } from './history_seam';
+import type { HistoryStores } from './history_stores';
 import { bindLikes } from './like';
 import { share } from './share';
 

@@ -10,13 +10,13 @@ import { EVENTS, listen, raise } from '../app_core/page_events';
 import { setCurrentItem } from './current_item';
 import { applyStoredFontSize } from './font_controls';
 import { historyFields, setupFavoriteButton } from './favorite';
-import { historyStores } from './history_seam';
+import { historyStores } from './history_stores';
 import { releaseInlinePictures } from './item_cards';
 import { installItemActions } from './item_actions';
 import { recordItemViewed } from './item_view_events';
 import { loadscript } from './loadscript';
 import { renderNavShare, setShareShown } from './nav_share';
-import { readingStats } from './reading_stats';
+import { stats } from '../api/stats';
 import { itemIdOf } from './screen_address';
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
 import { videoView, type VideoViewTexts } from './video_view';
@@ -91,7 +91,7 @@ async function onReady(setup: VideoScreenSetup): Promise<void> {
 
 /** The entry of `video.html`; its statistics carry the section 1 from the start. */
 export function startVideoScreen(setup: VideoScreenSetup): void {
-  readingStats.section = 1;
+  stats.section = 1;
   installItemActions();
   initialize();
   device().onReady(() => void onReady(setup));

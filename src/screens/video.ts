@@ -1,11 +1,11 @@
 import '../styles/app.scss';
-import { readingStats } from '../reading/reading_stats';
+import { stats } from '../api/stats';
 import { pageLoad } from '../app_core/page_load';
 import { icon } from '../browsing/icons';
 import { startVideoScreen } from '../reading/video_screen';
 
 // The video screens count their statistics in section 1.
-readingStats.section = 1;
+stats.section = 1;
 
 /** The video screen's own texts. */
 export const VIDEO_TEXTS = {
