@@ -1,6 +1,6 @@
 import { appState } from '../app_core/app_state';
 import { app_settings } from '../app_core/settings';
-import type { MemberInfo } from '../app_core/member_record';
+import { GROUP_KEYS, type MemberInfo } from '../app_core/member_record';
 import { readMemberRecord } from '../app_core/member';
 import { device } from '../device';
 import type { PushClient } from '../device';
@@ -11,15 +11,7 @@ type StartSettings = Parameters<PushClient['start']>[0];
 /** The tags the run's first screen deletes before it sends the member's own. */
 export const STALE_TAGS = [
   'views',
-  'Group_1',
-  'Group_2',
-  'Group_3',
-  'Group_4',
-  'Group_5',
-  'Group_6',
-  'Group_7',
-  'Group_8',
-  'Group_9',
+  ...GROUP_KEYS,
   'openapp',
   'viewport',
   'lastvisit',
