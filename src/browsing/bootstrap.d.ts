@@ -24,13 +24,6 @@ declare module 'bootstrap/js/dist/offcanvas' {
   }
 }
 
-declare module 'bootstrap/js/dist/dropdown' {
-  export default class Dropdown {
-    static getOrCreateInstance(element: Element): Dropdown;
-    toggle(): void;
-  }
-}
-
 declare module 'bootstrap/js/dist/toast' {
   export default class Toast {
     constructor(element: Element, options?: { autohide?: boolean; delay?: number });

@@ -30,10 +30,11 @@ export function pageMarkup(page: PageName): string {
 <html lang="pt-BR">
 <head>
   <meta charset="utf-8" />
-  <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover" />
+  <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
   <meta name="format-detection" content="telephone=no" />
   <meta name="theme-color" content="#27303f" />
   <title>${T.pageTitle}</title>
+  <link rel="icon" href="data:," />
   <script type="module" src="/src/screens/${page}.ts"></script>
 </head>
 <body class="page-${page}">${frameMarkup(page)}

@@ -96,11 +96,11 @@ describe('the card', () => {
   });
 
   it.each([
-    [1, 'background-color: #a90c67'],
-    ['8', 'background-color: #0294b1'],
-    [9, 'background-color: #1978bb'],
-    ['quiz', 'background-color: #fac002'],
-    ['recipe', 'background-color: #e74b2d'],
+    [1, 'background-color: #a90c67; color: #fff'],
+    ['8', 'background-color: #0294b1; color: #000'],
+    [9, 'background-color: #1978bb; color: #fff'],
+    ['quiz', 'background-color: #fac002; color: #000'],
+    ['recipe', 'background-color: #e74b2d; color: #000'],
     [42, null],
     ['constructor', null],
   ])('a chip with key %s has the colour %s', (key, style) => {

@@ -19,3 +19,20 @@ export function groupColour(key: string | number | null | undefined): string | u
   const text = String(key).trim();
   return Object.prototype.hasOwnProperty.call(GROUP_COLOURS, text) ? GROUP_COLOURS[text] : undefined;
 }
+
+/** Relative luminance of a #rrggbb colour, as the contrast formula of WCAG defines it. */
+function luminance(hex: string): number {
+  const channel = (i: number): number => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/** Dark text for chips whose colour is too light for white text. */
+export const CHIP_TEXT_DARK = '#000';
+
+/** The text colour that reads on a group colour (4.5:1): white where it can, dark otherwise. */
+export function chipTextColour(colour: string): string {
+  return 1.05 / (luminance(colour) + 0.05) >= 4.5 ? '#fff' : CHIP_TEXT_DARK;
+}

@@ -1,6 +1,6 @@
 import Mustache from 'mustache';
 import { CARD_PARTIALS } from './item_card';
-import { groupColour } from './item_card_colours';
+import { chipTextColour, groupColour } from './item_card_colours';
 
 type Lambda = () => (text: string, render: (text: string) => string) => string;
 
@@ -16,10 +16,13 @@ const HELPERS: Record<string, Lambda> = {
     const name = render(text).trim();
     return /^[A-Za-z0-9_-]+$/.test(name) ? name : '';
   },
-  /** The chip's background in its group colour; nothing for a key the colour table does not have. */
+  /**
+   * The chip's background in its group colour, with a text colour that reads on it; nothing for a
+   * key the colour table does not have.
+   */
   chipColour: () => (text, render) => {
     const colour = groupColour(render(text));
-    return colour ? ` style="background-color: ${colour}"` : '';
+    return colour ? ` style="background-color: ${colour}; color: ${chipTextColour(colour)}"` : '';
   },
 };
 

@@ -6,8 +6,22 @@ import { DIALOG_CLOSED, modal, nomodal } from './modal';
 export function showDialog(id: string, options?: ModalOptions, doc: Document = document): boolean {
   const element = id ? doc.getElementById(id) : null;
   if (!element?.classList.contains('modal')) return false;
+  if (!element.classList.contains('show')) giveFocusBackOnClose(element, doc);
   Modal.getOrCreateInstance(element, options).show();
   return true;
+}
+
+/** When the dialog closes, the control that had the focus before it opened gets it back. */
+function giveFocusBackOnClose(dialog: HTMLElement, doc: Document): void {
+  const opener = doc.activeElement;
+  if (!(opener instanceof HTMLElement) || opener === doc.body) return;
+  dialog.addEventListener(
+    DIALOG_CLOSED,
+    () => {
+      if (opener.isConnected) opener.focus();
+    },
+    { once: true },
+  );
 }
 
 /** Opens a dialog of the frame as soon as no other dialog is open. */

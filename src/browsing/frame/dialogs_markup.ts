@@ -8,7 +8,7 @@ const closeMark = `<button class="close-mark" type="button" data-bs-dismiss="mod
  * moved down to the middle of the window, "full" ones give their frame the window's height.
  */
 export function dialogsMarkup(): string {
-  return `<div id="modal-websupport-iframe" class="modal fade dialog-full" data-form="full" tabindex="-1" aria-hidden="true">
+  return `<div id="modal-websupport-iframe" class="modal fade dialog-full" data-form="full" tabindex="-1" aria-hidden="true" aria-label="${T.brand}">
   <div class="modal-dialog modal-fullscreen">
     <div class="modal-content">
       <div class="modal-header">${closeMark}</div>
@@ -34,7 +34,7 @@ export function dialogsMarkup(): string {
     <div class="modal-content">
       <div class="modal-header"><h2 id="modal-showcontent-title" class="modal-title">${icon('bell')}${T.newContentTitle}</h2>${closeMark}</div>
       <div class="modal-body">
-        <a id="showcontent-card" class="showcontent-card" href="#"><img id="showcontent-image" class="showcontent-image" alt="" /><span id="showcontent-subject" class="showcontent-subject"></span></a>
+        <a id="showcontent-card" class="showcontent-card" href="#" aria-labelledby="showcontent-subject showcontent-button"><img id="showcontent-image" class="showcontent-image" alt="" /><span id="showcontent-subject" class="showcontent-subject"></span></a>
         <a id="showcontent-button" class="btn btn-primary dialog-button" href="#">${T.newContentButton}</a>
       </div>
     </div>

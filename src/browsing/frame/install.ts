@@ -7,6 +7,7 @@ import { keepLinksInApp } from './standalone';
 import { foldCategoryBar } from './menu_folding';
 import { installDialogPlacement } from './placement';
 import { installAnchors } from './anchors';
+import { installFocusWrap } from './focus_wrap';
 
 /** The frame behaviours of every page, in the order later ones rely on. */
 export function installFrame(doc: Document = document): void {
@@ -20,4 +21,5 @@ export function installFrame(doc: Document = document): void {
   foldCategoryBar(doc);
   installDialogPlacement(doc);
   installAnchors(doc);
+  installFocusWrap(doc);
 }

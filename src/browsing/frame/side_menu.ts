@@ -1,7 +1,10 @@
-import Dropdown from 'bootstrap/js/dist/dropdown';
 import Offcanvas from 'bootstrap/js/dist/offcanvas';
+import { installDropDowns } from './drop_downs';
 
-/** Binds the menu button to the side menu, and every drop-down toggle to its drop-down. */
+/**
+ * Binds the menu button to the side menu, and every drop-down toggle to its drop-down. The side menu
+ * gives the focus back to the menu button when it closes.
+ */
 export function bindMenus(doc: Document = document): void {
   const button = doc.getElementById('menu-btn');
   const menu = doc.getElementById('side-menu');
@@ -12,9 +15,15 @@ export function bindMenus(doc: Document = document): void {
       panel.toggle();
     });
     menu.addEventListener('shown.bs.offcanvas', () => button.setAttribute('aria-expanded', 'true'));
-    menu.addEventListener('hidden.bs.offcanvas', () => button.setAttribute('aria-expanded', 'false'));
+    menu.addEventListener('hidden.bs.offcanvas', () => {
+      button.setAttribute('aria-expanded', 'false');
+      if (isShown(button)) button.focus();
+    });
   }
-  doc
-    .querySelectorAll('[data-bs-toggle="dropdown"]')
-    .forEach((toggle) => Dropdown.getOrCreateInstance(toggle));
+  installDropDowns(doc);
+}
+
+/** Whether an element takes part in the layout, so that it can take the focus. */
+function isShown(element: HTMLElement): boolean {
+  return element.getClientRects().length > 0;
 }

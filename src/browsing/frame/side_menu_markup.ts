@@ -43,9 +43,9 @@ export function sideMenuMarkup(): string {
       <li><a class="side-link" href="videos.html">${icon('video')}<span>${T.video}</span></a></li>
       <li class="d-lg-none"><a class="side-link" href="notifications.html">${icon('bell')}<span>${T.notifications}</span><span class="badge-spot" data-badge hidden></span></a></li>
       ${entry('#', 'share', T.recommendApp, ' data-action="app_share" data-medium="menu"')}
-      <li class="side-menu-rule d-lg-none" role="separator"></li>
+      <li class="side-menu-rule d-lg-none" aria-hidden="true"></li>
       ${topicEntries()}
-      <li class="side-menu-rule d-lg-none" role="separator"></li>
+      <li class="side-menu-rule d-lg-none" aria-hidden="true"></li>
       ${entry('recentlyviewed.html', 'eye', T.recentlyViewed)}
       ${entry('favorites.html', 'star', T.favorites)}
       ${serviceGrid()}
