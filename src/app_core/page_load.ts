@@ -1,5 +1,6 @@
 import { startPageTracking } from '../api/analytics';
 import { installPageFrame } from '../browsing/page_frame';
+import { share } from '../reading/share';
 import { assembleSettings } from './settings';
 
 /**
@@ -10,4 +11,5 @@ export function pageLoad(): void {
   assembleSettings();
   startPageTracking();
   installPageFrame();
+  share.events();
 }

@@ -1,4 +1,3 @@
-import Mustache from 'mustache';
 import { device } from '../device';
 import { articlePayload } from '../api/json_requests';
 import { offlineDialogLater } from '../api/offline_confirm';
@@ -7,21 +6,22 @@ import { initialize } from '../app_core/app_start';
 import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
 import { navigate } from '../app_core/navigate';
 import { EVENTS, listen, raise } from '../app_core/page_events';
+import { startCardBehaviours } from '../browsing/card_behaviours';
 import { registerQuery } from '../browsing/media_queries';
+import { GetHtml_Template } from '../browsing/templates';
 import { articleView } from './article_view';
 import { bindBodyLinkTaps } from './body_link_taps';
 import { currentItem, setCurrentItem } from './current_item';
 import { historyFields, setupFavoriteButton } from './favorite';
 import { applyStoredFontSize, bindFontControls } from './font_controls';
 import { historyStores } from './history_stores';
-import { releaseInlinePictures } from './item_cards';
-import { installItemActions } from './item_actions';
 import { recordItemViewed } from './item_view_events';
 import { desktop_content } from './layout/desktop_content';
 import { mobile_content } from './layout/mobile_content';
 import { responsive_content } from './layout/responsive_content';
 import { desktop_selector, desktop_tablet_selector, mobile_selector } from './layout/selectors';
 import { sidecontent_md_lg } from './layout/sidecontent_md_lg';
+import { bindLikes } from './like';
 import { rewriteBodyLinks } from './link_rewriting';
 import { renderNavShare, setShareShown } from './nav_share';
 import { itemIdOf } from './screen_address';
@@ -58,7 +58,7 @@ function onContentLoaded(): void {
 }
 
 function renderArticle(setup: ArticleScreenSetup, record: ArticleRecord): HTMLElement | null {
-  const html = Mustache.render(setup.template, articleView(record, setup.texts));
+  const html = GetHtml_Template(setup.template, articleView(record, setup.texts));
   const block = document.createRange().createContextualFragment(html).firstElementChild;
   if (!(block instanceof HTMLElement)) return null;
   document.getElementById('screen-body')?.append(block);
@@ -71,7 +71,6 @@ function showArticle(setup: ArticleScreenSetup, record: ArticleRecord): void {
   if (!contentGate.showLoading) removeLoadingIndicator();
   const block = renderArticle(setup, record);
   if (!block) return;
-  releaseInlinePictures(block);
   if (contentGate.showLoading) block.hidden = true;
   contentGate.contentLoaded = true;
   renderNavShare();
@@ -115,7 +114,8 @@ async function onReady(setup: ArticleScreenSetup): Promise<void> {
 
 /** The entry of `content.html`, right after the page's shared start. */
 export function startArticleScreen(setup: ArticleScreenSetup): void {
-  installItemActions();
+  bindLikes();
+  startCardBehaviours();
   registerQuery(desktop_selector, sidecontent_md_lg);
   initialize();
   device().onReady(() => void onReady(setup));

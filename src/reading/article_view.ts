@@ -1,6 +1,5 @@
-import type { ArticleRecord, CategoryEntry, GroupEntry, TagEntry } from '../api/records';
+import type { ArticleRecord, CategoryEntry, GroupEntry, ListItem, TagEntry } from '../api/records';
 import { groupIcon } from '../browsing/icons';
-import { cardsMarkup } from './item_cards';
 
 /** A crumb or heading link to a group or a category listing. */
 export interface GroupLink {
@@ -59,7 +58,12 @@ export function likeLabel(record: ArticleRecord, notLiked: string): string {
   return record.HasVoted === true ? String(record.VotesRank ?? 0) : notLiked;
 }
 
-/** What the article template reads, from the record. */
+/** The items of a list the record flags as present; none when the flag is not set. */
+export function flaggedList(flag: boolean | undefined, items: readonly ListItem[]): readonly ListItem[] {
+  return flag === true ? items : [];
+}
+
+/** What the article template reads, from the record; its card lists are drawn with the card partials. */
 export function articleView(record: ArticleRecord, texts: { like: string }) {
   const group = groupLink(record.Group, 'group');
   const category = categoryLink(record.Category, record.GroupId ?? record.Group?.GroupId, 'group');
@@ -74,12 +78,12 @@ export function articleView(record: ArticleRecord, texts: { like: string }) {
     liked: record.HasVoted === true,
     likeLabel: likeLabel(record, texts.like),
     reportHref: `report.html?type=report&emailid=${record.EmailId}`,
-    related: record.HasRelated === true ? cardsMarkup(record.Related) : '',
+    related: flaggedList(record.HasRelated, record.Related),
     tags: tagLinks(record.Tags, 'tag'),
-    sideHead: record.HasSideContentHead === true ? cardsMarkup(record.SideContentHead, 'side') : '',
-    sideMiddle: record.HasSideContentMiddle === true ? cardsMarkup(record.SideContentMiddle, 'side') : '',
-    sideStatic: record.HasSideContentStatic === true ? cardsMarkup(record.SideContentStatic, 'side') : '',
-    popularByCategory: record.HasPopularByCategory === true ? cardsMarkup(record.PopularByCategory) : '',
-    mobilePopular: cardsMarkup(record.MobilePopular),
+    sideHead: flaggedList(record.HasSideContentHead, record.SideContentHead),
+    sideMiddle: flaggedList(record.HasSideContentMiddle, record.SideContentMiddle),
+    sideStatic: flaggedList(record.HasSideContentStatic, record.SideContentStatic),
+    popularByCategory: flaggedList(record.HasPopularByCategory, record.PopularByCategory),
+    mobilePopular: record.MobilePopular,
   };
 }

@@ -119,6 +119,36 @@ describe('item share', () => {
     expect(query.get('t')).toBe('daily');
     expect(query.get('share')).toBe('1');
   });
+
+  it('binding twice still starts one share per tap', () => {
+    const calls = shareDevice();
+    const stats = stubApi();
+    doc.body.innerHTML = '<a href="#" data-action="send">Enviar</a>';
+    share.events(doc);
+    share.events(doc);
+    doc.querySelector('a')!.click();
+    expect(calls).toHaveLength(1);
+    expect(stats('stats')).toHaveLength(1);
+  });
+
+  it('on a screen without an item only a control that names its item shares', () => {
+    currentItem.EmailId = 0;
+    const calls = shareDevice();
+    const stats = stubApi();
+    doc.body.innerHTML =
+      '<a id="bare" href="#" data-action="send">a</a><a id="named" href="#" data-action="send" data-emailid="777">b</a>';
+    share.events(doc);
+    const bare = doc.getElementById('bare')!;
+    const tapEvent = new MouseEvent('click', { bubbles: true, cancelable: true });
+    bare.dispatchEvent(tapEvent);
+    expect(tapEvent.defaultPrevented).toBe(true);
+    expect(bare.hasAttribute('aria-busy')).toBe(false);
+    expect(calls).toEqual([]);
+    expect(stats('stats')).toEqual([]);
+    doc.getElementById('named')!.click();
+    expect(calls).toEqual([['sheet', 'https://www.velmora.example/content.aspx?source=app&emailid=777']]);
+    expect(events).toEqual([['777', 'open']]);
+  });
 });
 
 describe('recommend the app', () => {

@@ -40,7 +40,14 @@ function onDocumentTap(event: Event): void {
   if (target?.closest(LIKE_SELECTOR)) void like(event);
 }
 
-/** Binds the like action to every like control of the page, also controls added later. */
+const bound = new WeakSet<Document>();
+
+/**
+ * Binds the like action, once, to every like control of the page, also controls added later. The
+ * article and video screens bind it: they are the screens with an item to like.
+ */
 export function bindLikes(doc: Document = document): void {
+  if (bound.has(doc)) return;
+  bound.add(doc);
   doc.addEventListener('click', onDocumentTap);
 }

@@ -23,9 +23,11 @@ export interface Tap {
   event?: Event;
 }
 
-function itemIdOf(control: Element): string {
+/** The item a control shares: its own `data-emailid`, else the screen's; null on a screen without an item. */
+function itemIdOf(control: Element): string | null {
   const own = control.getAttribute('data-emailid');
-  return own !== null && own.trim() !== '' ? own.trim() : String(currentItem.EmailId);
+  if (own !== null && own.trim() !== '') return own.trim();
+  return currentItem.EmailId === 0 ? null : String(currentItem.EmailId);
 }
 
 /** The share sheet with the link; the busy mark comes off once the sheet reports. */
@@ -53,9 +55,9 @@ async function viaService(channel: 'facebook' | 'whatsapp', url: string, control
 /** Starts one share of an item; the statistic and the page event do not wait for it. */
 function shareItem(channel: ShareChannel, { control, event }: Tap): void {
   event?.preventDefault();
-  if (isBusy(control)) return;
-  markBusy(control);
   const id = itemIdOf(control);
+  if (id === null || isBusy(control)) return;
+  markBusy(control);
   const url = itemShareLink(id);
   void (channel === 'open' ? toSheet(url, control) : viaService(channel, url, control));
   recordShare();
@@ -79,10 +81,15 @@ function onDocumentTap(event: Event): void {
   }
 }
 
+/** Documents whose actions are bound: every page binds them when it loads, and only once. */
+const bound = new WeakSet<Document>();
+
 /** The share actions of the page. */
 export const share = {
   /** Binds the actions once: item shares for every control, recommend for those present now. */
   events(doc: Document = document): void {
+    if (bound.has(doc)) return;
+    bound.add(doc);
     doc.addEventListener('click', onDocumentTap);
     doc.querySelectorAll(RECOMMEND_SELECTOR).forEach((control) => {
       control.addEventListener('click', onRecommendTap);

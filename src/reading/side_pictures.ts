@@ -1,13 +1,15 @@
+import { handOverPictures } from '../browsing/lazy_pictures';
 import { viewport, type ViewportClass } from '../browsing/viewport';
-import { release } from './item_cards';
 
 /** Whether the layout shows the side column. */
 const withSideColumn = (size: ViewportClass): boolean => size === 'md' || size === 'lg';
 
-/** Side-column pictures load only where the side column shows: now on md/lg, or once the layout becomes one. */
+/**
+ * Side-column pictures load only where the side column shows: now on md/lg, or once the layout
+ * becomes one. `lazycontent` hands them over too, but only on a layout that is wide at that moment.
+ */
 export function loadSidePicturesOnWideLayouts(root: ParentNode): void {
   viewport.run((size) => {
-    if (!withSideColumn(size)) return;
-    root.querySelectorAll<HTMLImageElement>('img.side-picture.waiting').forEach(release);
+    if (withSideColumn(size)) handOverPictures(root, true);
   }, true);
 }

@@ -1,4 +1,3 @@
-import Mustache from 'mustache';
 import { device } from '../device';
 import { articlePayload } from '../api/json_requests';
 import { offlineDialogLater } from '../api/offline_confirm';
@@ -7,13 +6,14 @@ import { initialize } from '../app_core/app_start';
 import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
 import { navigate } from '../app_core/navigate';
 import { EVENTS, listen, raise } from '../app_core/page_events';
+import { startCardBehaviours } from '../browsing/card_behaviours';
+import { GetHtml_Template } from '../browsing/templates';
 import { setCurrentItem } from './current_item';
 import { applyStoredFontSize } from './font_controls';
 import { historyFields, setupFavoriteButton } from './favorite';
 import { historyStores } from './history_stores';
-import { releaseInlinePictures } from './item_cards';
-import { installItemActions } from './item_actions';
 import { recordItemViewed } from './item_view_events';
+import { bindLikes } from './like';
 import { loadscript } from './loadscript';
 import { renderNavShare, setShareShown } from './nav_share';
 import { stats } from '../api/stats';
@@ -37,11 +37,10 @@ function bindReadMore(block: Element): void {
 }
 
 function renderVideo({ template, texts }: VideoScreenSetup, record: ArticleRecord): HTMLElement | null {
-  const html = Mustache.render(template, videoView(record, texts));
+  const html = GetHtml_Template(template, videoView(record, texts));
   const block = document.createRange().createContextualFragment(html).firstElementChild;
   if (!(block instanceof HTMLElement)) return null;
   document.getElementById('screen-body')?.append(block);
-  releaseInlinePictures(block);
   bindReadMore(block);
   const tabs = block.querySelector('.video-tabs-area');
   if (tabs) bindVideoTabs(tabs, texts);
@@ -92,7 +91,8 @@ async function onReady(setup: VideoScreenSetup): Promise<void> {
 /** The entry of `video.html`; its statistics carry the section 1 from the start. */
 export function startVideoScreen(setup: VideoScreenSetup): void {
   stats.section = 1;
-  installItemActions();
+  bindLikes();
+  startCardBehaviours();
   initialize();
   device().onReady(() => void onReady(setup));
 }

@@ -1,6 +1,5 @@
 import type { ArticleRecord } from '../api/records';
-import { categoryLink, groupLink, likeLabel, tagLinks } from './article_view';
-import { cardsMarkup } from './item_cards';
+import { categoryLink, flaggedList, groupLink, likeLabel, tagLinks } from './article_view';
 import { videoEntriesMarkup } from './video_list';
 
 export interface VideoViewTexts {
@@ -9,7 +8,7 @@ export interface VideoViewTexts {
   showMoreFirst: string;
 }
 
-/** What the video template reads, from the record. */
+/** What the video template reads, from the record; its card lists are drawn with the card partials. */
 export function videoView(record: ArticleRecord, texts: VideoViewTexts) {
   return {
     record,
@@ -26,8 +25,8 @@ export function videoView(record: ArticleRecord, texts: VideoViewTexts) {
     liked: record.HasVoted === true,
     likeLabel: likeLabel(record, texts.like),
     likeTooltip: `${record.VotesRank ?? 0}${texts.likedBy}`,
-    related: record.HasRelated === true ? cardsMarkup(record.Related) : '',
+    related: flaggedList(record.HasRelated, record.Related),
     tags: tagLinks(record.Tags, 'videotag'),
-    popularByCategory: record.HasPopularByCategory === true ? cardsMarkup(record.PopularByCategory) : '',
+    popularByCategory: flaggedList(record.HasPopularByCategory, record.PopularByCategory),
   };
 }

@@ -1,5 +1,6 @@
 import '../styles/app.scss';
 import { pageLoad } from '../app_core/page_load';
+import { footerBlock } from '../browsing/footer_block';
 import { icon } from '../browsing/icons';
 import { startArticleScreen } from '../reading/article_screen';
 
@@ -57,18 +58,19 @@ export const ARTICLE_TEMPLATE = `<article class="article-block reading-block">
     <a class="share-bar-btn share-whatsapp d-sm-none" href="#" data-action="whatsapp">${T.whatsapp}</a>
   </div>
   <p class="report-link"><a href="{{reportHref}}">${T.copyright}</a></p>
-  {{#related}}<section class="reading-list"><h2 class="reading-heading">${T.related}</h2><div class="row cards-row">{{{related}}}</div></section>{{/related}}
+  {{#related.length}}<section class="reading-list"><h2 class="reading-heading">${T.related}</h2><div class="row card-list">{{#related}}{{> item_card}}{{/related}}</div></section>{{/related.length}}
   {{#tags.length}}<p class="article-tags">${T.topics}{{#tags}}<a href="{{href}}">{{Value}}</a>{{#comma}}, {{/comma}}{{/tags}}</p>{{/tags.length}}
-  {{#popularByCategory}}<section class="reading-list d-none d-md-block"><h2 class="reading-heading">{{#group}}<a href="{{href}}">{{{icon}}}{{name}}</a>{{/group}}{{^group}}${T.popularWeek}{{/group}}</h2><div class="row cards-row">{{{popularByCategory}}}</div></section>{{/popularByCategory}}
-  <section class="reading-list d-md-none"><h2 class="reading-heading">{{#group}}<a href="{{href}}">{{{icon}}}{{name}}</a>{{/group}}{{^group}}${T.popularWeek}{{/group}}</h2><div class="row cards-row">{{{mobilePopular}}}</div></section>
+  {{#popularByCategory.length}}<section class="reading-list d-none d-md-block"><h2 class="reading-heading">{{#group}}<a href="{{href}}">{{{icon}}}{{name}}</a>{{/group}}{{^group}}${T.popularWeek}{{/group}}</h2><div class="row card-list">{{#popularByCategory}}{{> item_card}}{{/popularByCategory}}</div></section>{{/popularByCategory.length}}
+  <section class="reading-list d-md-none"><h2 class="reading-heading">{{#group}}<a href="{{href}}">{{{icon}}}{{name}}</a>{{/group}}{{^group}}${T.popularWeek}{{/group}}</h2><div class="row card-list">{{#mobilePopular}}{{> item_card}}{{/mobilePopular}}</div></section>
 </div>
 <aside class="reading-side d-none d-md-block">
-  {{#sideHead}}<h2 class="reading-heading">{{#category}}${T.popularIn}<a href="{{href}}">{{{icon}}}{{name}}</a>{{/category}}{{^category}}${T.popularWeek}{{/category}}</h2><div class="side-cards">{{{sideHead}}}</div>{{/sideHead}}
-  {{#sideMiddle}}<div class="side-cards">{{{sideMiddle}}}</div>{{/sideMiddle}}
-  {{#sideStatic}}<div class="side-cards">{{{sideStatic}}}</div>{{/sideStatic}}
+  {{#sideHead.length}}<h2 class="reading-heading">{{#category}}${T.popularIn}<a href="{{href}}">{{{icon}}}{{name}}</a>{{/category}}{{^category}}${T.popularWeek}{{/category}}</h2><div class="row card-list side-cards">{{#sideHead}}{{> side_card}}{{/sideHead}}</div>{{/sideHead.length}}
+  {{#sideMiddle.length}}<div class="row card-list side-cards">{{#sideMiddle}}{{> side_card}}{{/sideMiddle}}</div>{{/sideMiddle.length}}
+  {{#sideStatic.length}}<div class="row card-list side-cards">{{#sideStatic}}{{> side_card}}{{/sideStatic}}</div>{{/sideStatic.length}}
   <div class="side-static-slot"></div>
 </aside>
 </div>
+${footerBlock()}
 </article>`;
 
 pageLoad();

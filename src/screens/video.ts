@@ -1,6 +1,7 @@
 import '../styles/app.scss';
 import { stats } from '../api/stats';
 import { pageLoad } from '../app_core/page_load';
+import { footerBlock } from '../browsing/footer_block';
 import { icon } from '../browsing/icons';
 import { startVideoScreen } from '../reading/video_screen';
 
@@ -78,9 +79,10 @@ export const VIDEO_TEMPLATE = `<article class="video-block reading-block">
   <div class="video-list" data-list="related">{{{relatedVideos}}}</div>
 </aside>
 </div>
-{{#related}}<section class="reading-list"><h2 class="reading-heading">${T.related}</h2><div class="row cards-row">{{{related}}}</div></section>{{/related}}
+{{#related.length}}<section class="reading-list"><h2 class="reading-heading">${T.related}</h2><div class="row card-list">{{#related}}{{> item_card}}{{/related}}</div></section>{{/related.length}}
 {{#tags.length}}<p class="article-tags">${T.topics} {{#tags}}<a href="{{href}}">{{Value}}</a>{{#comma}}, {{/comma}}{{/tags}}</p>{{/tags.length}}
-{{#popularByCategory}}<section class="reading-list"><h2 class="reading-heading">{{#popularGroup}}<a href="{{href}}">{{{icon}}}{{name}}</a>{{/popularGroup}}{{^popularGroup}}${T.popularWeek}{{/popularGroup}}</h2><div class="row cards-row">{{{popularByCategory}}}</div></section>{{/popularByCategory}}
+{{#popularByCategory.length}}<section class="reading-list"><h2 class="reading-heading">{{#popularGroup}}<a href="{{href}}">{{{icon}}}{{name}}</a>{{/popularGroup}}{{^popularGroup}}${T.popularWeek}{{/popularGroup}}</h2><div class="row card-list">{{#popularByCategory}}{{> item_card}}{{/popularByCategory}}</div></section>{{/popularByCategory.length}}
+${footerBlock()}
 </article>`;
 
 pageLoad();
