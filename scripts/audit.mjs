@@ -52,6 +52,8 @@ try {
       logLevel: 'error',
       formFactor: 'mobile',
       onlyCategories: CATEGORIES,
+      // No outside network here: the analytics library would only time out and log an error.
+      blockedUrlPatterns: ['*google-analytics.com*', '*youtube.com*'],
     });
     if (!result) throw new Error(`Lighthouse returned no result for ${path}`);
     const { categories, audits } = result.lhr;
