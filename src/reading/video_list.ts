@@ -1,10 +1,11 @@
 import Mustache from 'mustache';
 import type { VideoListEntry } from '../api/records';
 import { IMAGES } from '../app_core/build_settings';
+import { BLANK_PICTURE } from '../browsing/item_card';
 
 /** Entries of a video list: links to their video screens, with picture, duration and subject. */
 const ENTRY = `<a class="video-entry {{CssClass}}" href="video.html?emailid={{EmailId}}">
-  <span class="video-entry-picture"><img src="{{picture}}" alt="" loading="lazy" />{{#Duration}}<span class="item-card-duration">{{Duration}}</span>{{/Duration}}</span>
+  <span class="video-entry-picture"><img src="{{picture}}" alt="" loading="lazy" />{{#Duration}}<span class="video-entry-duration">{{Duration}}</span>{{/Duration}}</span>
   <span class="video-entry-subject">{{Subject}}</span>
 </a>`;
 
@@ -12,7 +13,10 @@ const ENTRY = `<a class="video-entry {{CssClass}}" href="video.html?emailid={{Em
 export function videoEntriesMarkup(entries: readonly VideoListEntry[], showMore?: string): string {
   const items = entries
     .map((entry) =>
-      Mustache.render(ENTRY, { ...entry, picture: `${IMAGES}/images/emails/320x192/${entry.Image ?? ''}` }),
+      Mustache.render(ENTRY, {
+        ...entry,
+        picture: entry.Image ? `${IMAGES}/images/emails/320x192/${entry.Image}` : BLANK_PICTURE,
+      }),
     )
     .join('');
   const more =
