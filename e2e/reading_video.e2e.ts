@@ -75,6 +75,23 @@ test.describe('video screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the top bar shows its share controls below the top of the video block, the logo above it', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await openVideo(page, site, device);
+    const shown = page.locator('#top-bar .nav-share:visible');
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(page.locator('#top-bar')).toHaveClass(/share-shown/);
+    await expect(shown).toHaveCount(1);
+    await expect(shown.locator('[data-action="facebook"]')).toBeVisible();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(page.locator('#top-bar')).not.toHaveClass(/share-shown/);
+    await expect(shown).toHaveCount(0);
+    await expect(page.locator('#top-bar .brand')).toBeVisible();
+  });
+
   test('starts by itself only on lg', async ({ page, site, device }, info) => {
     const yt = await openVideo(page, site, device);
     await page.waitForTimeout(300);

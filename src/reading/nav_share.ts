@@ -28,7 +28,7 @@ export function renderNavShare(doc: Document = document): void {
   const small = doc.createRange().createContextualFragment(controls('nav-share-small d-lg-none'));
   if (brand) brand.after(small);
   else row.prepend(small);
-  row.append(doc.createRange().createContextualFragment(controls('nav-share-wide d-none d-lg-flex')));
+  row.append(doc.createRange().createContextualFragment(controls('nav-share-wide')));
 }
 
 /** Shows the share controls in the top bar in place of the logo, or the logo again. */
