@@ -92,7 +92,7 @@ test.describe('the favourites screen', () => {
     const groups = page.locator('#personal-groups a');
     await expect(groups).toHaveCount(9);
     await expect(groups.first()).toHaveAttribute('href', 'group.html?gid=1');
-    await expect(groups.first()).toHaveText('Notícias');
+    await expect(groups.first()).toHaveText('Natureza & Viagens');
     await expect(page.locator('#personal-items')).toBeHidden();
     await expect(page.locator('.personal-popular .block-heading')).toHaveText('Os Mais Populares da Semana');
     await expect(page.locator('.personal-popular .item-card')).toHaveCount(8);

@@ -87,7 +87,7 @@ function highlighted(title, q) {
   return out;
 }
 
-const POPULAR_SEARCHES = ['bolo', 'praias', 'teste', 'celular', 'cães'].map((q) => ({
+const POPULAR_SEARCHES = ['bolo', 'trilhas', 'teste', 'piadas', 'sono'].map((q) => ({
   Query: q,
   EncodedQuery: encodeURIComponent(q),
 }));

@@ -1,5 +1,5 @@
 // @ts-check
-/** The nine groups of the demo site and their categories. */
+/** The nine groups of the demo site and their categories, named as the app's menus name them. */
 
 /** @typedef {{ CategoryId: number, GroupId: number, Name: string }} Category */
 /** @typedef {{ GroupId: number, Name: string, Categories: Category[] }} Group */
@@ -8,52 +8,56 @@
 const TABLE = [
   [
     1,
-    'Notícias',
+    'Natureza & Viagens',
     [
-      [1, 'Brasil'],
-      [2, 'Mundo'],
-      [3, 'Ciência'],
+      [1, 'Destinos'],
+      [2, 'Parques e Trilhas'],
+      [3, 'Roteiros'],
     ],
   ],
   [
     2,
-    'Viagem',
+    'Corre Na Rede',
     [
-      [5, 'Praias'],
-      [6, 'Cidades'],
-      [7, 'Roteiros'],
+      [5, 'Virais'],
+      [6, 'Redes Sociais'],
+      [7, 'Boas Histórias'],
     ],
   ],
   [
     3,
-    'Saúde',
+    'Arte & Design',
     [
-      [8, 'Bem-estar'],
-      [9, 'Exercícios'],
+      [8, 'Fotografia'],
+      [9, 'Arquitetura'],
+      [10, 'Decoração'],
     ],
   ],
   [
     4,
-    'Culinária',
+    'Saúde & Bem-Estar',
     [
       [16, 'Receitas'],
-      [17, 'Dicas de Cozinha'],
+      [17, 'Alimentação'],
+      [18, 'Corpo e Mente'],
     ],
   ],
   [
     5,
-    'Casa',
+    'Dicas',
     [
-      [10, 'Decoração'],
-      [11, 'Jardim'],
+      [11, 'Casa e Limpeza'],
+      [12, 'Economia Doméstica'],
+      [13, 'Tecnologia no Dia a Dia'],
     ],
   ],
   [
     6,
-    'Animais',
+    'Ciência',
     [
-      [12, 'Cães'],
-      [13, 'Gatos'],
+      [14, 'Espaço'],
+      [15, 'Animais'],
+      [19, 'Corpo Humano'],
     ],
   ],
   [
@@ -61,23 +65,24 @@ const TABLE = [
     'Diversão',
     [
       [4, 'Testes'],
-      [14, 'Curiosidades'],
+      [20, 'Piadas'],
+      [21, 'Curiosidades'],
     ],
   ],
   [
     8,
-    'Tecnologia',
+    'Inspiração',
     [
-      [15, 'Celulares'],
-      [18, 'Internet'],
+      [22, 'Histórias de Vida'],
+      [23, 'Reflexões'],
     ],
   ],
   [
     9,
     'Vídeos',
     [
-      [19, 'Humor'],
-      [20, 'Documentários'],
+      [24, 'Documentários'],
+      [25, 'Humor'],
     ],
   ],
 ];
