@@ -9,8 +9,8 @@ export const NAV_SHARE_TEXTS = {
 function controls(where: string): string {
   const T = NAV_SHARE_TEXTS;
   return `<div class="nav-share ${where}">
-  <a class="nav-share-link" href="#" data-action="send">${icon('share')}<span>${T.sendToFriend}</span></a>
-  <a class="nav-share-link nav-share-facebook" href="#" data-action="facebook"><span class="fb-mark" aria-hidden="true">f</span><span>${T.share}</span></a>
+  <a class="nav-share-link" href="#" data-action="send" aria-label="${T.sendToFriend}">${icon('share')}<span>${T.sendToFriend}</span></a>
+  <a class="nav-share-link nav-share-facebook" href="#" data-action="facebook" aria-label="${T.share}"><span class="fb-mark" aria-hidden="true">f</span><span>${T.share}</span></a>
   <a class="nav-share-link nav-share-whatsapp d-sm-none" href="#" data-action="whatsapp" aria-label="${T.whatsapp}"><span class="wa-mark" aria-hidden="true">W</span></a>
   <a class="nav-share-link d-none" href="#" data-action="send">${T.share}</a>
 </div>`;
