@@ -19,14 +19,30 @@ if (!existsSync(dist)) {
 /** @param {string} file */
 const gzipped = (file) => gzipSync(readFileSync(file)).length;
 
-/** Every module a script loads, static imports followed, dynamic ones too (a page pays for them on use). */
+/**
+ * Shell-only code: the chunk Vite builds for src/device/native_entry.ts, which src/device/index.ts
+ * imports only when the page runs inside the native shell. A browser page never loads it, so it is
+ * not followed, and neither is what only it imports (the Capacitor plugins' web chunks). Every other
+ * dynamic import counts: a browser page loads it on use.
+ */
+const SHELL_ONLY = /(?:^|\/)native_entry-[\w-]+\.js$/;
+
+/**
+ * The chunks a built script names: static imports and re-exports (`from"./x.js"`, `import"./x.js"`),
+ * dynamic imports (quoted or in backticks) and the dependency lists Vite preloads with them.
+ */
+const CHUNK_REFERENCE = /(?:\bimport|\bfrom)\s*\(?\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
+const PRELOAD_LIST = /__vite__mapDeps\s*=\s*\([^)]*?\[([^\]]*)\]/g;
+
+/** Every script a script loads, followed through static and dynamic imports, shell-only code left out. */
 function scriptClosure(/** @type {string} */ start, /** @type {Set<string>} */ seen) {
-  if (seen.has(start) || !existsSync(start)) return;
+  if (seen.has(start) || !existsSync(start) || SHELL_ONLY.test(start)) return;
   seen.add(start);
   const code = readFileSync(start, 'utf8');
-  for (const match of code.matchAll(/(?:import|from)\s*\(?\s*["'](\.{1,2}\/[^"']+\.js)["']/g)) {
-    scriptClosure(normalize(join(dirname(start), match[1])), seen);
-  }
+  const named = [...code.matchAll(CHUNK_REFERENCE)].map((m) => m[1]);
+  for (const list of code.matchAll(PRELOAD_LIST))
+    named.push(...[...list[1].matchAll(/["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g)].map((m) => m[1]));
+  for (const file of named) scriptClosure(normalize(join(dirname(start), file)), seen);
 }
 
 const pages = readdirSync(dist)

@@ -6,6 +6,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { answerApi } from './content_api.mjs';
 import { drawPicture } from './pictures.mjs';
 
@@ -22,6 +23,20 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+/** Types worth compressing: text of every kind; pictures other than SVG are compressed already. */
+const COMPRESSIBLE = /^(?:text\/|application\/json|image\/svg\+xml)/;
+
+/** Whether the client named gzip among the encodings it accepts (and did not refuse it with q=0). */
+function acceptsGzip(/** @type {string | string[] | undefined} */ header) {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)).find(Boolean);
+    return !q || Number(q[1]) > 0;
+  });
+}
 
 /**
  * @typedef {{ method: string, action: string, query: string, body: string, time: number }} LogEntry
@@ -71,7 +86,15 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1' }) {
       /** @type {string} */ type,
       /** @type {string | Buffer} */ body,
     ) => {
-      res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+      /** @type {Record<string, string>} */
+      const headers = { 'content-type': type, 'cache-control': 'no-store' };
+      const compressible = COMPRESSIBLE.test(type) && !url.pathname.startsWith('/__site/');
+      if (compressible) headers.vary = 'accept-encoding';
+      if (compressible && body.length > 0 && acceptsGzip(req.headers['accept-encoding'])) {
+        headers['content-encoding'] = 'gzip';
+        body = gzipSync(body);
+      }
+      res.writeHead(status, headers);
       res.end(body);
     };
     try {

@@ -1,13 +1,13 @@
-import Modal, { type ModalOptions } from 'bootstrap/js/dist/modal';
 import { raise } from '../../app_core/page_events';
+import { isDialogActive, showModal, type DialogOptions } from './dialog_box';
 import { DIALOG_CLOSED, modal, nomodal } from './modal';
 
 /** Shows the dialog of that id now; false when the page has no such dialog. */
-export function showDialog(id: string, options?: ModalOptions, doc: Document = document): boolean {
+export function showDialog(id: string, options?: DialogOptions, doc: Document = document): boolean {
   const element = id ? doc.getElementById(id) : null;
   if (!element?.classList.contains('modal')) return false;
-  if (!element.classList.contains('show')) giveFocusBackOnClose(element, doc);
-  Modal.getOrCreateInstance(element, options).show();
+  if (!isDialogActive(element)) giveFocusBackOnClose(element, doc);
+  showModal(element, options);
   return true;
 }
 
@@ -37,8 +37,8 @@ function optionValue(text: string | undefined): boolean | string | undefined {
 }
 
 /** The dialog options a toggle carries in its data attributes. */
-function toggleOptions(toggle: HTMLElement): ModalOptions {
-  const options: ModalOptions = {};
+function toggleOptions(toggle: HTMLElement): DialogOptions {
+  const options: DialogOptions = {};
   const backdrop = optionValue(toggle.dataset.backdrop);
   if (backdrop === true || backdrop === false || backdrop === 'static') options.backdrop = backdrop;
   const keyboard = optionValue(toggle.dataset.keyboard);

@@ -9,16 +9,36 @@ function focusables(layer: Element): HTMLElement[] {
   return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
 }
 
+/** The open layer on top, if any. */
+function topLayer(doc: Document): Element | undefined {
+  const layers = doc.querySelectorAll(OPEN_LAYER);
+  return layers[layers.length - 1];
+}
+
+/**
+ * Focus that moves out of an open dialog or side menu (a click on the page behind, a script) comes
+ * back to the layer's first control, or to the layer itself.
+ */
+export function installFocusTrap(doc: Document = document): void {
+  doc.addEventListener('focusin', (event) => {
+    const layer = topLayer(doc);
+    const target = event.target;
+    if (!layer || !(target instanceof Element) || layer.contains(target)) return;
+    // Another modal layer over the frame's (the device's confirm, an interstitial) keeps its focus.
+    if (target.closest('[aria-modal="true"]')) return;
+    const [first] = focusables(layer);
+    (first ?? (layer as HTMLElement)).focus({ preventScroll: true });
+  });
+}
+
 /**
  * Tab and Shift+Tab go round inside an open dialog or side menu instead of leaving the page: from
- * the last control to the first, and back. The components' own traps only catch focus that moves
- * to another element of the page.
+ * the last control to the first, and back.
  */
 export function installFocusWrap(doc: Document = document): void {
   doc.addEventListener('keydown', (event) => {
     if (event.key !== 'Tab') return;
-    const layers = doc.querySelectorAll(OPEN_LAYER);
-    const layer = layers[layers.length - 1];
+    const layer = topLayer(doc);
     if (!layer) return;
     const controls = focusables(layer);
     if (controls.length === 0) return;

@@ -7,13 +7,15 @@ import { keepLinksInApp } from './standalone';
 import { foldCategoryBar } from './menu_folding';
 import { installDialogPlacement } from './placement';
 import { installAnchors } from './anchors';
-import { installFocusWrap } from './focus_wrap';
+import { installFocusTrap, installFocusWrap } from './focus_wrap';
+import { installDismissMarks } from './dismiss_marks';
 
 /** The frame behaviours of every page, in the order later ones rely on. */
 export function installFrame(doc: Document = document): void {
   bindMenus(doc);
   bindSearchToggle(doc);
   installDialogToggles(doc);
+  installDismissMarks(doc);
   bindPopupLinks(doc);
   installPanelDismiss(doc);
   installHideEvents(doc);
@@ -22,4 +24,5 @@ export function installFrame(doc: Document = document): void {
   installDialogPlacement(doc);
   installAnchors(doc);
   installFocusWrap(doc);
+  installFocusTrap(doc);
 }

@@ -1,4 +1,4 @@
-import Modal from 'bootstrap/js/dist/modal';
+import { hideModal } from './dialog_box';
 
 /** The event a dialog raises once it has finished closing. */
 export const DIALOG_CLOSED = 'hidden.bs.modal';
@@ -10,9 +10,9 @@ export const modal = {
     return doc.body.classList.contains('modal-open') || doc.querySelector('.modal.show') !== null;
   },
 
-  /** Hides every shown dialog. */
+  /** Hides every dialog that is shown or on its way in. */
   close(doc: Document = document): void {
-    doc.querySelectorAll('.modal.show').forEach((element) => Modal.getOrCreateInstance(element).hide());
+    doc.querySelectorAll<HTMLElement>('.modal').forEach((element) => hideModal(element));
   },
 };
 

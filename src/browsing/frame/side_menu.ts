@@ -1,5 +1,5 @@
-import Offcanvas from 'bootstrap/js/dist/offcanvas';
 import { installDropDowns } from './drop_downs';
+import { togglePanel } from './side_panel';
 
 /**
  * Binds the menu button to the side menu, and every drop-down toggle to its drop-down. The side menu
@@ -9,10 +9,9 @@ export function bindMenus(doc: Document = document): void {
   const button = doc.getElementById('menu-btn');
   const menu = doc.getElementById('side-menu');
   if (button && menu) {
-    const panel = Offcanvas.getOrCreateInstance(menu);
     button.addEventListener('click', (event) => {
       event.preventDefault();
-      panel.toggle();
+      togglePanel(menu);
     });
     menu.addEventListener('shown.bs.offcanvas', () => button.setAttribute('aria-expanded', 'true'));
     menu.addEventListener('hidden.bs.offcanvas', () => {

@@ -1,4 +1,4 @@
-import Toast from 'bootstrap/js/dist/toast';
+import { showToastFor } from './toast_life';
 
 export type ToastStyle = 'normal' | 'error';
 
@@ -34,6 +34,6 @@ export function showToast(
   }
   area.append(toast);
   toast.addEventListener('hidden.bs.toast', () => toast.remove());
-  new Toast(toast, { autohide: true, delay: TOAST_MS }).show();
+  showToastFor(toast, TOAST_MS);
   return toast;
 }
