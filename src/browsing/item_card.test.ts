@@ -57,6 +57,7 @@ describe('the card', () => {
     ['inline card with an empty Page', inline({ Page: '' }), 'content.html?emailid=7'],
     ['tmpl_content card', content({}), 'video.html?emailid=7'],
     ['side card', side({ Page: 'content' }), 'content.html?emailid=7'],
+    ['side card without Page', side({}), 'content.html?emailid=7'],
     ['card with Query', content({ Query: 'bolo de cenoura' }), 'video.html?emailid=7&q=bolo%20de%20cenoura'],
     [
       'card whose Query holds & and #',

@@ -49,7 +49,7 @@ const WIDTH_RULE =
 const QUERY = '{{#Query}}&amp;q={{#urlEncode}}{{{Query}}}{{/urlEncode}}{{/Query}}';
 
 interface CardForm {
-  /** Address of the link: every form takes `Page`; the inline card falls back to the article screen. */
+  /** Address of the link: every form takes `Page`, and falls back to the article screen without one. */
   link: string;
   /** The picture element. */
   picture: string;
@@ -57,7 +57,6 @@ interface CardForm {
   viewedText: string;
 }
 
-const PAGE_LINK = '{{#pageName}}{{Page}}{{/pageName}}.html?emailid={{EmailId}}' + QUERY;
 const PAGE_OR_CONTENT_LINK =
   '{{#Page}}{{#pageName}}{{Page}}{{/pageName}}{{/Page}}{{^Page}}content{{/Page}}.html?emailid={{EmailId}}' +
   QUERY;
@@ -100,12 +99,17 @@ export const CARD_PARTIALS: Readonly<Record<string, string>> = {
     viewedText: CARD_TEXTS.viewed,
   }),
   content_card: card({
-    link: PAGE_LINK,
+    link: PAGE_OR_CONTENT_LINK,
     picture: PICTURE_AT_ONCE,
     chip: true,
     viewedText: CARD_TEXTS.general_viewed,
   }),
-  side_card: card({ link: PAGE_LINK, picture: SIDE_PICTURE, chip: false, viewedText: CARD_TEXTS.viewed }),
+  side_card: card({
+    link: PAGE_OR_CONTENT_LINK,
+    picture: SIDE_PICTURE,
+    chip: false,
+    viewedText: CARD_TEXTS.viewed,
+  }),
 };
 
 /** The standalone card template, drawn from an array: one card per element. */
