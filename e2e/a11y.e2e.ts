@@ -33,19 +33,8 @@ const ADDRESSES: Record<PageName, string> = {
 
 /** Screens whose own markup still fails a check, while their developers finish them. */
 const SCREENS_IN_PROGRESS: Partial<Record<PageName, string>> = {
-  default: 'home screen: group list and footer groups write text in --group, not --group-ink',
-  videos: 'video home: group list and footer groups write text in --group, not --group-ink',
-  videotag: 'video listing: grey .item-desc of the wide cards under 4.5:1',
-  tag: 'tag listing: .top-bar-title in the band colour under 4.5:1',
-  creators: 'author listing: .top-bar-title in the band colour under 4.5:1',
-  search: 'search screen: .top-bar-title and the search phrases under 4.5:1',
   content: 'article screen: favourite label and share buttons under 4.5:1, nameless small share links',
   video: 'video screen: read-more, favourite label, share buttons and tags under 4.5:1, nameless share links',
-  contact: 'service tab bar: the active tab in the service accent under 4.5:1',
-  help: 'service tab bar: the active tab in the service accent under 4.5:1',
-  aboutus: 'service tab bar: the active tab in the service accent under 4.5:1',
-  privacy: 'service tab bar: the active tab in the service accent under 4.5:1',
-  terms: 'service tab bar: the active tab in the service accent under 4.5:1',
 };
 
 /** Violations of impact serious or critical, one line each, so a failure names what to fix. */
