@@ -34,15 +34,26 @@ afterEach(() => {
 });
 
 describe('local store mirror', () => {
-  it('copies every accepted write and removal of the app keys', async () => {
+  it('copies every accepted write and removal of the lasting keys, and no one-shot key', async () => {
     useStore(memoryStore());
     const { data, preferences } = fakePreferences();
     mirrorStoreToPreferences(preferences);
     LSR.setObject(KEYS.mi, { memberid: 5 });
-    setText(KEYS.first_page, '1');
-    remove(KEYS.first_page);
+    setText(KEYS.MYFE, '[]');
+    remove(KEYS.MYFE);
+    setText(KEYS.sticky_shown, '1');
+    setText(KEYS.dailystats, 'push');
     await settle();
     expect(Object.fromEntries(data)).toEqual({ mi: '{"memberid":5}' });
+  });
+
+  it('never restores a per-run key, which a launch resets before the copy is reachable', async () => {
+    useStore(memoryStore());
+    const { preferences } = fakePreferences({ sticky_shown: '1', first_page: '1', settings: '1' });
+    await restoreFromPreferences(preferences);
+    expect(getText(KEYS.sticky_shown)).toBeNull();
+    expect(getText(KEYS.first_page)).toBeNull();
+    expect(getText(KEYS.settings)).toBe('1');
   });
 
   it('copies nothing the web store refused', async () => {
