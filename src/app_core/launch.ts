@@ -12,13 +12,14 @@ export const index = {
   initialize(win: Window = window): void {
     setFlag(KEYS.first_page);
     remove(KEYS.sticky_shown);
-    if (!isPresentNonEmpty(KEYS.settings)) setFlag(KEYS.show_settings);
-    if (!isPresentNonEmpty(KEYS.rateapp)) setFlag(KEYS.show_rate);
     device().onReady(() => void index.onDeviceReady(win));
   },
 
   async onDeviceReady(win: Window = window): Promise<void> {
+    // Inside the shell, lasting keys that the system evicted come back before they are read.
     await restoreLocalStore();
+    if (!isPresentNonEmpty(KEYS.settings)) setFlag(KEYS.show_settings);
+    if (!isPresentNonEmpty(KEYS.rateapp)) setFlag(KEYS.show_rate);
     const phone = device();
     const platform = phone.platform();
     if (platform === 'iOS') {
