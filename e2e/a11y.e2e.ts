@@ -56,7 +56,10 @@ async function openScreen(page: Page, name: PageName, address: string): Promise<
     await expect(page.locator('.loading-indicator')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/** Visible controls smaller than a fingertip (44 × 44 CSS pixels), links inside running text excepted. */
+/**
+ * Visible controls smaller than a fingertip (44 × 44 CSS pixels), links inside running text excepted. A
+ * check box or radio button counts as large enough when its label is: the label's whole line takes the tap.
+ */
 async function smallTapTargets(page: Page, scope: string): Promise<string[]> {
   return page.locator(scope).evaluateAll((roots) => {
     const controls = roots.flatMap((root) => [
@@ -67,7 +70,9 @@ async function smallTapTargets(page: Page, scope: string): Promise<string[]> {
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
         if (el.closest('p, .article-body, .info-text')) return false;
-        return box.width < 44 || box.height < 44;
+        const small = (b: DOMRect) => b.width < 44 || b.height < 44;
+        const labels = el instanceof HTMLInputElement ? [...(el.labels ?? [])] : [];
+        return small(box) && !labels.some((label) => !small(label.getBoundingClientRect()));
       })
       .map((el) => {
         const box = el.getBoundingClientRect();
@@ -176,6 +181,20 @@ test.describe('accessibility', () => {
     await expect(page.locator('#side-menu')).toHaveClass(/\bshow\b/);
     expect(await smallTapTargets(page, '#side-menu')).toEqual([]);
   });
+
+  for (const name of PAGE_NAMES.filter((page) => !['index', 'clickcount'].includes(page))) {
+    test(`phone: the controls of ${name} are at least 44 × 44 pixels`, async ({
+      page,
+      site,
+      device,
+    }, info) => {
+      test.skip(info.project.name !== 'phone', 'touch layout only');
+      test.fixme(SCREENS_IN_PROGRESS[name] !== undefined, SCREENS_IN_PROGRESS[name]);
+      await device.setup({ interstitialRequestFails: true });
+      await openScreen(page, name, site.url(ADDRESSES[name]));
+      expect(await smallTapTargets(page, '#screen-body')).toEqual([]);
+    });
+  }
 
   test('a focused control shows where the focus is', async ({ page, site, device }) => {
     await device.setup({ interstitialRequestFails: true });

@@ -35,7 +35,7 @@ export function footerBlock(): string {
     ({ text, href }) => `<a class="footer-page" href="${href}">${escapeText(text)}</a>`,
   ).join('<span class="footer-bar" aria-hidden="true">|</span>');
   return `<footer class="footer-block">
-  <nav class="footer-groups">${groups}</nav>
-  <nav class="footer-pages">${pages}</nav>
+  <nav class="footer-groups" aria-label="Grupos">${groups}</nav>
+  <nav class="footer-pages" aria-label="Páginas">${pages}</nav>
 </footer>`;
 }
