@@ -262,3 +262,18 @@ test.describe('links that reach a running screen', () => {
     expect((await storeTexts(page, ['open_modal'])).open_modal).toBeNull();
   });
 });
+
+test('a screen opened without the launch screen, with no counted run, opens no prompt', async ({
+  page,
+  site,
+  device,
+}) => {
+  await device.setup({});
+  await seedStore(page, { show_settings: '1', show_rate: '1', mi: memberRecord(0) });
+  await page.clock.install({ time: START });
+  await page.goto(site.url('recentlyviewed.html'));
+  await page.clock.runFor(6000);
+  await expect(page.locator('#modal-recommend-app')).toBeHidden();
+  await expect(page.locator('#modal-settings')).toBeHidden();
+  expect(await device.calls('confirm')).toEqual([]);
+});

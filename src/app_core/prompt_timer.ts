@@ -1,7 +1,7 @@
 import { openDialog } from '../browsing/frame/dialogs';
 import { isPresentNonEmpty, remove, setFlag } from './local_store';
 import type { MemberInfo } from './member_record';
-import { show_settings } from './prompts';
+import { openCountIsMultipleOf, show_settings } from './prompts';
 import { rate_app, show_rate } from './rate_app';
 import { KEYS } from './store_keys';
 
@@ -12,7 +12,7 @@ export function runPrompts(record: MemberInfo): void {
   if (show_settings(record)) {
     remove(KEYS.show_settings);
     openDialog('modal-settings');
-  } else if (record.openapp % 10 === 0 && !isPresentNonEmpty(KEYS.recommend_app)) {
+  } else if (openCountIsMultipleOf(record, 10) && !isPresentNonEmpty(KEYS.recommend_app)) {
     setFlag(KEYS.recommend_app);
     openDialog('modal-recommend-app');
   } else if (show_rate(record)) {

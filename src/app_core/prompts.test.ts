@@ -10,6 +10,7 @@ describe('the settings prompt is due', () => {
     [20, '1', true],
     [40, '1', true],
     [1, '1', false],
+    [0, '1', false],
     [3, '1', false],
     [22, '1', false],
     [2, null, false],

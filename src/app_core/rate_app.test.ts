@@ -11,6 +11,7 @@ describe('show_rate', () => {
     { openapp: 17, stored: '1', due: true, left: null },
     { openapp: 34, stored: '1', due: true, left: null },
     { openapp: 16, stored: '1', due: false, left: '1' },
+    { openapp: 0, stored: '1', due: false, left: '1' },
     { openapp: 17, stored: null, due: false, left: null },
     { openapp: 17, stored: 'yes', due: false, left: null },
   ])('run $openapp with "show_rate" = $stored: due $due', ({ openapp, stored, due, left }) => {

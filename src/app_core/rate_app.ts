@@ -3,6 +3,7 @@ import { ANDROID_PACKAGE_ID, IOS_STORE_ID } from './build_settings';
 import { L10N } from './localization';
 import { LSR, setFlag, textHoldsOne } from './local_store';
 import type { MemberInfo } from './member_record';
+import { openCountIsMultipleOf } from './prompts';
 import { KEYS } from './store_keys';
 
 /** The app's page in the platform's store, through the store's own link scheme. */
@@ -14,7 +15,7 @@ export function storeLink(platform: string): string {
 
 /** In runs whose open count is a multiple of 17, takes "show_rate" and says whether it held 1. */
 export function show_rate(record: MemberInfo): boolean {
-  if (record.openapp % 17 !== 0) return false;
+  if (!openCountIsMultipleOf(record, 17)) return false;
   return textHoldsOne(LSR.getAndRemove(KEYS.show_rate));
 }
 
