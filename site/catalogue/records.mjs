@@ -84,7 +84,7 @@ function body(item) {
     `<h2 id="detalhes">Detalhes</h2>`,
     `<p>Leia também <a href="/group.aspx?gid=${item.GroupId}">mais de ${escapeHtml(groupById(item.GroupId)?.Name ?? '')}</a>`,
     ` e faça o <a href="/quiz.aspx?emailid=${quiz.EmailId}">teste da semana</a>.</p>`,
-    `<p><img src="/images/emails/320x192/g${item.GroupId}-${item.EmailId}-2.jpg" alt="Foto ilustrativa"></p>`,
+    `<p><img src="/images/emails/320x192/g${item.GroupId}-${item.EmailId}-2.jpg" alt="Foto ilustrativa" width="640" height="384"></p>`,
     `<p><a href="facebook.html?emailid=${next.EmailId}">Compartilhe este artigo</a> ou `,
     `<a href="facebook.html">curta nossa página</a>.</p>`,
     `<p><a href="#detalhes">Voltar aos detalhes</a> · <a href="http://www.example.org/fonte">Fonte externa</a> · `,
