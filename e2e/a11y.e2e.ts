@@ -32,10 +32,7 @@ const ADDRESSES: Record<PageName, string> = {
 };
 
 /** Screens whose own markup still fails a check, while their developers finish them. */
-const SCREENS_IN_PROGRESS: Partial<Record<PageName, string>> = {
-  content: 'article screen: favourite label and share buttons under 4.5:1, nameless small share links',
-  video: 'video screen: read-more, favourite label, share buttons and tags under 4.5:1, nameless share links',
-};
+const SCREENS_IN_PROGRESS: Partial<Record<PageName, string>> = {};
 
 /** Violations of impact serious or critical, one line each, so a failure names what to fix. */
 async function seriousViolations(page: Page, include?: string): Promise<string[]> {
@@ -192,7 +189,7 @@ test.describe('accessibility', () => {
       test.fixme(SCREENS_IN_PROGRESS[name] !== undefined, SCREENS_IN_PROGRESS[name]);
       await device.setup({ interstitialRequestFails: true });
       await openScreen(page, name, site.url(ADDRESSES[name]));
-      expect(await smallTapTargets(page, '#screen-body')).toEqual([]);
+      expect(await smallTapTargets(page, '#screen-body, #top-bar')).toEqual([]);
     });
   }
 
