@@ -387,3 +387,51 @@ describe('deferred device', () => {
     expect(got).toEqual(['https://www.velmora.example/b']);
   });
 });
+
+describe('deferred device: answers while loading', () => {
+  /** A loaded device that records its calls and has no notification store (as off Android). */
+  function recorder() {
+    const calls: string[] = [];
+    const base = createNativeDevice(window, fakes().plugins);
+    const real: Device = {
+      ...base,
+      uuid: () => 'dev-1',
+      connectionType: () => 'wifi',
+      statusBar: { ...base.statusBar, styleLightContent: () => void calls.push('statusBar') },
+      ads: { ...base.ads, on: (event) => void calls.push(`on:${event}`) },
+      badge: { ...base.badge, get: () => Promise.resolve(4) },
+      push: { ...base.push, notificationStore: null },
+    };
+    return { real, calls };
+  }
+
+  it('reads facts as their waiting texts, queues calls in order, then answers from the real device', async () => {
+    const { real, calls } = recorder();
+    let resolveLoad: (d: Device) => void = () => {};
+    const d = deferredDevice(new Promise((r) => (resolveLoad = r)));
+    expect([d.uuid(), d.platform(), d.osVersion(), d.connectionType()]).toEqual(['', '', '', 'unknown']);
+    d.statusBar.styleLightContent();
+    d.ads.on('failed', () => {});
+    const badge = d.badge.get();
+    expect(calls).toEqual([]);
+    resolveLoad(real);
+    await expect(badge).resolves.toBe(4);
+    expect(calls).toEqual(['statusBar', 'on:failed']);
+    expect([d.uuid(), d.connectionType()]).toEqual(['dev-1', 'wifi']);
+  });
+
+  it('rejects the notification store where the loaded device has none', async () => {
+    const { real } = recorder();
+    const d = deferredDevice(Promise.resolve(real));
+    await expect(d.push.notificationStore?.unreadCount()).rejects.toThrow();
+  });
+
+  it('rejects waiting answers and logs queued calls when the native device fails to load', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const d = deferredDevice(Promise.reject(new Error('no shell')));
+    d.hideSplashScreen();
+    await expect(d.launchIntentUrl()).rejects.toThrow('no shell');
+    await vi.waitFor(() => expect(error).toHaveBeenCalledOnce());
+    error.mockRestore();
+  });
+});

@@ -1,4 +1,4 @@
-import Toast from 'bootstrap/js/dist/toast';
+import { showToastFor } from '../browsing/frame/toast_life';
 
 /** The thank-you toast stays this long. */
 export const LIKE_TOAST_MS = 8000;
@@ -33,9 +33,8 @@ export function showLikeToast(doc: Document = document): HTMLElement | null {
   body.append(link);
   toast.append(header, body);
   area.append(toast);
-  const instance = new Toast(toast, { autohide: true, delay: LIKE_TOAST_MS });
-  link.addEventListener('click', () => instance.hide());
   toast.addEventListener('hidden.bs.toast', () => toast.remove());
-  instance.show();
+  const hide = showToastFor(toast, LIKE_TOAST_MS);
+  link.addEventListener('click', hide);
   return toast;
 }
