@@ -5,8 +5,8 @@
  * Prints the scores and exits non-zero when a category is under its bar or any layout shifts.
  */
 import { execFileSync } from 'node:child_process';
-import { rm } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { buildApp } from './build_app.mjs';
@@ -31,6 +31,7 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const BAR = 95;
 
 const outDir = resolve(import.meta.dirname, '..', '.e2e-dist', `audit-${process.pid}`);
+const reportDir = resolve(import.meta.dirname, '..', 'reports', 'lighthouse');
 const site = await startSite({ distDir: outDir, port: 0 });
 const address = `http://127.0.0.1:${site.port}`;
 let failed = false;
@@ -56,6 +57,9 @@ try {
       blockedUrlPatterns: ['*google-analytics.com*', '*youtube.com*'],
     });
     if (!result) throw new Error(`Lighthouse returned no result for ${path}`);
+    // The whole report, for a closer look at what costs points.
+    await mkdir(reportDir, { recursive: true });
+    await writeFile(join(reportDir, `${name.replace(/\W+/g, '-')}.json`), JSON.stringify(result.lhr));
     const { categories, audits } = result.lhr;
     const scores = CATEGORIES.map((c) => Math.round((categories[c]?.score ?? 0) * 100));
     const cls = audits['cumulative-layout-shift']?.numericValue ?? Number.NaN;

@@ -1,6 +1,7 @@
 /**
  * Bodies that the site marks responsive are laid out by the style sheet alone, at every width:
- * players are put in frames that keep their proportions, and pictures lose their fixed sizes.
+ * players are put in frames that keep their proportions, and pictures take the column's width (the
+ * style sheet), keeping their width and height attributes so their space is held while they load.
  */
 export const responsive_content = {
   setup(doc: Document = document): void {
@@ -11,10 +12,6 @@ export const responsive_content = {
       frame.className = 'responsive-embed';
       player.replaceWith(frame);
       frame.append(player);
-    });
-    doc.querySelectorAll('.article-body img').forEach((picture) => {
-      picture.removeAttribute('width');
-      picture.removeAttribute('height');
     });
   },
 };
