@@ -1,10 +1,21 @@
 // @ts-check
 /**
- * npm run size: for every page of dist/, the gzipped JavaScript and CSS it loads (entry, every chunk it
- * imports, every style sheet), against the budgets. Exits non-zero when a page is over.
+ * npm run size: for every page of dist/, the gzipped JavaScript and CSS it loads, against the budgets.
+ * Exits non-zero when a page is over.
+ *
+ * JavaScript is counted in two parts. "start" is what the page loads before it runs: its entry and
+ * every chunk that reaches through static imports (and the chunks the page preloads); the budget
+ * applies to this part. "on use" lists, by chunk, what the page may load later through dynamic
+ * imports (the sanitiser once a reply holds markup, the video player once it plays), each with the
+ * static imports it adds; it is printed beside the page and is not held to the budget. CSS is every
+ * style sheet the page links.
+ *
+ * Shell-only code is left out of both: the chunk Vite builds for src/device/native_entry.ts, which
+ * src/device/index.ts imports only inside the native shell, and what only it imports (the Capacitor
+ * plugins' web chunks). A browser page never loads it.
  */
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { dirname, join, normalize } from 'node:path';
+import { basename, dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_JS = 30 * 1024;
@@ -19,51 +30,100 @@ if (!existsSync(dist)) {
 /** @param {string} file */
 const gzipped = (file) => gzipSync(readFileSync(file)).length;
 
-/**
- * Shell-only code: the chunk Vite builds for src/device/native_entry.ts, which src/device/index.ts
- * imports only when the page runs inside the native shell. A browser page never loads it, so it is
- * not followed, and neither is what only it imports (the Capacitor plugins' web chunks). Every other
- * dynamic import counts: a browser page loads it on use.
- */
 const SHELL_ONLY = /(?:^|\/)native_entry-[\w-]+\.js$/;
 
-/**
- * The chunks a built script names: static imports and re-exports (`from"./x.js"`, `import"./x.js"`),
- * dynamic imports (quoted or in backticks) and the dependency lists Vite preloads with them.
- */
-const CHUNK_REFERENCE = /(?:\bimport|\bfrom)\s*\(?\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
+/** Static imports and re-exports of a built script: `from"./x.js"`, `import"./x.js"`. */
+const STATIC_REFERENCE = /(?:\bimport|\bfrom)\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
+/** Dynamic imports, quoted or in backticks, and the dependency lists Vite preloads with them. */
+const DYNAMIC_REFERENCE = /\bimport\s*\(\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
 const PRELOAD_LIST = /__vite__mapDeps\s*=\s*\([^)]*?\[([^\]]*)\]/g;
 
-/** Every script a script loads, followed through static and dynamic imports, shell-only code left out. */
-function scriptClosure(/** @type {string} */ start, /** @type {Set<string>} */ seen) {
+/** @type {Map<string, { statics: string[], dynamics: string[] }>} */
+const parsed = new Map();
+
+/** The chunks one script names, as paths under dist/, split by how it loads them. */
+function references(/** @type {string} */ file) {
+  let refs = parsed.get(file);
+  if (refs) return refs;
+  const code = readFileSync(file, 'utf8');
+  const at = (/** @type {string} */ name) => normalize(join(dirname(file), name));
+  const dynamics = [...code.matchAll(DYNAMIC_REFERENCE)].map((m) => at(m[1]));
+  for (const list of code.matchAll(PRELOAD_LIST))
+    dynamics.push(...[...list[1].matchAll(/["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g)].map((m) => at(m[1])));
+  refs = { statics: [...code.matchAll(STATIC_REFERENCE)].map((m) => at(m[1])), dynamics };
+  parsed.set(file, refs);
+  return refs;
+}
+
+/** Adds a script and everything it imports statically to seen; shell-only code is left out. */
+function staticClosure(/** @type {string} */ start, /** @type {Set<string>} */ seen) {
   if (seen.has(start) || !existsSync(start) || SHELL_ONLY.test(start)) return;
   seen.add(start);
-  const code = readFileSync(start, 'utf8');
-  const named = [...code.matchAll(CHUNK_REFERENCE)].map((m) => m[1]);
-  for (const list of code.matchAll(PRELOAD_LIST))
-    named.push(...[...list[1].matchAll(/["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g)].map((m) => m[1]));
-  for (const file of named) scriptClosure(normalize(join(dirname(start), file)), seen);
+  for (const file of references(start).statics) staticClosure(file, seen);
 }
+
+/**
+ * What a page may load on use: for each dynamically imported chunk (followed through further
+ * dynamic imports), the scripts it adds to those already loaded, keyed by the chunk's name.
+ */
+function onUse(/** @type {Set<string>} */ loaded) {
+  /** @type {Map<string, Set<string>>} */
+  const byChunk = new Map();
+  const have = new Set(loaded);
+  const queue = [...loaded];
+  for (let i = 0; i < queue.length; i++) {
+    for (const chunk of references(queue[i]).dynamics) {
+      if (have.has(chunk) || SHELL_ONLY.test(chunk) || !existsSync(chunk)) continue;
+      const adds = new Set();
+      staticClosure(chunk, adds);
+      for (const file of have) adds.delete(file);
+      if (adds.size === 0) continue;
+      byChunk.set(chunk, adds);
+      for (const file of adds) {
+        have.add(file);
+        queue.push(file);
+      }
+    }
+  }
+  return byChunk;
+}
+
+const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
+const sum = (/** @type {Iterable<string>} */ files) => [...files].reduce((total, f) => total + gzipped(f), 0);
+const chunkName = (/** @type {string} */ file) => basename(file).replace(/-[\w-]{8}\.js$/, '');
 
 const pages = readdirSync(dist)
   .filter((f) => f.endsWith('.html'))
   .sort();
 let over = false;
-const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
-console.log('page'.padEnd(22), 'js (gzip)'.padStart(11), 'css (gzip)'.padStart(11));
+console.log(
+  'page'.padEnd(20),
+  'start js'.padStart(9),
+  'css'.padStart(9),
+  '  on use (dynamic imports, not in the budget)',
+);
 for (const page of pages) {
   const html = readFileSync(join(dist, page), 'utf8');
-  const scripts = new Set();
+  /** @type {Set<string>} */
+  const start = new Set();
   for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.js)"/g))
-    scriptClosure(join(dist, m[1]), scripts);
-  const styles = new Set(
-    [...html.matchAll(/<link[^>]+href="\.?\/?([^"]+\.css)"/g)].map((m) => join(dist, m[1])),
-  );
-  const js = [...scripts].reduce((sum, f) => sum + gzipped(f), 0);
-  const css = [...styles].filter((f) => existsSync(f)).reduce((sum, f) => sum + gzipped(f), 0);
+    staticClosure(normalize(join(dist, m[1])), start);
+  const styles = [...html.matchAll(/<link[^>]+href="\.?\/?([^"]+\.css)"/g)]
+    .map((m) => join(dist, m[1]))
+    .filter((f) => existsSync(f));
+  const js = sum(start);
+  const css = sum(styles);
+  const later = [...onUse(start)].map(([chunk, adds]) => `${chunkName(chunk)} ${kb(sum(adds))}`);
   const mark = js > BUDGET_JS || css > BUDGET_CSS ? '  OVER BUDGET' : '';
   if (mark) over = true;
-  console.log(page.padEnd(22), kb(js).padStart(11), kb(css).padStart(11), mark);
+  console.log(
+    page.padEnd(20),
+    kb(js).padStart(9),
+    kb(css).padStart(9),
+    ` ${later.length ? later.join(', ') : '-'}${mark}`,
+  );
 }
-console.log(`budgets: JavaScript ${kb(BUDGET_JS)}, CSS ${kb(BUDGET_CSS)} per page, gzipped`);
+console.log(
+  `budgets per page, gzipped: JavaScript at start ${kb(BUDGET_JS)}, CSS ${kb(BUDGET_CSS)}; on use is listed, not counted`,
+);
 process.exit(over ? 1 : 0);

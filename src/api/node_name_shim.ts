@@ -1,7 +1,10 @@
+import { loadSanitizer } from './sanitize';
+
 /**
  * Test support for happy-dom: DOMPurify reads nodeName through Node.prototype's getter, which
  * happy-dom leaves empty (its subclasses define their own). This getter defers to the subclass, as a
- * browser's does. Import it before anything that loads DOMPurify.
+ * browser's does. Importing it also loads DOMPurify, as a page does before it reads markup, so the
+ * test's synchronous readers sanitise with it.
  */
 const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
 
@@ -16,3 +19,5 @@ Object.defineProperty(Node.prototype, 'nodeName', {
     return (base?.get?.call(this) as string | undefined) ?? '';
   },
 });
+
+await loadSanitizer();

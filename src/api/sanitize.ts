@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 
 /** Hosts whose players may be embedded in an article body. */
 const VIDEO_HOSTS = /^https:\/\/(?:www\.)?(?:youtube\.com|youtube-nocookie\.com|player\.vimeo\.com)\//i;
@@ -14,10 +14,36 @@ const EXTRA_ATTRIBUTES = [
   'str',
 ];
 
+/**
+ * DOMPurify comes as a chunk of its own, loaded by the first page step that is about to read markup
+ * (the request layer, for a reply that holds a "<"), so screens whose content has none never load it.
+ */
+let purifier: DOMPurify | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the sanitiser once; resolves at once when it is there. A failed load may be tried again. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (module) => {
+      purifier = module.default;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** True when a text holds markup; a text without "<" is text (entities such as "&amp;" included). */
+export function holdsMarkup(text: string): boolean {
+  return text.includes('<');
+}
+
 let hooked = false;
 
 /** Embeds stay only for known video players; any other frame goes with its content. */
-function installHooks(): void {
+function installHooks(DOMPurify: DOMPurify): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('uponSanitizeElement', (node, data) => {
@@ -35,10 +61,43 @@ function installHooks(): void {
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  installHooks();
+  if (!holdsMarkup(html)) return html;
+  const DOMPurify = purifier;
+  if (!DOMPurify) return textOnly(html);
+  installHooks(DOMPurify);
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: EXTRA_ATTRIBUTES,
     ALLOW_DATA_ATTR: true,
   });
+}
+
+const pending = new WeakMap<Element, unknown>();
+
+/**
+ * Puts site HTML into an element, sanitised: at once when it holds no markup or the sanitiser is
+ * there, else once it has loaded (unless other HTML was put there meanwhile). For markup that does
+ * not come through the request layer, such as a push notification's title.
+ */
+export function insertSanitized(element: Element, html: unknown): void {
+  pending.set(element, html);
+  if (purifier || typeof html !== 'string' || !holdsMarkup(html)) {
+    element.innerHTML = sanitizeHtml(html);
+    return;
+  }
+  void loadSanitizer()
+    .catch((error: unknown) => console.error(error))
+    .then(() => {
+      if (pending.get(element) === html) element.innerHTML = sanitizeHtml(html);
+    });
+}
+
+/**
+ * Markup read before the sanitiser was loaded (a step that forgot to await it) is never inserted as
+ * it came: it is reduced to its text, escaped, and the sanitiser is loaded for the next time.
+ */
+function textOnly(html: string): string {
+  void loadSanitizer().catch((error: unknown) => console.error(error));
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }

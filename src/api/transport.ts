@@ -1,3 +1,5 @@
+import { loadSanitizer } from './sanitize';
+
 /** How a reply is read: JSON documents, or the comments fragment as HTML text. */
 export type ReplyForm = 'json' | 'text';
 
@@ -16,6 +18,9 @@ export type Reply = { ok: true; value: unknown } | { ok: false };
 
 const FAILED: Reply = { ok: false };
 
+/** A "<" in a reply, also as JSON writes it escaped. */
+const MARKUP = /<|\\u003c/i;
+
 /** What the sender needs from the page; tests pass their own. */
 export interface Transport {
   fetch: typeof fetch;
@@ -33,7 +38,9 @@ function pageTransport(): Transport {
 
 /**
  * Sends one Content API request and reads its reply. Never rejects: every way of failing resolves
- * as { ok: false }. The time-out is a page timer, so a test's fake clock drives it.
+ * as { ok: false }. The time-out is a page timer, so a test's fake clock drives it. A reply that
+ * holds markup resolves once the sanitiser is loaded, so its readers can sanitise at once; when the
+ * sanitiser cannot be loaded the reply counts as failed rather than being read without it.
  */
 export async function send(request: ApiRequest, transport: Transport = pageTransport()): Promise<Reply> {
   const controller = new AbortController();
@@ -54,8 +61,9 @@ export async function send(request: ApiRequest, transport: Transport = pageTrans
     });
     if (!response.ok) return FAILED;
     const text = await response.text();
-    if (request.form === 'text') return { ok: true, value: text };
-    return { ok: true, value: JSON.parse(text) as unknown };
+    const value = request.form === 'text' ? text : (JSON.parse(text) as unknown);
+    if (MARKUP.test(text)) await loadSanitizer();
+    return { ok: true, value };
   } catch {
     return FAILED;
   } finally {

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '../api/sanitize';
+import { insertSanitized } from '../api/sanitize';
 import { redirect } from '../app_core/routing';
 import { openDialog } from '../browsing/frame/dialogs';
 import { modal } from '../browsing/frame/modal';
@@ -44,7 +44,7 @@ export function fillNewContent(n: PushNotification, target: string, doc: Documen
     }
   }
   const subject = doc.getElementById('showcontent-subject');
-  if (subject) subject.innerHTML = sanitizeHtml(n.title !== undefined ? n.title : n.body);
+  if (subject) insertSanitized(subject, n.title !== undefined ? n.title : n.body);
   for (const link of doc.querySelectorAll<HTMLAnchorElement>(LINKS)) link.setAttribute('href', target);
   routeLinkTaps(doc);
 }

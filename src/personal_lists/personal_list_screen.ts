@@ -1,5 +1,6 @@
 import { categoriesPayload, recentlyViewedPayload } from '../api/json_requests';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
+import { holdsMarkup, loadSanitizer } from '../api/sanitize';
 import { stats } from '../api/stats';
 import { removeLoadingIndicator } from '../app_core/content_gate';
 import { EVENTS, raise } from '../app_core/page_events';
@@ -93,6 +94,9 @@ export async function openPersonalList(
   removeLoadingIndicator(doc);
   draw(screen.template, payload ?? NO_POPULAR, doc);
   const list = screen.list();
+  // Stored subjects are placed as markup: the sanitiser is loaded first when one holds some.
+  if (list.some((item) => typeof item.subject === 'string' && holdsMarkup(item.subject)))
+    await loadSanitizer().catch(() => undefined);
   let groupLinks: Promise<void> | undefined;
   if (list.length === 0) groupLinks = showEmptyState(doc, services);
   else showList(screen, list, doc);
