@@ -100,6 +100,13 @@ describe('HTML fields are sanitised when read', () => {
     expect(body(html)).toBe(expected);
   });
 
+  it('sanitises the video description, which the video screen places as markup', () => {
+    const record = readArticlePayload({
+      Email: { EmailId: 1, Description: '<p>a<img src=x onerror="alert(1)"></p>' },
+    });
+    expect(record!.Email!.Description).toBe('<p>a<img src="x"></p>');
+  });
+
   it('keeps links, markers and video embeds', () => {
     const kept = [
       '<a href="group.html?gid=2" data-action="send" data-emailid="5" data-target="#m" data-medium="app" data-toggle="modal" data-dismiss="modal" rel="nofollow" target="_blank" name="n" id="i">x</a>',

@@ -95,7 +95,7 @@ const readArticleRecord = record<ArticleRecord>(
     PopularByCategory: listItems,
     MobilePopular: listItems,
     Subject: text,
-    Description: text,
+    Description: html,
     ShortDescription: text,
     HasNextVideo: flag,
     NextVideo: int,
