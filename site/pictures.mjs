@@ -29,7 +29,7 @@ export function drawPicture(name) {
       .replace(/^g\d-/, '')
       .replace(/-/g, ' '),
   );
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="192" viewBox="0 0 320 192">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="384" viewBox="0 0 320 192">
 <rect width="320" height="192" fill="${colour}"/>
 <circle cx="250" cy="60" r="36" fill="#ffffff" opacity="0.25"/>
 <path d="M0 192 L110 90 L180 150 L230 110 L320 192 Z" fill="#000000" opacity="0.2"/>
