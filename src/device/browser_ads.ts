@@ -1,4 +1,5 @@
 import { Callbacks } from './callbacks';
+import { readBanner, writeBanner, type BannerState, type NetworkKey } from './browser_ads_state';
 import type { AdEvent, AdNetwork, Ads } from './device';
 
 /**
@@ -9,16 +10,8 @@ import type { AdEvent, AdNetwork, Ads } from './device';
  * every page until it is removed or hidden.
  */
 
-type NetworkKey = 'admob' | 'facebook';
 type AdEventName = 'failed' | 'loaded' | 'dismissed';
 
-interface BannerState {
-  network: NetworkKey;
-  bgColor: string;
-  hidden: boolean;
-}
-
-const BANNER_KEY = 'velmora.ads.banner';
 const NETWORK_NAMES: Record<NetworkKey, string> = { admob: 'AdMob', facebook: 'FacebookAds' };
 /** Placeholder ads take a moment to "load", as real ones do. */
 const BANNER_LOAD_MS = 300;
@@ -27,27 +20,6 @@ const INTERSTITIAL_LOAD_MS = 1500;
 const BANNER_CLASS = 'device-ad-banner';
 const BANNER_SHOWN_CLASS = 'device-ad-banner-shown';
 const INTERSTITIAL_CLASS = 'device-ad-interstitial';
-
-function readBanner(win: Window): BannerState | null {
-  try {
-    const saved = JSON.parse(win.sessionStorage.getItem(BANNER_KEY) ?? 'null') as unknown;
-    if (!saved || typeof saved !== 'object') return null;
-    const { network, bgColor, hidden } = saved as Partial<BannerState>;
-    if (network !== 'admob' && network !== 'facebook') return null;
-    return { network, bgColor: typeof bgColor === 'string' ? bgColor : 'black', hidden: hidden === true };
-  } catch {
-    return null;
-  }
-}
-
-function writeBanner(win: Window, state: BannerState | null): void {
-  try {
-    if (state) win.sessionStorage.setItem(BANNER_KEY, JSON.stringify(state));
-    else win.sessionStorage.removeItem(BANNER_KEY);
-  } catch {
-    // Without a session store the strip lasts as long as the page.
-  }
-}
 
 /** Runs fn once the page has a body to draw into. */
 function withBody(doc: Document, fn: (body: HTMLElement) => void): void {

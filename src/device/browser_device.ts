@@ -1,6 +1,5 @@
 import { Callbacks } from './callbacks';
-import { drawConfirm } from './confirm_dialog';
-import { createBrowserAds } from './browser_ads';
+import { deferredBrowserAds } from './deferred_browser_ads';
 import type { Device, PushClient } from './device';
 
 const UUID_KEY = 'velmora.device.uuid';
@@ -102,7 +101,12 @@ export function createBrowserDevice(win: Window = window): Device {
     platform: () => (isReady ? 'browser' : ''),
     osVersion: () => '',
     connectionType: () => (win.navigator.onLine === false ? 'none' : 'unknown'),
-    confirm: (message, title, buttons) => drawConfirm(win.document, message, title, buttons),
+    confirm: (message, title, buttons) =>
+      import('./confirm_dialog').then(
+        ({ drawConfirm }) => drawConfirm(win.document, message, title, buttons),
+        // Without its drawing code the dialog counts as closed without a choice.
+        () => 0,
+      ),
     statusBar: { overlaysWebView() {}, styleLightContent() {}, backgroundColorByHexString() {} },
     hideSplashScreen() {},
     openExternal(url) {
@@ -134,7 +138,7 @@ export function createBrowserDevice(win: Window = window): Device {
       },
     },
     push: browserPush(),
-    ads: createBrowserAds(win),
+    ads: deferredBrowserAds(win),
     facebook: { deferredAppLink: () => Promise.resolve(null), logEvent() {} },
   };
 }
