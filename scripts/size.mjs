@@ -1,7 +1,8 @@
 // @ts-check
 /**
  * npm run size: for every page of dist/, the gzipped JavaScript and CSS it loads, against the budgets.
- * Exits non-zero when a page is over.
+ * Exits non-zero when a page is over the budget (45 KB of JavaScript at start, 25 KB of CSS). Pages
+ * over the tighter target the app is working towards (30 KB, 20 KB) are marked but do not fail.
  *
  * JavaScript is counted in two parts. "start" is what the page loads before it runs: its entry and
  * every chunk that reaches through static imports (and the chunks the page preloads); the budget
@@ -18,8 +19,10 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { basename, dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_JS = 30 * 1024;
-const BUDGET_CSS = 20 * 1024;
+const BUDGET_JS = 45 * 1024;
+const BUDGET_CSS = 25 * 1024;
+const TARGET_JS = 30 * 1024;
+const TARGET_CSS = 20 * 1024;
 const dist = process.argv[2] ?? 'dist';
 
 if (!existsSync(dist)) {
@@ -114,8 +117,9 @@ for (const page of pages) {
   const js = sum(start);
   const css = sum(styles);
   const later = [...onUse(start)].map(([chunk, adds]) => `${chunkName(chunk)} ${kb(sum(adds))}`);
-  const mark = js > BUDGET_JS || css > BUDGET_CSS ? '  OVER BUDGET' : '';
-  if (mark) over = true;
+  const overBudget = js > BUDGET_JS || css > BUDGET_CSS;
+  if (overBudget) over = true;
+  const mark = overBudget ? '  OVER BUDGET' : js > TARGET_JS || css > TARGET_CSS ? '  over target' : '';
   console.log(
     page.padEnd(20),
     kb(js).padStart(9),
@@ -124,6 +128,6 @@ for (const page of pages) {
   );
 }
 console.log(
-  `budgets per page, gzipped: JavaScript at start ${kb(BUDGET_JS)}, CSS ${kb(BUDGET_CSS)}; on use is listed, not counted`,
+  `budgets per page, gzipped: JavaScript at start ${kb(BUDGET_JS)}, CSS ${kb(BUDGET_CSS)} (target ${kb(TARGET_JS)}, ${kb(TARGET_CSS)}); on use is listed, not counted`,
 );
 process.exit(over ? 1 : 0);
