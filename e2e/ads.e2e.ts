@@ -1,20 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type DeviceControl } from './fixtures';
+import { NOW, pausedClock } from './paused_clock';
 import { memberRecord, seedStore, storeTexts } from './store_seed';
 
 const ARTICLE = 'content.html?emailid=38501';
 const VIDEO = 'video.html?emailid=38516';
 const ADMOB_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 const ADMOB_BANNER = 'ca-app-pub-3940256099942544/6300978111';
-const START = Date.UTC(2026, 2, 7, 10);
-/** The moment the paused clock shows while the screen starts. */
-const NOW = START + 1000;
-
-/** A fake clock that stands still at NOW until the test moves it. */
-async function pausedClock(page: Page): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(NOW);
-}
 
 const names = async (device: DeviceControl, prefix: string): Promise<string[]> =>
   (await device.calls()).map((c) => c.name).filter((n) => n.startsWith(prefix));

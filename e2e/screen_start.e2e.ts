@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { START, pausedClock } from './paused_clock';
 import { memberRecord, seedStore, storeTexts } from './store_seed';
 
 /** The keys the launch screen leaves for a run's first screen. */
 const launched = { first_page: '1', show_settings: '1', show_rate: '1' };
-const START = new Date('2026-03-07T10:00:00Z');
-
-/** A fake clock that moves only when the test says, for the exact five-second rule. */
-async function pausedClock(page: Page): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START.getTime() + 1000);
-}
 
 test.describe('the first start after installation', () => {
   test('creates the member record, counts the open and the view, and asks for the deferred links', async ({
@@ -41,8 +34,8 @@ test.describe('the first start after installation', () => {
       devicetype: 'Android',
       memberid: 0,
     });
-    expect(record.createddate).toBeGreaterThanOrEqual(START.getTime());
-    expect(record.createddate).toBeLessThan(START.getTime() + 60_000);
+    expect(record.createddate).toBeGreaterThanOrEqual(START);
+    expect(record.createddate).toBeLessThan(START + 60_000);
     await expect.poll(async () => (await site.log('getdefferedlink')).length).toBe(1);
     // The new record's device id, although the record is saved only later in the start.
     for (const action of ['app_settings', 'viewport']) {
