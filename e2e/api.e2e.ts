@@ -5,19 +5,25 @@ const START = new Date('2026-03-07T10:00:00Z');
 test.describe('a home payload that does not come', () => {
   test.beforeEach(async ({ page, site, device }) => {
     await device.setup({});
-    await site.fault('json', { fail: true });
+    // The failure comes late, so the clock is no longer stepped when the page starts its timer.
+    await site.fault('json', { fail: true, delayMs: 400 });
     await page.clock.install({ time: START });
     await page.clock.pauseAt(START.getTime() + 10);
+    const failed = page.waitForResponse((response) => response.url().includes('a=json'));
     await page.goto(site.url('default.html'));
     // Some screens ask once their short start-up timers have run: step the clock until the request is out.
     await expect
-      .poll(async () => {
-        if ((await site.log('json')).length === 0) await page.clock.runFor(50);
-        return (await site.log('json')).length;
-      })
+      .poll(
+        async () => {
+          if ((await site.log('json')).length === 0) await page.clock.runFor(50);
+          return (await site.log('json')).length;
+        },
+        { intervals: [50] },
+      )
       .toBe(1);
-    // The failed reply reaches the page before the clock is moved on.
-    await page.waitForTimeout(300);
+    await failed;
+    // The page handles the failed reply before the clock is moved on.
+    await page.waitForTimeout(200);
   });
 
   test('shows the offline dialog 1000 ms later', async ({ page, device }) => {

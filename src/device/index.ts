@@ -1,6 +1,5 @@
-import { createBrowserDevice } from './browser_device';
 import type { Device } from './device';
-import { deferredDevice } from './native_deferred';
+import { deferredDevice } from './deferred_device';
 
 export type { Device, PushNotification, PushClient, AdEvent, AdNetwork, Ads } from './device';
 
@@ -21,14 +20,18 @@ export function inNativeShell(
   }
 }
 
-/** The page's one Device: an injected one (browser tests), the native one inside the shell, else the browser's. */
+/**
+ * The page's one Device: an injected one (browser tests), the native one inside the shell, else the
+ * browser's. The native and browser devices come as chunks of their own behind one stand-in, so a
+ * page carries the code of neither at start and the shell never loads the browser's.
+ */
 export function device(): Device {
   if (chosen) return chosen;
   const injected = typeof window !== 'undefined' ? window.__VELMORA_DEVICE__ : undefined;
   if (injected && typeof injected === 'object') chosen = injected;
   else if (inNativeShell())
     chosen = deferredDevice(import('./native_entry').then((m) => m.createShellDevice(window)));
-  else chosen = createBrowserDevice(window);
+  else chosen = deferredDevice(import('./browser_device').then((m) => m.createBrowserDevice(window)));
   return chosen;
 }
 

@@ -11,7 +11,7 @@ import type {
 import { describe, expect, it, vi } from 'vitest';
 import type { Device } from './device';
 import { createNativeDevice } from './native_device';
-import { deferredDevice } from './native_deferred';
+import { deferredDevice } from './deferred_device';
 import type { CordovaPlugins, NativePlugins } from './native_plugins';
 
 type Listener = (event: never) => void;

@@ -60,10 +60,10 @@ type Method = (...args: unknown[]) => unknown;
 type Described = { [key: string]: Described | string | 0 | 1 };
 
 /**
- * A Device that forwards every call to one that is still loading, in call order. Inside the shell the
- * native device comes as a chunk of its own, so pages in a browser never load it. Facts read as empty
- * texts until it is there (the native device is ready only after that anyway). Kept small: every
- * browser page carries it.
+ * A Device that forwards every call to one that is still loading, in call order. The native and the
+ * browser device each come as a chunk of its own, so a page loads only the one it runs on. Facts read
+ * as empty texts until it is there (neither device is ready before that anyway). Kept small: every
+ * page carries it.
  */
 export function deferredDevice(loading: Promise<Device>): Device {
   let real: Device | null = null;
