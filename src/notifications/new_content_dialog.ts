@@ -24,12 +24,6 @@ function routeLinkTaps(doc: Document): void {
   });
 }
 
-/** The notification's target, or null when it has none to lead to. */
-export function pushTarget(n: PushNotification): string | null {
-  const target: unknown = n.additionalData?.targetUrl;
-  return typeof target === 'string' && target !== '' ? target : null;
-}
-
 /** Fills the dialog from a notification: picture or none, subject as markup, both links to the target. */
 export function fillNewContent(n: PushNotification, target: string, doc: Document = document): void {
   const picture = doc.querySelector<HTMLImageElement>('img#showcontent-image');

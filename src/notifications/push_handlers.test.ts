@@ -75,17 +75,18 @@ describe('notificationReceived', () => {
     expect(showNewContent).not.toHaveBeenCalled();
   });
 
-  it('any other marks the push at once and opens the new-content dialog with its target', () => {
+  it('any other marks the push at once and opens the new-content dialog with its target', async () => {
     appState.first_page = true;
     const n = note();
     notificationReceived(n);
     expect(marks()).toEqual({ dailystats: 'push', push_first_page: '1' });
-    expect(showNewContent).toHaveBeenCalledWith(n, 'content.html?emailid=7');
+    await vi.waitFor(() => expect(showNewContent).toHaveBeenCalledWith(n, 'content.html?emailid=7'));
     expect(redirect).not.toHaveBeenCalled();
   });
 
-  it('one without a target opens no dialog', () => {
+  it('one without a target opens no dialog', async () => {
     notificationReceived(note({ additionalData: undefined }));
+    await import('./new_content_dialog');
     expect(showNewContent).not.toHaveBeenCalled();
   });
 

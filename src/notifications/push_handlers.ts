@@ -4,12 +4,17 @@ import { redirect } from '../app_core/routing';
 import { KEYS } from '../app_core/store_keys';
 import type { PushNotification } from '../device';
 import { getBagde } from './badge';
-import { pushTarget, showNewContent } from './new_content_dialog';
 
 /** The marks that make the next screen start count a push open (and, on the run's first screen, no view). */
 function markPushOpen(): void {
   setText(KEYS.dailystats, 'push');
   if (appState.first_page) setFlag(KEYS.push_first_page);
+}
+
+/** The notification's target, or null when it has none to lead to. */
+function pushTarget(n: PushNotification): string | null {
+  const target: unknown = n.additionalData?.targetUrl;
+  return typeof target === 'string' && target !== '' ? target : null;
 }
 
 /** A notification the user opened: badge, marks, then its target is routed. */
@@ -23,11 +28,16 @@ export function notificationCallback(n: PushNotification): void {
 /**
  * A notification that arrived while the app runs. One the push service displayed itself only
  * refreshes the badge; any other opens the new-content dialog, unless it has no target to lead to.
+ * The dialog's code comes on first use: most runs receive no notification.
  */
 export function notificationReceived(n: PushNotification): void {
   getBagde();
   if (!n || typeof n !== 'object' || n.displayedByService === true) return;
   markPushOpen();
   const target = pushTarget(n);
-  if (target !== null) showNewContent(n, target);
+  if (target === null) return;
+  import('./new_content_dialog').then(
+    ({ showNewContent }) => showNewContent(n, target),
+    (error: unknown) => console.error(error),
+  );
 }
