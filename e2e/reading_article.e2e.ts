@@ -72,6 +72,19 @@ test.describe('article screen', () => {
     await expect(page.locator('.article-title')).toBeVisible();
     expect((await site.log('json'))[0].query).toContain('emailid=38540');
   });
+
+  test('template code that cannot load is met with the offline dialog, not a half-drawn screen', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await page.route(/\/assets\/templates-[\w-]+\.js$/, (route) => route.abort());
+    await device.setup({ interstitialRequestFails: true });
+    await page.goto(site.url('content.html?emailid=38540'));
+    await expect.poll(async () => (await device.calls('confirm')).length).toBe(1);
+    expect((await device.calls('confirm'))[0].args[1]).toBe('Erro de conexão');
+    await expect(page.locator('.article-title')).toHaveCount(0);
+  });
 });
 
 test.describe('sharing and liking on the article', () => {

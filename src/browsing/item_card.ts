@@ -1,4 +1,5 @@
 import { IMAGES } from '../app_core/build_settings';
+import { BLANK_PICTURE } from './lazy_pictures';
 
 /**
  * The item card, as mustache text drawn from one list item record. Three forms share one markup:
@@ -6,9 +7,6 @@ import { IMAGES } from '../app_core/build_settings';
  * card of the article's side lists. Badges, symbols and the viewed mark are always in the markup; the
  * style words and the `viewed` class decide which of them the style sheet shows.
  */
-
-/** The placeholder picture of cards without `Image`, and of held-back pictures until they load. */
-export const BLANK_PICTURE = 'css/img/blank.gif';
 
 const PICTURE_BASE = `${IMAGES}/images/emails/320x192/`;
 

@@ -3,6 +3,9 @@
  * near the view. The placeholder keeps the picture's box, so nothing moves when the picture arrives.
  */
 
+/** The placeholder picture of cards without `Image`, and of held-back pictures until they load. */
+export const BLANK_PICTURE = 'css/img/blank.gif';
+
 /** Set on a picture once it was handed to the loader, so later passes leave it alone. */
 const HANDED = 'data-lazy';
 

@@ -1,6 +1,6 @@
 import { sanitizeHtml } from '../api/sanitize';
 import { IMAGES } from '../app_core/build_settings';
-import { BLANK_PICTURE } from '../browsing/item_card';
+import { BLANK_PICTURE } from '../browsing/lazy_pictures';
 import { GetHtml_Template } from '../browsing/templates';
 import { TYPES, type HistoryItem } from './history_item';
 

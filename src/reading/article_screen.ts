@@ -8,7 +8,6 @@ import { navigate } from '../app_core/navigate';
 import { EVENTS, listen, raise } from '../app_core/page_events';
 import { startCardBehaviours } from '../browsing/card_behaviours';
 import { registerQuery } from '../browsing/media_queries';
-import { GetHtml_Template } from '../browsing/templates';
 import { articleView } from './article_view';
 import { bindBodyLinkTaps } from './body_link_taps';
 import { currentItem, setCurrentItem } from './current_item';
@@ -25,6 +24,7 @@ import { bindLikes } from './like';
 import { rewriteBodyLinks } from './link_rewriting';
 import { renderNavShare, setShareShown } from './nav_share';
 import { itemIdOf } from './screen_address';
+import { templateCode, type RenderTemplate } from './template_code';
 import { share, type Tap } from './share';
 import { loadSidePicturesOnWideLayouts } from './side_pictures';
 
@@ -57,8 +57,12 @@ function onContentLoaded(): void {
   if (body) rewriteBodyLinks(body, currentItem.EmailId);
 }
 
-function renderArticle(setup: ArticleScreenSetup, record: ArticleRecord): HTMLElement | null {
-  const html = GetHtml_Template(setup.template, articleView(record, setup.texts));
+function renderArticle(
+  setup: ArticleScreenSetup,
+  record: ArticleRecord,
+  render: RenderTemplate,
+): HTMLElement | null {
+  const html = render(setup.template, articleView(record, setup.texts));
   const block = document.createRange().createContextualFragment(html).firstElementChild;
   if (!(block instanceof HTMLElement)) return null;
   document.getElementById('screen-body')?.append(block);
@@ -66,10 +70,10 @@ function renderArticle(setup: ArticleScreenSetup, record: ArticleRecord): HTMLEl
 }
 
 /** The article payload's handling, step by step in the screen's order. */
-function showArticle(setup: ArticleScreenSetup, record: ArticleRecord): void {
+function showArticle(setup: ArticleScreenSetup, record: ArticleRecord, render: RenderTemplate): void {
   setCurrentItem(record);
   if (!contentGate.showLoading) removeLoadingIndicator();
-  const block = renderArticle(setup, record);
+  const block = renderArticle(setup, record, render);
   if (!block) return;
   if (contentGate.showLoading) block.hidden = true;
   contentGate.contentLoaded = true;
@@ -103,13 +107,15 @@ async function onReady(setup: ArticleScreenSetup): Promise<void> {
     return;
   }
   listen(EVENTS.content_loaded, onContentLoaded);
+  const code = templateCode();
   const payload = await articlePayload('content', id);
   if (payload === null) return;
-  if (!payload.Email) {
+  const render = await code;
+  if (!payload.Email || !render) {
     offlineDialogLater();
     return;
   }
-  showArticle(setup, payload.Email);
+  showArticle(setup, payload.Email, render);
 }
 
 /** The entry of `content.html`, right after the page's shared start. */

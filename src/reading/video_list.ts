@@ -1,7 +1,7 @@
-import Mustache from 'mustache';
 import type { VideoListEntry } from '../api/records';
 import { IMAGES } from '../app_core/build_settings';
-import { BLANK_PICTURE } from '../browsing/item_card';
+import { BLANK_PICTURE } from '../browsing/lazy_pictures';
+import type { RenderTemplate } from './template_code';
 
 /** Entries of a video list: links to their video screens, with picture, duration and subject. */
 const ENTRY = `<a class="video-entry {{CssClass}}" href="video.html?emailid={{EmailId}}">
@@ -10,10 +10,14 @@ const ENTRY = `<a class="video-entry {{CssClass}}" href="video.html?emailid={{Em
 </a>`;
 
 /** The list's entries, and its show-more control (xs only) with the given text. */
-export function videoEntriesMarkup(entries: readonly VideoListEntry[], showMore?: string): string {
+export function videoEntriesMarkup(
+  render: RenderTemplate,
+  entries: readonly VideoListEntry[],
+  showMore?: string,
+): string {
   const items = entries
     .map((entry) =>
-      Mustache.render(ENTRY, {
+      render(ENTRY, {
         ...entry,
         picture: entry.Image ? `${IMAGES}/images/emails/320x192/${entry.Image}` : BLANK_PICTURE,
       }),
@@ -22,6 +26,6 @@ export function videoEntriesMarkup(entries: readonly VideoListEntry[], showMore?
   const more =
     showMore === undefined
       ? ''
-      : Mustache.render('<a class="show-more d-sm-none" href="#">{{text}}</a>', { text: showMore });
+      : render('<a class="show-more d-sm-none" href="#">{{text}}</a>', { text: showMore });
   return items + more;
 }

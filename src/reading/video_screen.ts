@@ -7,7 +7,6 @@ import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
 import { navigate } from '../app_core/navigate';
 import { EVENTS, listen, raise } from '../app_core/page_events';
 import { startCardBehaviours } from '../browsing/card_behaviours';
-import { GetHtml_Template } from '../browsing/templates';
 import { setCurrentItem } from './current_item';
 import { applyStoredFontSize } from './font_controls';
 import { historyFields, setupFavoriteButton } from './favorite';
@@ -18,6 +17,7 @@ import { loadscript } from './loadscript';
 import { renderNavShare, setShareShown } from './nav_share';
 import { stats } from '../api/stats';
 import { itemIdOf } from './screen_address';
+import { templateCode, type RenderTemplate } from './template_code';
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
 import { videoView, type VideoViewTexts } from './video_view';
 
@@ -36,26 +36,30 @@ function bindReadMore(block: Element): void {
   });
 }
 
-function renderVideo({ template, texts }: VideoScreenSetup, record: ArticleRecord): HTMLElement | null {
-  const html = GetHtml_Template(template, videoView(record, texts));
+function renderVideo(
+  { template, texts }: VideoScreenSetup,
+  record: ArticleRecord,
+  render: RenderTemplate,
+): HTMLElement | null {
+  const html = render(template, videoView(record, texts, render));
   const block = document.createRange().createContextualFragment(html).firstElementChild;
   if (!(block instanceof HTMLElement)) return null;
   document.getElementById('screen-body')?.append(block);
   bindReadMore(block);
   const tabs = block.querySelector('.video-tabs-area');
-  if (tabs) bindVideoTabs(tabs, texts);
+  if (tabs) bindVideoTabs(tabs, texts, render);
   return block;
 }
 
 /** The video payload's handling, step by step in the screen's order. */
-function showVideo(setup: VideoScreenSetup, record: ArticleRecord): void {
+function showVideo(setup: VideoScreenSetup, record: ArticleRecord, render: RenderTemplate): void {
   setCurrentItem(record);
   const videoId = record.VideoId ?? '';
   void loadscript(`video_${videoId}`, () =>
     import('./video_player').then(({ startPlayer }) => startPlayer(videoId)),
   );
   if (!contentGate.showLoading) removeLoadingIndicator();
-  const block = renderVideo(setup, record);
+  const block = renderVideo(setup, record, render);
   if (!block) return;
   if (contentGate.showLoading) block.hidden = true;
   contentGate.contentLoaded = true;
@@ -79,13 +83,15 @@ async function onReady(setup: VideoScreenSetup): Promise<void> {
   listen(EVENTS.content_loaded, () => {
     if (!contentGate.showLoading) removeLoadingIndicator();
   });
+  const code = templateCode();
   const payload = await articlePayload('video', id);
   if (payload === null) return;
-  if (!payload.Email) {
+  const render = await code;
+  if (!payload.Email || !render) {
     offlineDialogLater();
     return;
   }
-  showVideo(setup, payload.Email);
+  showVideo(setup, payload.Email, render);
 }
 
 /** The entry of `video.html`; its statistics carry the section 1 from the start. */

@@ -1,6 +1,7 @@
 import { videoList } from '../api/json_requests';
 import { icon } from '../browsing/icons';
 import { currentItem } from './current_item';
+import type { RenderTemplate } from './template_code';
 import { videoEntriesMarkup } from './video_list';
 
 export type TabLoadType = 'related' | 'popular' | 'new';
@@ -18,7 +19,12 @@ function listOf(root: ParentNode, loadType: string): HTMLElement | null {
 }
 
 /** A list made at a tab's first activation: a spinner until its entries come, once per screen. */
-async function fetchList(root: Element, loadType: TabLoadType, texts: VideoTabTexts): Promise<void> {
+async function fetchList(
+  root: Element,
+  loadType: TabLoadType,
+  texts: VideoTabTexts,
+  render: RenderTemplate,
+): Promise<void> {
   const list = root.ownerDocument.createElement('div');
   list.className = 'video-list';
   list.setAttribute('data-list', loadType);
@@ -33,10 +39,10 @@ async function fetchList(root: Element, loadType: TabLoadType, texts: VideoTabTe
     line.className = 'list-failed text-center';
     line.textContent = texts.failed;
     list.append(line);
-  } else list.innerHTML = entries.length === 0 ? '' : videoEntriesMarkup(entries, texts.showMore);
+  } else list.innerHTML = entries.length === 0 ? '' : videoEntriesMarkup(render, entries, texts.showMore);
 }
 
-function activate(root: Element, tab: Element, texts: VideoTabTexts): void {
+function activate(root: Element, tab: Element, texts: VideoTabTexts, render: RenderTemplate): void {
   const loadType = tab.getAttribute('data-load-type') ?? '';
   if (!isTab(loadType)) return;
   root.querySelectorAll('[data-load-type]').forEach((other) => other.classList.remove('active'));
@@ -44,7 +50,7 @@ function activate(root: Element, tab: Element, texts: VideoTabTexts): void {
   tab.classList.add('active');
   const existing = listOf(root, loadType);
   if (existing) existing.hidden = false;
-  else void fetchList(root, loadType, texts);
+  else void fetchList(root, loadType, texts, render);
 }
 
 /** Show more: the entries that the small layouts hide show in the active list. */
@@ -57,14 +63,14 @@ function showMore(root: Element, control: Element): void {
 }
 
 /** The three tabs of further videos, and the show-more controls of their lists. */
-export function bindVideoTabs(root: Element, texts: VideoTabTexts): void {
+export function bindVideoTabs(root: Element, texts: VideoTabTexts, render: RenderTemplate): void {
   root.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
     const tab = target?.closest('[data-load-type]');
     const more = target?.closest('.show-more');
     if (tab) {
       event.preventDefault();
-      if (!tab.classList.contains('active')) activate(root, tab, texts);
+      if (!tab.classList.contains('active')) activate(root, tab, texts, render);
     } else if (more) {
       event.preventDefault();
       showMore(root, more);

@@ -1,5 +1,6 @@
 import type { ArticleRecord } from '../api/records';
 import { categoryLink, flaggedList, groupLink, likeLabel, tagLinks } from './article_view';
+import type { RenderTemplate } from './template_code';
 import { videoEntriesMarkup } from './video_list';
 
 export interface VideoViewTexts {
@@ -9,7 +10,7 @@ export interface VideoViewTexts {
 }
 
 /** What the video template reads, from the record; its card lists are drawn with the card partials. */
-export function videoView(record: ArticleRecord, texts: VideoViewTexts) {
+export function videoView(record: ArticleRecord, texts: VideoViewTexts, render: RenderTemplate) {
   return {
     record,
     group: groupLink(record.Group, 'videogroup'),
@@ -20,8 +21,8 @@ export function videoView(record: ArticleRecord, texts: VideoViewTexts) {
     still: record.VideoID
       ? `https://img.youtube.com/vi/${encodeURIComponent(record.VideoID)}/hqdefault.jpg`
       : '',
-    playerRelated: videoEntriesMarkup(record.VideoRelatedPlayer),
-    relatedVideos: videoEntriesMarkup(record.RelatedVideos, texts.showMoreFirst),
+    playerRelated: videoEntriesMarkup(render, record.VideoRelatedPlayer),
+    relatedVideos: videoEntriesMarkup(render, record.RelatedVideos, texts.showMoreFirst),
     liked: record.HasVoted === true,
     likeLabel: likeLabel(record, texts.like),
     likeTooltip: `${record.VotesRank ?? 0}${texts.likedBy}`,
