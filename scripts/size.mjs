@@ -1,15 +1,14 @@
 // @ts-check
 /**
  * npm run size: for every page of dist/, the gzipped JavaScript and CSS it loads, against the budgets.
- * Exits non-zero when a page is over the budget (45 KB of JavaScript at start, 25 KB of CSS). Pages
- * over the tighter target the app is working towards (30 KB, 20 KB) are marked but do not fail.
+ * Exits non-zero when a page is over the budget: 30 KB of JavaScript at start, 20 KB of CSS.
  *
  * JavaScript is counted in two parts. "start" is what the page loads before it runs: its entry and
  * every chunk that reaches through static imports (and the chunks the page preloads); the budget
  * applies to this part. "on use" lists, by chunk, what the page may load later through dynamic
  * imports (the sanitiser once a reply holds markup, the video player once it plays), each with the
- * static imports it adds; it is printed beside the page and is not held to the budget. CSS is every
- * style sheet the page links.
+ * static imports it adds; it is printed beside the page, with the page's whole JavaScript if every
+ * such chunk came, and is not held to the budget. CSS is every style sheet the page links.
  *
  * Shell-only code is left out of both: the chunk Vite builds for src/device/native_entry.ts, which
  * src/device/index.ts imports only inside the native shell, and what only it imports (the Capacitor
@@ -19,10 +18,8 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { basename, dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_JS = 45 * 1024;
-const BUDGET_CSS = 25 * 1024;
-const TARGET_JS = 30 * 1024;
-const TARGET_CSS = 20 * 1024;
+const BUDGET_JS = 30 * 1024;
+const BUDGET_CSS = 20 * 1024;
 const dist = process.argv[2] ?? 'dist';
 
 if (!existsSync(dist)) {
@@ -103,6 +100,7 @@ console.log(
   'page'.padEnd(20),
   'start js'.padStart(9),
   'css'.padStart(9),
+  'all js'.padStart(9),
   '  on use (dynamic imports, not in the budget)',
 );
 for (const page of pages) {
@@ -116,18 +114,19 @@ for (const page of pages) {
     .filter((f) => existsSync(f));
   const js = sum(start);
   const css = sum(styles);
-  const later = [...onUse(start)].map(([chunk, adds]) => `${chunkName(chunk)} ${kb(sum(adds))}`);
+  const later = [...onUse(start)].map(([chunk, adds]) => ({ chunk, size: sum(adds) }));
   const overBudget = js > BUDGET_JS || css > BUDGET_CSS;
   if (overBudget) over = true;
-  const mark = overBudget ? '  OVER BUDGET' : js > TARGET_JS || css > TARGET_CSS ? '  over target' : '';
+  const all = later.reduce((total, { size }) => total + size, js);
   console.log(
     page.padEnd(20),
     kb(js).padStart(9),
     kb(css).padStart(9),
-    ` ${later.length ? later.join(', ') : '-'}${mark}`,
+    kb(all).padStart(9),
+    ` ${later.length ? later.map(({ chunk, size }) => `${chunkName(chunk)} ${kb(size)}`).join(', ') : '-'}${overBudget ? '  OVER BUDGET' : ''}`,
   );
 }
 console.log(
-  `budgets per page, gzipped: JavaScript at start ${kb(BUDGET_JS)}, CSS ${kb(BUDGET_CSS)} (target ${kb(TARGET_JS)}, ${kb(TARGET_CSS)}); on use is listed, not counted`,
+  `budgets per page, gzipped: JavaScript at start ${kb(BUDGET_JS)}, CSS ${kb(BUDGET_CSS)}; on use is listed, not counted`,
 );
 process.exit(over ? 1 : 0);
