@@ -28,6 +28,10 @@ test.describe('push notifications', () => {
     await page.goto(site.url('terms.html'));
     await pushStarted(page);
     const viewsBefore = (JSON.parse((await storeTexts(page, ['mi'])).mi!) as { views: number }).views;
+    // The first screen's own statistics go out before the log is cleared, so only the push's remain.
+    await expect
+      .poll(async () => (await statsSent(site)).some((q) => q.get('t') === 'memberstats'))
+      .toBe(true);
     await site.clearLog();
     await device.raise('pushOpened', {
       title: 'Novo',
