@@ -159,6 +159,20 @@ test.describe('video screen', () => {
   });
 });
 
+test('a still the picture host cannot give is hidden, not drawn as a broken picture', async ({
+  page,
+  site,
+  device,
+}) => {
+  await device.setup({ interstitialRequestFails: true });
+  await fakeYouTube(page);
+  await page.route('https://img.youtube.com/**', (route) => route.abort());
+  await site.fault('json', { body: videoPayload() });
+  await page.goto(site.url('video.html?emailid=51234'));
+  await loaded(page);
+  await expect(page.locator('.player-still img')).toHaveJSProperty('hidden', true);
+});
+
 test.describe('video tabs', () => {
   test('each list is fetched once; the payload list needs no request', async ({ page, site, device }) => {
     const asked = await routeTabs(page, { popular: JSON.stringify(tabEntries('Popular')) });

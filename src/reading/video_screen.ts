@@ -36,6 +36,12 @@ function bindReadMore(block: Element): void {
   });
 }
 
+/** A still the picture host cannot give leaves the placeholder dark, not a broken-picture mark. */
+function hideStillOnError(block: Element): void {
+  const still = block.querySelector<HTMLImageElement>('.player-still img');
+  still?.addEventListener('error', () => (still.hidden = true), { once: true });
+}
+
 function renderVideo(
   { template, texts }: VideoScreenSetup,
   record: ArticleRecord,
@@ -46,6 +52,7 @@ function renderVideo(
   if (!(block instanceof HTMLElement)) return null;
   document.getElementById('screen-body')?.append(block);
   bindReadMore(block);
+  hideStillOnError(block);
   const tabs = block.querySelector('.video-tabs-area');
   if (tabs) bindVideoTabs(tabs, texts, render);
   return block;
