@@ -4,23 +4,13 @@
  * one Chrome, against the local site started here on a free port with a build made for its address.
  * Prints the scores and exits non-zero when a category is under its bar or any layout shifts.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { buildApp } from './build_app.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 import { startSite } from '../site/server.mjs';
-
-/** Flags that keep Debian's Chromium quiet and offline here, as the browser tests use them. */
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const PAGES = [
   ['home', 'default.html'],
@@ -42,7 +32,7 @@ try {
   // Without --no-sandbox a Chrome started by root never answers, and the audit hangs.
   const rootFlags = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROMIUM_PATH || chromeOnPath(),
+    chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...rootFlags],
   });
   console.log('page'.padEnd(15), ...CATEGORIES.map((c) => c.padStart(15)), 'CLS'.padStart(8));
@@ -96,17 +86,4 @@ function printFindings(lhr) {
       console.log(`    ${id}: ${audit.id} (${audit.score}) ${audit.displayValue ?? ''}`);
     }
   }
-}
-
-/** Debian's Chromium (or a Chrome) on PATH; CHROMIUM_PATH names another. */
-function chromeOnPath() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s package "chromium" or set CHROMIUM_PATH.');
 }

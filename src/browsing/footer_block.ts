@@ -1,15 +1,8 @@
 /** The footer of the home screens and of the article and video screens: fixed group and page links. */
+import { TOPICS } from './frame/topics';
 
-const GROUP_LINKS: readonly { text: string; gid: number }[] = [
-  { text: 'Saúde & Bem-Estar', gid: 4 },
-  { text: 'Natureza & Viagens', gid: 1 },
-  { text: 'Dicas', gid: 5 },
-  { text: 'Diversão', gid: 7 },
-  { text: 'Arte & Design', gid: 3 },
-  { text: 'Corre Na Rede', gid: 2 },
-  { text: 'Inspiração', gid: 8 },
-  { text: 'Ciência', gid: 6 },
-];
+/** The menus' whole groups, in their order (the topics that narrow a group to a category left out). */
+const GROUP_LINKS = TOPICS.filter((topic) => topic.cid === undefined);
 
 const PAGE_LINKS: readonly { text: string; href: string }[] = [
   { text: 'Contate-nos', href: 'contact.html' },

@@ -1,6 +1,4 @@
 import { device } from '../device';
-import { articlePayload } from '../api/json_requests';
-import { offlineDialogLater } from '../api/offline_confirm';
 import { eEmailFlags, type ArticleRecord } from '../api/records';
 import { initialize } from '../app_core/app_start';
 import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
@@ -24,7 +22,7 @@ import { bindLikes } from './like';
 import { rewriteBodyLinks } from './link_rewriting';
 import { renderNavShare, setShareShown } from './nav_share';
 import { itemIdOf } from './screen_address';
-import { templateCode, type RenderTemplate } from './template_code';
+import { readingItem, type RenderTemplate } from './reading_item';
 import { share, type Tap } from './share';
 import { loadSidePicturesOnWideLayouts } from './side_pictures';
 
@@ -107,15 +105,8 @@ async function onReady(setup: ArticleScreenSetup): Promise<void> {
     return;
   }
   listen(EVENTS.content_loaded, onContentLoaded);
-  const code = templateCode();
-  const payload = await articlePayload('content', id);
-  if (payload === null) return;
-  const render = await code;
-  if (!payload.Email || !render) {
-    offlineDialogLater();
-    return;
-  }
-  showArticle(setup, payload.Email, render);
+  const item = await readingItem('content', id);
+  if (item) showArticle(setup, item.record, item.render);
 }
 
 /** The entry of `content.html`, right after the page's shared start. */

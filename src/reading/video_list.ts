@@ -1,7 +1,7 @@
 import type { VideoListEntry } from '../api/records';
 import { IMAGES } from '../app_core/build_settings';
 import { BLANK_PICTURE } from '../browsing/lazy_pictures';
-import type { RenderTemplate } from './template_code';
+import type { RenderTemplate } from './reading_item';
 
 /** Entries of a video list: links to their video screens, with picture, duration and subject. */
 const ENTRY = `<a class="video-entry {{CssClass}}" href="video.html?emailid={{EmailId}}">

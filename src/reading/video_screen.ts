@@ -1,6 +1,4 @@
 import { device } from '../device';
-import { articlePayload } from '../api/json_requests';
-import { offlineDialogLater } from '../api/offline_confirm';
 import type { ArticleRecord } from '../api/records';
 import { initialize } from '../app_core/app_start';
 import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
@@ -17,7 +15,7 @@ import { loadscript } from './loadscript';
 import { renderNavShare, setShareShown } from './nav_share';
 import { stats } from '../api/stats';
 import { itemIdOf } from './screen_address';
-import { templateCode, type RenderTemplate } from './template_code';
+import { readingItem, type RenderTemplate } from './reading_item';
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
 import { videoView, type VideoViewTexts } from './video_view';
 
@@ -90,15 +88,8 @@ async function onReady(setup: VideoScreenSetup): Promise<void> {
   listen(EVENTS.content_loaded, () => {
     if (!contentGate.showLoading) removeLoadingIndicator();
   });
-  const code = templateCode();
-  const payload = await articlePayload('video', id);
-  if (payload === null) return;
-  const render = await code;
-  if (!payload.Email || !render) {
-    offlineDialogLater();
-    return;
-  }
-  showVideo(setup, payload.Email, render);
+  const item = await readingItem('video', id);
+  if (item) showVideo(setup, item.record, item.render);
 }
 
 /** The entry of `video.html`; its statistics carry the section 1 from the start. */

@@ -1,7 +1,7 @@
 import { videoList } from '../api/json_requests';
 import { icon } from '../browsing/icons';
 import { currentItem } from './current_item';
-import type { RenderTemplate } from './template_code';
+import type { RenderTemplate } from './reading_item';
 import { videoEntriesMarkup } from './video_list';
 
 export type TabLoadType = 'related' | 'popular' | 'new';

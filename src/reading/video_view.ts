@@ -1,6 +1,6 @@
 import type { ArticleRecord } from '../api/records';
 import { categoryLink, flaggedList, groupLink, likeLabel, tagLinks } from './article_view';
-import type { RenderTemplate } from './template_code';
+import type { RenderTemplate } from './reading_item';
 import { videoEntriesMarkup } from './video_list';
 
 export interface VideoViewTexts {

@@ -1,8 +1,10 @@
+// @ts-check
+/** The Chromium that the browser tests and the audit run: Debian's, found in CHROMIUM_PATH or on PATH. */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Debian's Chromium, found in CHROMIUM_PATH or on PATH; Playwright never downloads a browser here. */
-export function chromiumPath(): string {
+/** Playwright and Lighthouse never download a browser here; this one is used. */
+export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (existsSync(configured)) return configured;
@@ -17,11 +19,12 @@ export function chromiumPath(): string {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install Debian\'s package "chromium" ' +
+    'No Chromium found. Install Debian\'s package "chromium" ' +
       '(apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
   );
 }
 
+/** Flags that keep Debian's Chromium quiet and offline here. */
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',

@@ -1,0 +1,33 @@
+import { articlePayload } from '../api/json_requests';
+import { offlineDialogLater } from '../api/offline_confirm';
+import type { ArticleRecord } from '../api/records';
+import type { GetHtml_Template } from '../browsing/templates';
+
+export type RenderTemplate = typeof GetHtml_Template;
+
+/** A reading screen's item, and the template code that draws it. */
+export interface ReadingItem {
+  record: ArticleRecord;
+  render: RenderTemplate;
+}
+
+/**
+ * The item of an article or video screen. The template code is asked for with the payload, so it
+ * arrives while the payload is on its way and the screen starts without it. Null when there is
+ * nothing to draw: a payload that redirected, or one without its item or without the template code
+ * (the page lost its connection), which show the offline dialog.
+ */
+export async function readingItem(type: 'content' | 'video', id: string): Promise<ReadingItem | null> {
+  const code = import('../browsing/templates').then(
+    (m) => m.GetHtml_Template,
+    () => null,
+  );
+  const payload = await articlePayload(type, id);
+  if (payload === null) return null;
+  const render = await code;
+  if (!payload.Email || !render) {
+    offlineDialogLater();
+    return null;
+  }
+  return { record: payload.Email, render };
+}
