@@ -42,9 +42,9 @@ function readPairs() {
   const setting = process.env.BENCH_PAIRS;
   if (setting === undefined || setting === '') return MIN_PAIRS;
   const pairs = Number(setting);
-  if (!Number.isInteger(pairs) || pairs < MIN_PAIRS)
-    throw new Error(`BENCH_PAIRS must be a whole number of at least ${MIN_PAIRS}, not "${setting}".`);
-  return pairs;
+  if (Number.isInteger(pairs) && pairs >= MIN_PAIRS) return pairs;
+  console.error(`BENCH_PAIRS must be a whole number of at least ${MIN_PAIRS}, not "${setting}".`);
+  process.exit(1);
 }
 
 /**
