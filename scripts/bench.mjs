@@ -106,7 +106,7 @@ function printTimes(runs) {
  */
 function printSizes(counted) {
   printTable(
-    ['document', 'elements', 'nodes', `elements settled`, 'nodes settled'],
+    ['document', 'elements', 'nodes', 'elements settled', 'nodes settled'],
     counted.map(([name, load]) => [
       name,
       String(load.elements),

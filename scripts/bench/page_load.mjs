@@ -2,7 +2,8 @@
 /**
  * One timed load: a new browser context (phone, touch, device scale factor 2), the bench site, the CPU
  * slowed when asked, and a marker installed before any page script that notes, as performance.now(),
- * when the page reached what the bench waits for.
+ * when the page reached what the bench waits for. No test device is put in: our pages pick the
+ * browser's own device, as in a reader's browser.
  */
 import { serveBenchSite } from './bench_site.mjs';
 import { documentSize, drawnMoment, installMarker, pageTimings, reachedMoment } from './in_page.mjs';
