@@ -44,7 +44,9 @@ function pluginId(source: string, className: string): string {
  * capacitor.plugins.json, each with its own @PluginMethods and those of the Plugin base class.
  */
 export function pluginHeaders(): PluginHeader[] {
-  const inherited = pluginMethods(readFileSync(join(CAPACITOR_ANDROID, 'java/com/getcapacitor/Plugin.java'), 'utf8'));
+  const inherited = pluginMethods(
+    readFileSync(join(CAPACITOR_ANDROID, 'java/com/getcapacitor/Plugin.java'), 'utf8'),
+  );
   const registered = JSON.parse(
     readFileSync(join(ROOT, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8'),
   ) as { pkg: string; classpath: string }[];
@@ -66,7 +68,10 @@ export function pluginHeaders(): PluginHeader[] {
     const source = readFileSync(file, 'utf8');
     const own = pluginMethods(source);
     const names = new Set(own.map((m) => m.name));
-    return { name: pluginId(source, className), methods: [...own, ...inherited.filter((m) => !names.has(m.name))] };
+    return {
+      name: pluginId(source, className),
+      methods: [...own, ...inherited.filter((m) => !names.has(m.name))],
+    };
   });
 }
 

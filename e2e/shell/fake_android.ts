@@ -74,7 +74,13 @@ function freshDisk() {
     preferences: new Map<string, Map<string, string>>(),
     badge: 0,
     androidId: 'a1b2c3d4e5f60718',
-    push: { subscriptionId: 'sub-7f3a', token: 'fcm-token-1', permission: false, asked: false, tags: {} as Json },
+    push: {
+      subscriptionId: 'sub-7f3a',
+      token: 'fcm-token-1',
+      permission: false,
+      asked: false,
+      tags: {} as Json,
+    },
     notifications: [] as StoredNotification[],
   };
 }
@@ -157,7 +163,10 @@ export class FakeAndroid {
       // Bridge.triggerJSEvent("backbutton", "document"), as the App plugin does after its event.
       await this.toPage(
         this.generation,
-        () => (window as unknown as { Capacitor: { triggerEvent(e: string, t: string): void } }).Capacitor.triggerEvent('backbutton', 'document'),
+        () =>
+          (
+            window as unknown as { Capacitor: { triggerEvent(e: string, t: string): void } }
+          ).Capacitor.triggerEvent('backbutton', 'document'),
         null,
       );
     } else await this.page!.goBack();
@@ -168,14 +177,16 @@ export class FakeAndroid {
     this.storeNotification(push, true);
     const { oneSignal } = this.process;
     if (!oneSignal.clickListenerAdded) oneSignal.heldClicks.push(push);
-    else if (oneSignal.click) await this.cordova(oneSignal.click, OK, { notification: this.osNotification(push) }, true);
+    else if (oneSignal.click)
+      await this.cordova(oneSignal.click, OK, { notification: this.osNotification(push) }, true);
   }
 
   /** A notification arrives while the app is in front. */
   async receiveNotification(push: Push): Promise<void> {
     const id = this.storeNotification(push, false);
     const { foreground } = this.process.oneSignal;
-    if (foreground) await this.cordova(foreground, OK, { ...this.osNotification(push), notificationId: id }, true);
+    if (foreground)
+      await this.cordova(foreground, OK, { ...this.osNotification(push), notificationId: id }, true);
   }
 
   async answerConfirm(button: number): Promise<void> {
@@ -241,7 +252,14 @@ export class FakeAndroid {
       methodName: message.methodName,
       ...result,
     });
-    await this.toPage(page, (d) => (window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }).androidBridge.onmessage({ data: d }), data);
+    await this.toPage(
+      page,
+      (d) =>
+        (
+          window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }
+        ).androidBridge.onmessage({ data: d }),
+      data,
+    );
   }
 
   /** Runs fn in the page when the page of that generation is still the one shown. */
@@ -263,15 +281,27 @@ export class FakeAndroid {
       return;
     }
     for (const l of listeners)
-      await this.reply({ callbackId: l.callbackId, pluginId: plugin, methodName: 'addListener' }, l.page, { success: true, data }, true);
+      await this.reply(
+        { callbackId: l.callbackId, pluginId: plugin, methodName: 'addListener' },
+        l.page,
+        { success: true, data },
+        true,
+      );
   }
 
   /** cordova.callbackFromNative, as Cordova's native-to-JS queue evaluates it. */
-  private async cordova(at: { callbackId: string; page: number }, status: number, message: unknown, keep: boolean): Promise<void> {
+  private async cordova(
+    at: { callbackId: string; page: number },
+    status: number,
+    message: unknown,
+    keep: boolean,
+  ): Promise<void> {
     await this.toPage(
       at.page,
       ([id, ok, code, arg, keepCallback]) =>
-        (window as unknown as { cordova: { callbackFromNative(...a: unknown[]): void } }).cordova.callbackFromNative(id, ok, code, [arg], keepCallback),
+        (
+          window as unknown as { cordova: { callbackFromNative(...a: unknown[]): void } }
+        ).cordova.callbackFromNative(id, ok, code, [arg], keepCallback),
       [at.callbackId, status === OK, status, message, keep] as const,
     );
   }
@@ -284,7 +314,16 @@ export class FakeAndroid {
       case 'Device.getId':
         return { identifier: this.disk.androidId };
       case 'Device.getInfo':
-        return { platform: 'android', operatingSystem: 'android', osVersion: '14', androidSDKVersion: 34, model: 'Pixel 7', manufacturer: 'Google', isVirtual: false, webViewVersion: '156.0' };
+        return {
+          platform: 'android',
+          operatingSystem: 'android',
+          osVersion: '14',
+          androidSDKVersion: 34,
+          model: 'Pixel 7',
+          manufacturer: 'Google',
+          isVirtual: false,
+          webViewVersion: '156.0',
+        };
       case 'Network.getStatus':
         return this.config.connection;
       case 'App.getLaunchUrl':
@@ -327,7 +366,9 @@ export class FakeAndroid {
       case 'AdMob.showInterstitial':
         if (!p.interstitial) {
           void this.notify('AdMob', 'interstitialAdFailedToLoad', { code: -1 }, false);
-          throw new Error('No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.');
+          throw new Error(
+            'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.',
+          );
         }
         p.interstitial = null;
         void this.notify('AdMob', 'interstitialAdShowed', {}, false);
@@ -336,12 +377,14 @@ export class FakeAndroid {
         return { path: STORE_PATH };
       case 'CapacitorSQLite.isDBOpen': {
         const connection = p.sqlite.get(`RO_${String(o.database)}`);
-        if (!connection) throw new Error(`isDBOpen: No available connection for database ${String(o.database)}`);
+        if (!connection)
+          throw new Error(`isDBOpen: No available connection for database ${String(o.database)}`);
         return { result: connection.open };
       }
       case 'CapacitorSQLite.createNCConnection': {
         const name = `RO_${String(o.databasePath)}`;
-        if (p.sqlite.has(name)) throw new Error(`CreateNCConnection: Connection ${String(o.databasePath)} already exists`);
+        if (p.sqlite.has(name))
+          throw new Error(`CreateNCConnection: Connection ${String(o.databasePath)} already exists`);
         p.sqlite.set(name, { open: false });
         return undefined;
       }
@@ -381,7 +424,12 @@ export class FakeAndroid {
 
   // ---- Cordova plugins ----------------------------------------------------------------------------
 
-  private async cordovaCall(service: string, action: string, args: unknown[], at: { callbackId: string; page: number }): Promise<void> {
+  private async cordovaCall(
+    service: string,
+    action: string,
+    args: unknown[],
+    at: { callbackId: string; page: number },
+  ): Promise<void> {
     const ok = (message?: unknown, keep = false) => this.cordova(at, OK, message, keep);
     const fail = (message: unknown) => this.cordova(at, ERROR, message, false);
     const push = this.disk.push;

@@ -47,7 +47,11 @@ export const test = base.extend<{ phone: FakeAndroid; site: ShellSite; consoleEr
       const file = normalize(join(PUBLIC_DIR, path === '/' ? 'index.html' : decodeURIComponent(path)));
       const body = file.startsWith(PUBLIC_DIR) ? await readFile(file).catch(() => null) : null;
       if (!body) return route.fulfill({ status: 404, body: '' });
-      return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body });
+      return route.fulfill({
+        status: 200,
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+        body,
+      });
     });
     // The site's host is the local site, reached cross-origin as from the phone.
     await context.route(`${SITE}/**`, async (route) => {
@@ -56,10 +60,14 @@ export const test = base.extend<{ phone: FakeAndroid; site: ShellSite; consoleEr
       const response = await route.fetch({ url: `${local}${url.pathname}${url.search}`, headers });
       return route.fulfill({ response });
     });
-    await context.route('https://www.google-analytics.com/**', (route) => route.fulfill({ status: 204, body: '' }));
+    await context.route('https://www.google-analytics.com/**', (route) =>
+      route.fulfill({ status: 204, body: '' }),
+    );
     await use({
       async log(action) {
-        const entries = (await (await request.get(`${local}/__site/log?test=${scope}`)).json()) as SiteRequest[];
+        const entries = (await (
+          await request.get(`${local}/__site/log?test=${scope}`)
+        ).json()) as SiteRequest[];
         return action === undefined ? entries : entries.filter((e) => e.action === action);
       },
     });

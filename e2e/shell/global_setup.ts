@@ -9,7 +9,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!existsSync(index) || !existsSync(join(PUBLIC_DIR, 'cordova.js')))
     throw new Error('No synced Android web layer: run npm run cap:sync first.');
   if (!readFileSync(join(PUBLIC_DIR, '..', 'capacitor.config.json'), 'utf8').includes('www.velmora.example'))
-    throw new Error('The synced shell is not built for the default site: run npm run cap:sync without VELMORA_SITE.');
+    throw new Error(
+      'The synced shell is not built for the default site: run npm run cap:sync without VELMORA_SITE.',
+    );
   const site = await startSite({ distDir: PUBLIC_DIR, port: 0 });
   process.env.VELMORA_SHELL_SITE = `http://127.0.0.1:${site.port}`;
   return () => site.close();

@@ -26,14 +26,18 @@ test.describe('the shell on Android: start and links', () => {
     consoleErrors,
   }) => {
     await launchToHome(page, phone);
-    const platform = await page.evaluate(() => (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform());
+    const platform = await page.evaluate(() =>
+      (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
+    );
     expect(platform).toBe('android');
     expect(phone.callsTo('Device', 'getId').length).toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
     await page.goto(`https://localhost/content.html?emailid=${ARTICLE}`);
     await loaded(page);
     await expect.poll(async () => (await site.log('stats')).length).toBeGreaterThan(3);
-    const onArticle = (await site.log()).filter((r) => r.action !== 'json' || r.query.includes('type=content'));
+    const onArticle = (await site.log()).filter(
+      (r) => r.action !== 'json' || r.query.includes('type=content'),
+    );
     const later = onArticle.slice(onArticle.findIndex((r) => r.query.includes('type=content')));
     expect(later.length).toBeGreaterThan(0);
     for (const r of later) expect(`${r.query}&${r.body}`).toContain('deviceid=a1b2c3d4e5f60718');
@@ -45,7 +49,9 @@ test.describe('the shell on Android: start and links', () => {
   }) => {
     await launchToHome(page, phone);
     const member = () =>
-      page.evaluate(() => JSON.parse(localStorage.getItem('mi') ?? '{}') as { openapp?: number; createddate?: number });
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('mi') ?? '{}') as { openapp?: number; createddate?: number },
+      );
     await expect.poll(async () => (await member()).openapp).toBe(1);
     const { createddate } = await member();
     await page.evaluate(() => localStorage.clear());
@@ -56,7 +62,10 @@ test.describe('the shell on Android: start and links', () => {
     expect((await member()).createddate).toBe(createddate);
   });
 
-  test('a launch link opens its screen; a link reaching the running app opens its screen', async ({ page, phone }) => {
+  test('a launch link opens its screen; a link reaching the running app opens its screen', async ({
+    page,
+    phone,
+  }) => {
     await phone.coldStart({ url: `${SITE}/content.aspx?emailid=${ARTICLE}` });
     await page.waitForURL(new RegExp(`/content\\.html\\?emailid=${ARTICLE}$`));
     await pushStarted(phone, 1);
@@ -88,7 +97,13 @@ test.describe('the shell on Android: start and links', () => {
     await phone.pressBack();
     await page.waitForURL(/\/default\.html$/);
     await loaded(page);
-    await expect.poll(() => phone.callsTo('App', 'addListener').some((c) => (c.options as { eventName: string }).eventName === 'backButton')).toBe(true);
+    await expect
+      .poll(() =>
+        phone
+          .callsTo('App', 'addListener')
+          .some((c) => (c.options as { eventName: string }).eventName === 'backButton'),
+      )
+      .toBe(true);
     phone.config.confirmAnswers = [1];
     await pressBackUntilAsked(page, phone);
     await expect.poll(() => phone.callsTo('App', 'exitApp').length).toBe(1);
