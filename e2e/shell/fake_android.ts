@@ -237,7 +237,7 @@ export class FakeAndroid {
     }
     if (method === 'removeListener' || method === 'removeAllListeners') return;
     try {
-      const data = await this.capacitorCall(plugin, method, options);
+      const data = this.capacitorCall(plugin, method, options);
       await this.reply(message, page, { success: true, ...(data === undefined ? {} : { data }) });
     } catch (error) {
       await this.reply(message, page, { success: false, error: { message: (error as Error).message } });
@@ -265,7 +265,7 @@ export class FakeAndroid {
   /** Runs fn in the page when the page of that generation is still the one shown. */
   private async toPage<T>(page: number, fn: (arg: T) => void, arg: T): Promise<void> {
     if (page !== this.generation || !this.page) return;
-    await this.page.evaluate(fn, arg).catch(() => undefined);
+    await this.page.evaluate(fn as (arg: unknown) => void, arg).catch(() => undefined);
   }
 
   private listening(plugin: string, event: string): boolean {
@@ -308,7 +308,7 @@ export class FakeAndroid {
 
   // ---- Capacitor plugins --------------------------------------------------------------------------
 
-  private async capacitorCall(plugin: string, method: string, o: Json): Promise<unknown> {
+  private capacitorCall(plugin: string, method: string, o: Json): unknown {
     const p = this.process;
     switch (`${plugin}.${method}`) {
       case 'Device.getId':

@@ -89,7 +89,6 @@ test.describe('the shell on Android: ads and sharing', () => {
     await launchToHome(page, phone);
     await page.goto(`https://localhost/content.html?emailid=${ARTICLE}`);
     await loaded(page);
-    const adCalls = phone.calls.filter((c) => c.plugin === 'AdMob').map((c) => c.method);
     await expect.poll(() => phone.callsTo('AdMob', 'showInterstitial').length).toBe(1);
     const calls = phone.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener');
     expect(calls.map((c) => [c.method, (c.options as { adId?: string }).adId])).toEqual([
