@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
 
 /**
@@ -5,13 +6,24 @@ import type { CapacitorConfig } from '@capacitor/cli';
  * defaults as src/app_core/build_settings.ts). The pages are served from one fixed local origin per
  * platform (https://localhost on Android, capacitor://localhost on iOS), so the web view's local store
  * stays on the same origin for good; only the site's host may be navigated to inside the shell.
+ *
+ * The Facebook SDK refuses to start without an app id, so its plugin is in the shell only when
+ * VELMORA_FB_APP_ID is set; without it the device's Facebook members answer "no link" and log nothing.
  */
 const env = process.env;
 const site = new URL((env.VELMORA_SITE ?? '').trim() || 'https://www.velmora.example');
+const appName = env.VELMORA_APP_NAME || 'Velmora';
+const facebookAppId = (env.VELMORA_FB_APP_ID ?? '').trim();
+const FACEBOOK_PLUGIN = 'cordova-plugin-facebook-connect';
+
+/** Every dependency is offered to the shell; the command line keeps those that are plugins. */
+const dependencies = Object.keys(
+  (JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> }).dependencies,
+);
 
 const config: CapacitorConfig = {
   appId: env.VELMORA_APP_ID || 'com.velmora.app',
-  appName: env.VELMORA_APP_NAME || 'Velmora',
+  appName,
   webDir: 'dist',
   server: {
     hostname: 'localhost',
@@ -19,8 +31,14 @@ const config: CapacitorConfig = {
     iosScheme: 'capacitor',
     allowNavigation: [site.hostname],
   },
+  includePlugins: facebookAppId ? dependencies : dependencies.filter((name) => name !== FACEBOOK_PLUGIN),
+  // The Facebook plugin's own settings, written into the generated native projects.
+  cordova: facebookAppId ? { preferences: { APP_ID: facebookAppId, APP_NAME: appName } } : {},
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // The icon's number is what pushes and the app leave there: the badge plugin must not put its own
+    // last count back at start.
+    Badge: { persist: false, autoClear: false },
   },
 };
 

@@ -44,6 +44,25 @@ function acceptsGzip(/** @type {string | string[] | undefined} */ header) {
  * @typedef {{ log: LogEntry[], faults: Map<string, Fault> }} Scope
  */
 
+/**
+ * The origins of the app's pages inside the native shell (Android, iOS). Their Content API requests
+ * are cross-origin, so the API answers them with these CORS headers; the real site must do the same.
+ */
+export const SHELL_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+
+/** @param {import('node:http').IncomingMessage} req @returns {Record<string, string>} */
+function corsHeaders(req) {
+  const origin = req.headers.origin ?? '';
+  if (!SHELL_ORIGINS.includes(origin)) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, POST',
+    'access-control-allow-headers': 'Content-Type',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
+
 /** @param {import('node:http').IncomingMessage} req */
 function readBody(req) {
   return new Promise((done) => {
@@ -81,15 +100,16 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1' }) {
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://site.local');
+    const cors = url.pathname === '/handlers/api.ashx' ? corsHeaders(req) : {};
     const send = (
       /** @type {number} */ status,
       /** @type {string} */ type,
       /** @type {string | Buffer} */ body,
     ) => {
       /** @type {Record<string, string>} */
-      const headers = { 'content-type': type, 'cache-control': 'no-store' };
+      const headers = { 'content-type': type, 'cache-control': 'no-store', ...cors };
       const compressible = COMPRESSIBLE.test(type) && !url.pathname.startsWith('/__site/');
-      if (compressible) headers.vary = 'accept-encoding';
+      if (compressible) headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'accept-encoding';
       if (compressible && body.length > 0 && acceptsGzip(req.headers['accept-encoding'])) {
         headers['content-encoding'] = 'gzip';
         body = gzipSync(body);
@@ -115,6 +135,8 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1' }) {
         return send(404, 'text/plain', 'unknown control');
       }
 
+      if (url.pathname === '/handlers/api.ashx' && req.method === 'OPTIONS')
+        return send(204, 'text/plain', '');
       if (url.pathname === '/handlers/api.ashx') {
         const body = req.method === 'POST' ? await readBody(req) : '';
         const action = url.searchParams.get('a') ?? '';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { get, type IncomingMessage } from 'node:http';
+import { get, request as send, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -51,5 +51,38 @@ describe('compressed answers', () => {
     const log = await request('/__site/log', 'gzip');
     expect(log.res.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(log.body.toString('utf8'))).toMatchObject([{ action: 'velmora-unknown-action' }]);
+  });
+});
+
+describe('the Content API across origins', () => {
+  /** The status and CORS headers of a request sent with an Origin header. */
+  function fromOrigin(method: string, origin: string) {
+    return new Promise<{ status?: number; allow?: string; methods?: string }>((done, fail) => {
+      const path = '/handlers/api.ashx?a=json&type=hp';
+      send({ host: '127.0.0.1', port: site.port, path, method, headers: { origin } }, (res) => {
+        res.resume();
+        res.on('end', () =>
+          done({
+            status: res.statusCode,
+            allow: res.headers['access-control-allow-origin'],
+            methods: res.headers['access-control-allow-methods'],
+          }),
+        );
+      })
+        .on('error', fail)
+        .end();
+    });
+  }
+
+  it.each([
+    ['GET', 'https://localhost', 200, 'https://localhost'],
+    ['POST', 'capacitor://localhost', 200, 'capacitor://localhost'],
+    ['OPTIONS', 'https://localhost', 204, 'https://localhost'],
+    ['GET', 'https://elsewhere.example', 200, undefined],
+  ])('%s from %s answers %i, allowing the origin %s', async (method, origin, status, allow) => {
+    const answer = await fromOrigin(method, origin);
+    expect(answer.status).toBe(status);
+    expect(answer.allow).toBe(allow);
+    if (allow) expect(answer.methods).toBe('GET, POST');
   });
 });

@@ -26,6 +26,14 @@ export function nativeAds(admob: AdMobPlugin): Ads {
   let started: Promise<void> | null = null;
   const ready = (): Promise<void> => (started ??= admob.initialize());
   let autoShow = false;
+  // The plugin reports a failed load (and a show without a loaded ad) twice, as a rejected call and as
+  // an event: each interstitial request raises one failure at most.
+  let interstitialFailed = false;
+  const interstitialFailure = (): void => {
+    if (interstitialFailed) return;
+    interstitialFailed = true;
+    raise('failed', 'interstitial', ADMOB);
+  };
 
   const listen = (event: string, fn: () => void): void => {
     try {
@@ -40,10 +48,10 @@ export function nativeAds(admob: AdMobPlugin): Ads {
   listen(BannerAdPluginEvents.FailedToLoad, () => raise('failed', 'banner', ADMOB));
   listen(InterstitialAdPluginEvents.Loaded, () => {
     raise('loaded', 'interstitial', ADMOB);
-    if (autoShow) admob.showInterstitial().catch(() => raise('failed', 'interstitial', ADMOB));
+    if (autoShow) admob.showInterstitial().catch(interstitialFailure);
   });
-  listen(InterstitialAdPluginEvents.FailedToLoad, () => raise('failed', 'interstitial', ADMOB));
-  listen(InterstitialAdPluginEvents.FailedToShow, () => raise('failed', 'interstitial', ADMOB));
+  listen(InterstitialAdPluginEvents.FailedToLoad, interstitialFailure);
+  listen(InterstitialAdPluginEvents.FailedToShow, interstitialFailure);
   listen(InterstitialAdPluginEvents.Dismissed, () => raise('dismissed', 'interstitial', ADMOB));
 
   const call = (run: () => Promise<unknown>, adType: AdEvent['adType']): void => {
@@ -71,8 +79,9 @@ export function nativeAds(admob: AdMobPlugin): Ads {
       async requestInterstitial(adId, options) {
         await ready();
         autoShow = options.autoShow;
-        // The request is accepted at once; the load or its failure arrives as an event.
-        admob.prepareInterstitial({ adId }).catch(() => raise('failed', 'interstitial', ADMOB));
+        interstitialFailed = false;
+        // The request is accepted at once; the load or its failure arrives later.
+        admob.prepareInterstitial({ adId }).catch(interstitialFailure);
       },
     },
     facebook,

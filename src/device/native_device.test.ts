@@ -56,12 +56,13 @@ function fakes(cordova: CordovaPlugins = {}) {
     launcher: missing(),
     share: missing(),
     badge: missing(),
+    iconBadge: missing(),
     admob: missing(),
     sqlite: missing(),
     preferences: missing(),
     cordova: () => cordova,
   };
-  return { plugins, emit, exitApp, getLaunchUrl };
+  return { plugins, emit, listeners, exitApp, getLaunchUrl };
 }
 
 function ready(d: Device): Promise<void> {
@@ -100,6 +101,7 @@ describe('native device: facts and life cycle', () => {
         'launcher',
         'share',
         'badge',
+        'iconBadge',
         'admob',
         'sqlite',
         'preferences',
@@ -134,17 +136,19 @@ describe('native device: facts and life cycle', () => {
 });
 
 describe('native device: links', () => {
-  it('holds a link that arrives before anyone subscribes and hands it to the first subscriber only', () => {
-    const { plugins, emit } = fakes();
+  it('listens for links only from the first subscriber on, and hands each link to every subscriber', () => {
+    // The App plugin keeps a link that nobody listens for and hands it to the page's first listener, so
+    // a page that never subscribes (the launch screen) must not listen, or the link is lost with it.
+    const { plugins, emit, listeners } = fakes();
     const d = createNativeDevice(window, plugins);
-    emit('appUrlOpen', { url: 'https://www.velmora.example/a' } satisfies URLOpenListenerEvent);
+    expect(listeners.appUrlOpen).toBeUndefined();
     const first = vi.fn();
     const second = vi.fn();
     d.onUniversalLink(first);
     d.onNewIntent(second);
-    expect(first).toHaveBeenCalledWith('https://www.velmora.example/a');
-    expect(second).not.toHaveBeenCalled();
-    emit('appUrlOpen', { url: 'kelo://content?emailid=3' });
+    expect(listeners.appUrlOpen).toHaveLength(1);
+    emit('appUrlOpen', { url: 'kelo://content?emailid=3' } satisfies URLOpenListenerEvent);
+    expect(first).toHaveBeenCalledWith('kelo://content?emailid=3');
     expect(second).toHaveBeenCalledWith('kelo://content?emailid=3');
   });
 
@@ -215,13 +219,16 @@ function fakeOneSignal() {
     Notifications: {
       addEventListener: (name: string, fn: (e: never) => void) => (handlers[name] = fn),
       requestPermission: vi.fn(() => Promise.resolve(true)),
+      getPermissionAsync: vi.fn(() => Promise.resolve(true)),
+      canRequestPermission: vi.fn(() => Promise.resolve(false)),
       clearAll: vi.fn(),
     },
     User: {
       addTags: vi.fn(),
       removeTags: vi.fn(),
-      getOnesignalId: () => Promise.resolve('os-1'),
+      getOnesignalId: () => Promise.resolve('user-1'),
       pushSubscription: {
+        getIdAsync: () => Promise.resolve('sub-1'),
         getTokenAsync: () => Promise.resolve('tok'),
         getOptedInAsync: vi.fn(() => Promise.resolve(true)),
       },
@@ -274,17 +281,51 @@ describe('native device: push', () => {
     },
   );
 
-  it('sends and deletes tags, and gives an empty push token when the user refused', async () => {
+  it('sends and deletes tags; the ids are the push subscription and its token', async () => {
     const { oneSignal, typed } = fakeOneSignal();
     const d = createNativeDevice(window, fakes({ oneSignal: typed }).plugins);
     d.push.deleteTags(['views']);
     d.push.sendTags({ memberid: 3 });
     expect(oneSignal.User.removeTags).toHaveBeenCalledWith(['views']);
     expect(oneSignal.User.addTags).toHaveBeenCalledWith({ memberid: 3 });
-    await expect(d.push.getIds()).resolves.toEqual({ userId: 'os-1', pushToken: 'tok' });
-    oneSignal.User.pushSubscription.getOptedInAsync.mockResolvedValueOnce(false);
-    await expect(d.push.getIds()).resolves.toEqual({ userId: 'os-1', pushToken: '' });
+    await expect(d.push.getIds()).resolves.toEqual({ userId: 'sub-1', pushToken: 'tok' });
   });
+
+  it.each([
+    ['opted out', false, true],
+    ['without the system permission', true, false],
+  ])('gives an empty push token when the user is %s', async (_case, optedIn, permitted) => {
+    const { oneSignal, typed } = fakeOneSignal();
+    oneSignal.User.pushSubscription.getOptedInAsync.mockResolvedValueOnce(optedIn);
+    oneSignal.Notifications.getPermissionAsync.mockResolvedValueOnce(permitted);
+    const d = createNativeDevice(window, fakes({ oneSignal: typed }).plugins);
+    await expect(d.push.getIds()).resolves.toEqual({ userId: 'sub-1', pushToken: '' });
+  });
+
+  it.each([
+    ['Android', false, true, 1],
+    ['Android', false, false, 0],
+    ['Android', true, true, 0],
+    ['iOS', false, false, 1],
+  ] as const)(
+    'on %s with permission %s and a prompt still possible %s asks %i time(s)',
+    async (platform, granted, askable, asks) => {
+      const { oneSignal, typed } = fakeOneSignal();
+      oneSignal.Notifications.getPermissionAsync.mockResolvedValue(granted);
+      oneSignal.Notifications.canRequestPermission.mockResolvedValue(askable);
+      const { plugins } = fakes({ oneSignal: typed });
+      const info = { platform: platform.toLowerCase(), osVersion: '14' };
+      const d = createNativeDevice(window, {
+        ...plugins,
+        device: { ...plugins.device, getInfo: () => Promise.resolve(info) } as typeof plugins.device,
+      });
+      document.dispatchEvent(new Event('deviceready'));
+      await ready(d);
+      d.push.start({ ...settings, inFocusDisplay: 'notification' }, { opened() {}, received() {} });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(oneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(asks);
+    },
+  );
 });
 
 describe('native device: Android notification store', () => {
@@ -316,6 +357,27 @@ describe('native device: Android notification store', () => {
           'SELECT COUNT(*) AS unread FROM notification WHERE dismissed = 0 AND opened = 0 AND is_summary = 0',
       }),
     );
+  });
+
+  it('takes the connection an earlier screen of the process opened instead of creating it again', async () => {
+    // The plugin keeps connections for the whole process and refuses to create one twice.
+    const connections = new Set<string>();
+    const sqlite: Partial<CapacitorSQLitePlugin> = {
+      getNCDatabasePath: () => Promise.resolve({ path: '/data/OneSignal.db' }),
+      isDBOpen: ({ database }) =>
+        connections.has(database!)
+          ? Promise.resolve({ result: true })
+          : Promise.reject(new Error(`No available connection for database ${database}`)),
+      createNCConnection: ({ databasePath = '' }) => {
+        if (connections.has(databasePath)) return Promise.reject(new Error('already exists'));
+        connections.add(databasePath);
+        return Promise.resolve();
+      },
+      open: () => Promise.resolve(),
+      query: () => Promise.resolve({ values: [{ unread: 2 }] }),
+    };
+    for (const screen of [withStore(sqlite), withStore(sqlite)])
+      await expect(screen.push.notificationStore?.unreadCount()).resolves.toBe(2);
   });
 
   it('rejects when the store cannot be read, and marks through the push client', async () => {
@@ -363,11 +425,42 @@ describe('native device: ads', () => {
     ]);
   });
 
+  it('raises one failure for an interstitial that the plugin fails both as a rejection and an event', async () => {
+    const { d, admob, listeners, seen } = withAdMob();
+    admob.prepareInterstitial.mockImplementation(() => {
+      listeners.interstitialAdFailedToLoad();
+      return Promise.reject(new Error('No fill'));
+    });
+    await d.ads.admob.requestInterstitial('unit', { autoShow: true });
+    await new Promise((r) => setTimeout(r, 0));
+    await d.ads.admob.requestInterstitial('unit', { autoShow: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['failed:interstitial:AdMob', 'failed:interstitial:AdMob']);
+  });
+
   it('fails Facebook Audience Network calls with its own network name', async () => {
     const { d, seen } = withAdMob();
     d.ads.facebook.createBanner('p', { position: 'bottom-center', bgColor: 'black' });
     await expect(d.ads.facebook.requestInterstitial('p', { autoShow: true })).rejects.toThrow();
     expect(seen).toEqual(['failed:banner:FacebookAds']);
+  });
+});
+
+describe('native device: badge', () => {
+  it('reads the number on the icon where the shell can, else the badge plugin, and lowers from it', async () => {
+    const set = vi.fn(() => Promise.resolve());
+    const badge = { get: () => Promise.resolve({ count: 1 }), set } as unknown as NativePlugins['badge'];
+    const { plugins } = fakes();
+    const ios = createNativeDevice(window, {
+      ...plugins,
+      badge,
+      iconBadge: { get: () => Promise.resolve({ count: 5 }) },
+    });
+    await expect(ios.badge.get()).resolves.toBe(5);
+    await ios.badge.decrease(1);
+    expect(set).toHaveBeenCalledWith({ count: 4 });
+    const android = createNativeDevice(window, { ...plugins, badge });
+    await expect(android.badge.get()).resolves.toBe(1);
   });
 });
 

@@ -101,6 +101,14 @@ export function createNativeDevice(win: Window, plugins: NativePlugins): Device 
     }
   })();
 
+  /** The icon's own number where the shell can read it (iOS), else what the badge plugin last set. */
+  const iconNumber = (): Promise<number> =>
+    plugins.iconBadge
+      .get()
+      .catch(() => plugins.badge.get())
+      .then((r) => (Number.isFinite(r?.count) ? Math.max(0, r.count) : 0))
+      .catch(() => 0);
+
   return {
     onReady(fn) {
       if (isReady) fn();
@@ -147,15 +155,11 @@ export function createNativeDevice(win: Window, plugins: NativePlugins): Device 
     onUniversalLink: (fn) => links.subscribe(fn),
     share: nativeShare(plugins),
     badge: {
-      get: () =>
-        plugins.badge
-          .get()
-          .then((r) => (Number.isFinite(r?.count) ? r.count : 0))
-          .catch(() => 0),
+      get: iconNumber,
       set: (count) => plugins.badge.set({ count: Math.max(0, count) }).catch(() => undefined),
       decrease: async (by) => {
-        const now = await plugins.badge.get().catch(() => null);
-        if (now) await plugins.badge.set({ count: Math.max(0, now.count - by) }).catch(() => undefined);
+        const now = await iconNumber();
+        await plugins.badge.set({ count: Math.max(0, now - by) }).catch(() => undefined);
       },
     },
     push: nativePush(plugins, () => facts.platform || shellPlatform),

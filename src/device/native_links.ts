@@ -2,8 +2,9 @@ import type { AppPlugin } from '@capacitor/app';
 
 /**
  * Links that reach the shell: the launch link (Android intent or iOS universal link) and later ones.
- * The listener is registered when the device is created, at page load; a link that arrives before the
- * app subscribes is held and handed to the first subscriber, so the link that opened the app is not lost.
+ * The App plugin keeps a link that arrives while nobody listens and hands it to the first listener of
+ * the page. So the native listener is added only when the app subscribes: a screen that never
+ * subscribes (the launch screen) leaves the link that opened the app for the screen that does.
  */
 export interface NativeLinks {
   launchUrl(): Promise<string | null>;
@@ -11,14 +12,9 @@ export interface NativeLinks {
 }
 
 export function watchLinks(app: AppPlugin): NativeLinks {
-  const held: string[] = [];
   const subscribers: ((url: string) => void)[] = [];
 
   const deliver = (url: string): void => {
-    if (subscribers.length === 0) {
-      held.push(url);
-      return;
-    }
     for (const fn of [...subscribers]) {
       try {
         fn(url);
@@ -28,15 +24,17 @@ export function watchLinks(app: AppPlugin): NativeLinks {
     }
   };
 
-  try {
-    void app
-      .addListener('appUrlOpen', (event) => {
-        if (typeof event?.url === 'string' && event.url !== '') deliver(event.url);
-      })
-      .catch(() => undefined);
-  } catch {
-    // Without the App plugin no link reaches the app.
-  }
+  const listen = (): void => {
+    try {
+      void app
+        .addListener('appUrlOpen', (event) => {
+          if (typeof event?.url === 'string' && event.url !== '') deliver(event.url);
+        })
+        .catch(() => undefined);
+    } catch {
+      // Without the App plugin no link reaches the app.
+    }
+  };
 
   return {
     async launchUrl() {
@@ -49,7 +47,7 @@ export function watchLinks(app: AppPlugin): NativeLinks {
     },
     subscribe(fn) {
       subscribers.push(fn);
-      if (subscribers.length === 1) held.splice(0).forEach(deliver);
+      if (subscribers.length === 1) listen();
     },
   };
 }

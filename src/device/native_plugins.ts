@@ -54,6 +54,11 @@ export interface CordovaPlugins {
   oneSignal?: OneSignalPlugin;
 }
 
+/** The iOS shell's own plugin: the number on the app icon, which pushes raise without the badge plugin. */
+export interface IconBadgePlugin {
+  get(): Promise<{ count: number }>;
+}
+
 /** Every plugin the native device maps onto, typed by each plugin's own definitions. */
 export interface NativePlugins {
   app: AppPlugin;
@@ -64,6 +69,8 @@ export interface NativePlugins {
   launcher: AppLauncherPlugin;
   share: SharePlugin;
   badge: BadgePlugin;
+  /** iOS only; missing (every call rejects) elsewhere. */
+  iconBadge: IconBadgePlugin;
   admob: AdMobPlugin;
   sqlite: CapacitorSQLitePlugin;
   preferences: PreferencesPlugin;

@@ -7,9 +7,12 @@ import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { Badge } from '@capawesome/capacitor-badge';
+import { registerPlugin } from '@capacitor/core';
 import { AdMob } from '@capacitor-community/admob';
 import { CapacitorSQLite } from '@capacitor-community/sqlite';
-import { cordovaGlobals, type NativePlugins } from './native_plugins';
+import { cordovaGlobals, type IconBadgePlugin, type NativePlugins } from './native_plugins';
+
+const IconBadge = registerPlugin<IconBadgePlugin>('IconBadge');
 
 /** The shell's real plugins. Loaded only inside the shell, so browser pages never fetch this code. */
 export function shellPlugins(win: Window): NativePlugins {
@@ -22,6 +25,7 @@ export function shellPlugins(win: Window): NativePlugins {
     launcher: AppLauncher,
     share: Share,
     badge: Badge,
+    iconBadge: IconBadge,
     admob: AdMob,
     sqlite: CapacitorSQLite,
     preferences: Preferences,

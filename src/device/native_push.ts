@@ -1,6 +1,7 @@
 import type {
   NotificationClickEvent,
   NotificationWillDisplayEvent,
+  OneSignalPlugin,
   OSNotification,
 } from 'onesignal-cordova-plugin';
 import type { PushClient, PushNotification } from './device';
@@ -22,13 +23,25 @@ function toNotification(n: OSNotification, displayedByService: boolean): PushNot
   };
 }
 
-/** Opens the store once per page, at the first use; a failed open is tried again at the next use. */
+/**
+ * Opens the store once per page, at the first use; a failed open is tried again at the next use. The
+ * SQLite plugin keeps its connections for the whole process, across page loads: a connection that an
+ * earlier screen opened is taken as it is, since creating it again is refused.
+ */
 function androidStore(plugins: NativePlugins): NonNullable<PushClient['notificationStore']> {
   let opened: Promise<string> | null = null;
+  const alreadyOpen = async (path: string): Promise<boolean> => {
+    try {
+      return (await plugins.sqlite.isDBOpen({ database: path, readonly: true }))?.result === true;
+    } catch {
+      return false; // No connection yet: the plugin rejects.
+    }
+  };
   const database = (): Promise<string> => {
     opened ??= (async () => {
       const { path } = await plugins.sqlite.getNCDatabasePath({ path: 'default', database: STORE_DB });
       if (!path) throw new Error('no notification store');
+      if (await alreadyOpen(path)) return path;
       await plugins.sqlite.createNCConnection({ databasePath: path, version: 1 });
       await plugins.sqlite.open({ database: path, readonly: true });
       return path;
@@ -59,6 +72,22 @@ function androidStore(plugins: NativePlugins): NonNullable<PushClient['notificat
       await Promise.resolve();
     },
   };
+}
+
+/**
+ * The system's permission to show notifications. iOS: the push service asks at start, as the settings
+ * say; the system shows its prompt once. Android 13 and later: nothing shows without the runtime
+ * permission, and the push service never asks by itself, so it is asked here while the user has not
+ * answered yet (the service knows whether a prompt can still be shown).
+ */
+function askPermission(oneSignal: OneSignalPlugin, iosAutoPrompt: boolean, platform: string): void {
+  const ask = (): Promise<unknown> => oneSignal.Notifications.requestPermission(false);
+  if (platform === 'iOS' && iosAutoPrompt) void ask().catch(() => false);
+  if (platform !== 'Android') return;
+  void (async () => {
+    if (await oneSignal.Notifications.getPermissionAsync()) return;
+    if (await oneSignal.Notifications.canRequestPermission()) await ask();
+  })().catch(() => false);
 }
 
 /** The push client on OneSignal's current API. */
@@ -93,21 +122,22 @@ export function nativePush(plugins: NativePlugins, platform: () => string): Push
           handlers.received(toNotification(notification, shown));
         },
       );
-      if (settings.iosAutoPrompt && platform() === 'iOS') {
-        void oneSignal.Notifications.requestPermission(false).catch(() => false);
-      }
+      askPermission(oneSignal, settings.iosAutoPrompt, platform());
     },
     deleteTags: (keys) => quietly(() => client().User.removeTags(keys)),
     sendTags: (tags) => quietly(() => client().User.addTags(tags)),
     async getIds() {
       try {
         const oneSignal = client();
-        const [userId, pushToken, optedIn] = await Promise.all([
-          oneSignal.User.getOnesignalId(),
+        const [userId, pushToken, optedIn, permitted] = await Promise.all([
+          oneSignal.User.pushSubscription.getIdAsync(),
           oneSignal.User.pushSubscription.getTokenAsync(),
           oneSignal.User.pushSubscription.getOptedInAsync(),
+          oneSignal.Notifications.getPermissionAsync(),
         ]);
-        return { userId: userId ?? '', pushToken: optedIn ? (pushToken ?? '') : '' };
+        const token =
+          optedIn === true && permitted === true && typeof pushToken === 'string' ? pushToken : '';
+        return { userId: typeof userId === 'string' ? userId : '', pushToken: token };
       } catch {
         return { userId: '', pushToken: '' };
       }

@@ -64,10 +64,12 @@ describe('the notifications screen', () => {
     },
   );
 
-  it('asks iOS for the push ids before it requests the list, and no other platform', async () => {
+  it('asks a phone for the push ids before it requests the list, and no other platform', async () => {
     await open(LIST, { platform: 'iOS' });
     expect(fake.names()[0]).toBe('push.getIds');
     await open(LIST, { platform: 'Android' });
+    expect(fake.names()[0]).toBe('push.getIds');
+    await open(LIST, { platform: 'browser' });
     expect(fake.names()).not.toContain('push.getIds');
   });
 
@@ -89,13 +91,13 @@ describe('the notifications screen', () => {
   it('an empty list shows the no-results panel and on Android clears the badge all the same', async () => {
     await open([]);
     expect(shown(ID.noResults)).toBe(true);
-    expect(fake.names()).toEqual(['store.markUnreadOpened', 'badge.set']);
+    expect(fake.names()).toEqual(['push.getIds', 'store.markUnreadOpened', 'badge.set']);
   });
 
   it('a failed request draws nothing, records nothing and leaves the badge', async () => {
     await open(null);
     expect(document.querySelector('.loading-indicator')).not.toBeNull();
     expect(events).toEqual([]);
-    expect(fake.calls).toEqual([]);
+    expect(fake.names()).toEqual(['push.getIds']);
   });
 });

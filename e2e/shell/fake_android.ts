@@ -1,0 +1,509 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { ROOT } from './bridge_script';
+
+/**
+ * A fake Android phone behind Capacitor's real JavaScript bridge. Each answer follows the plugin's
+ * Android code: Capacitor's message shape ({ callbackId, pluginId, methodName, success, data | error,
+ * save }), kept-alive listener calls dropped when a page starts, events retained until a page listens,
+ * Cordova answers through cordova.callbackFromNative, SQLite connections that live for the process,
+ * OneSignal clicks held until a click listener exists, the dialogs plugin's numbered buttons.
+ *
+ * What survives a cold start is the disk: preferences, the badge count, the push SDK's state and its
+ * notification store. Everything else belongs to the process and goes with it.
+ */
+
+type Json = Record<string, unknown>;
+interface Message {
+  type?: string;
+  callbackId: string;
+  pluginId?: string;
+  methodName?: string;
+  options?: Json;
+  service?: string;
+  action?: string;
+  actionArgs?: unknown[];
+}
+interface StoredNotification {
+  id: string;
+  title?: string;
+  body: string;
+  additionalData?: Json;
+  opened: boolean;
+  dismissed: boolean;
+}
+/** A notification as the push service sends it. */
+export interface Push {
+  title?: string;
+  body: string;
+  additionalData?: Json;
+}
+export interface Call {
+  plugin: string;
+  method: string;
+  options: unknown;
+}
+
+const STORE_PATH = '/data/user/0/com.velmora.app/databases/OneSignal.db';
+const OK = 1;
+const ERROR = 9;
+
+/** Apps a manifest lets the app see on Android 11 and later: named packages, or all SEND handlers. */
+function visibleApps(installed: string[]): string[] {
+  const manifests = [
+    'android/app/src/main/AndroidManifest.xml',
+    'android/capacitor-cordova-android-plugins/src/main/AndroidManifest.xml',
+  ].map((path) => readFileSync(join(ROOT, path), 'utf8'));
+  const queries = manifests.flatMap((m) => m.match(/<queries>[\s\S]*?<\/queries>/g) ?? []).join('\n');
+  const seesSendTargets = /<action\s+android:name="android\.intent\.action\.SEND"/.test(queries);
+  return installed.filter((app) => seesSendTargets || queries.includes(`android:name="${app}"`));
+}
+
+/** Whether the synced manifest gives the ads SDK its application id; without it the process dies at start. */
+function hasAdMobAppId(): boolean {
+  const manifest = readFileSync(join(ROOT, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  return /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="ca-app-pub-[^"]+"/.test(
+    manifest,
+  );
+}
+
+/** What the phone keeps on disk across cold starts. */
+function freshDisk() {
+  return {
+    preferences: new Map<string, Map<string, string>>(),
+    badge: 0,
+    androidId: 'a1b2c3d4e5f60718',
+    push: {
+      subscriptionId: 'sub-7f3a',
+      token: 'fcm-token-1',
+      permission: false,
+      asked: false,
+      tags: {} as Json,
+    },
+    notifications: [] as StoredNotification[],
+  };
+}
+
+/** What a running process holds; a cold start makes a new one. */
+function freshProcess(launchUrl: string | null, tap: Push | null) {
+  return {
+    launchUrl,
+    listeners: new Map<string, { plugin: string; event: string; callbackId: string; page: number }[]>(),
+    retained: new Map<string, Json[]>(),
+    preferencesGroup: 'CapacitorStorage',
+    sqlite: new Map<string, { open: boolean }>(),
+    oneSignal: {
+      clickListenerAdded: false,
+      heldClicks: tap ? [tap] : [],
+      click: null as { callbackId: string; page: number } | null,
+      foreground: null as { callbackId: string; page: number } | null,
+      prompt: null as { callbackId: string; page: number } | null,
+    },
+    confirm: null as { callbackId: string; page: number } | null,
+    adMobStarted: false,
+    interstitial: null as string | null,
+  };
+}
+
+export class FakeAndroid {
+  disk = freshDisk();
+  process = freshProcess(null, null);
+  /** Every plugin call, in order, for the test to read. */
+  calls: Call[] = [];
+  /** What the test sets about the phone. */
+  config = {
+    connection: { connected: true, connectionType: 'wifi' },
+    installed: ['com.whatsapp', 'com.facebook.katana'],
+    /** The user's answer when the system asks for the notification permission. */
+    allowNotifications: true,
+    interstitialLoads: true,
+    /** Answers to confirm dialogs, taken in order; with none left a dialog waits for answerConfirm. */
+    confirmAnswers: [] as number[],
+  };
+  private page: Page | null = null;
+  private generation = 0;
+  private nextNotification = 1;
+
+  /** Attaches the fake to a page: its bridge object, and a new page generation at each navigation. */
+  async attach(page: Page): Promise<void> {
+    this.page = page;
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) return;
+      // Bridge.reset(): a page start drops every kept-alive listener call.
+      this.generation += 1;
+      this.process.listeners.clear();
+    });
+    await page.exposeBinding('__fakeAndroid', (_source, json: string) => {
+      void this.handle(JSON.parse(json) as Message, this.generation);
+    });
+  }
+
+  /**
+   * Starts the app's process as the launcher would, with the link of the launching intent or a tapped
+   * notification; the disk is kept. Resolves once the first page is loading.
+   */
+  async coldStart(options: { url?: string; tap?: Push } = {}): Promise<void> {
+    if (!hasAdMobAppId()) throw new Error('The app crashed at start: the ads SDK found no application id.');
+    this.process = freshProcess(options.url ?? null, options.tap ?? null);
+    if (options.tap) this.storeNotification(options.tap, true);
+    await this.page!.goto('https://localhost/');
+  }
+
+  // ---- what the test does to the phone -----------------------------------------------------------
+
+  /** A new intent reaches the running app (a link tapped elsewhere). */
+  openLink(url: string): Promise<void> {
+    return this.notify('App', 'appUrlOpen', { url }, true);
+  }
+
+  async pressBack(): Promise<void> {
+    if (this.listening('App', 'backButton')) {
+      await this.notify('App', 'backButton', { canGoBack: true }, true);
+      // Bridge.triggerJSEvent("backbutton", "document"), as the App plugin does after its event.
+      await this.toPage(
+        this.generation,
+        () =>
+          (
+            window as unknown as { Capacitor: { triggerEvent(e: string, t: string): void } }
+          ).Capacitor.triggerEvent('backbutton', 'document'),
+        null,
+      );
+    } else await this.page!.goBack();
+  }
+
+  /** The user taps a notification while the app runs. */
+  async tapNotification(push: Push): Promise<void> {
+    this.storeNotification(push, true);
+    const { oneSignal } = this.process;
+    if (!oneSignal.clickListenerAdded) oneSignal.heldClicks.push(push);
+    else if (oneSignal.click)
+      await this.cordova(oneSignal.click, OK, { notification: this.osNotification(push) }, true);
+  }
+
+  /** A notification arrives while the app is in front. */
+  async receiveNotification(push: Push): Promise<void> {
+    const id = this.storeNotification(push, false);
+    const { foreground } = this.process.oneSignal;
+    if (foreground)
+      await this.cordova(foreground, OK, { ...this.osNotification(push), notificationId: id }, true);
+  }
+
+  async answerConfirm(button: number): Promise<void> {
+    const waiting = this.process.confirm;
+    this.process.confirm = null;
+    if (waiting) await this.cordova(waiting, OK, button, false);
+  }
+
+  async dismissInterstitial(): Promise<void> {
+    await this.notify('AdMob', 'interstitialAdDismissed', {}, false);
+  }
+
+  unread(): number {
+    return this.disk.notifications.filter((n) => !n.opened && !n.dismissed).length;
+  }
+
+  callsTo(plugin: string, method?: string): Call[] {
+    return this.calls.filter((c) => c.plugin === plugin && (method === undefined || c.method === method));
+  }
+
+  // ---- the bridge ---------------------------------------------------------------------------------
+
+  private async handle(message: Message, page: number): Promise<void> {
+    if (message.type === 'js.error') return;
+    if (message.type === 'cordova') {
+      const at = { callbackId: message.callbackId, page };
+      this.calls.push({ plugin: message.service!, method: message.action!, options: message.actionArgs });
+      await this.cordovaCall(message.service!, message.action!, message.actionArgs ?? [], at);
+      return;
+    }
+    const plugin = message.pluginId!;
+    const method = message.methodName!;
+    const options = message.options ?? {};
+    this.calls.push({ plugin, method, options });
+    if (method === 'addListener') {
+      const event = String(options.eventName);
+      const key = `${plugin}.${event}`;
+      const listeners = this.process.listeners.get(key) ?? [];
+      listeners.push({ plugin, event, callbackId: message.callbackId, page });
+      this.process.listeners.set(key, listeners);
+      // The first listener of an event takes what was retained for it.
+      if (listeners.length === 1) {
+        const retained = this.process.retained.get(key) ?? [];
+        this.process.retained.delete(key);
+        for (const data of retained) await this.notify(plugin, event, data, false);
+      }
+      return;
+    }
+    if (method === 'removeListener' || method === 'removeAllListeners') return;
+    try {
+      const data = this.capacitorCall(plugin, method, options);
+      await this.reply(message, page, { success: true, ...(data === undefined ? {} : { data }) });
+    } catch (error) {
+      await this.reply(message, page, { success: false, error: { message: (error as Error).message } });
+    }
+  }
+
+  private async reply(message: Message, page: number, result: Json, save = false): Promise<void> {
+    const data = JSON.stringify({
+      save,
+      callbackId: message.callbackId,
+      pluginId: message.pluginId,
+      methodName: message.methodName,
+      ...result,
+    });
+    await this.toPage(
+      page,
+      (d) =>
+        (
+          window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }
+        ).androidBridge.onmessage({ data: d }),
+      data,
+    );
+  }
+
+  /** Runs fn in the page when the page of that generation is still the one shown. */
+  private async toPage<T>(page: number, fn: (arg: T) => void, arg: T): Promise<void> {
+    if (page !== this.generation || !this.page) return;
+    await this.page.evaluate(fn as (arg: unknown) => void, arg).catch(() => undefined);
+  }
+
+  private listening(plugin: string, event: string): boolean {
+    return (this.process.listeners.get(`${plugin}.${event}`) ?? []).length > 0;
+  }
+
+  /** Plugin.notifyListeners: to every listener, or retained for the first one when asked to. */
+  private async notify(plugin: string, event: string, data: Json, retain: boolean): Promise<void> {
+    const key = `${plugin}.${event}`;
+    const listeners = this.process.listeners.get(key) ?? [];
+    if (listeners.length === 0) {
+      if (retain) this.process.retained.set(key, [...(this.process.retained.get(key) ?? []), data]);
+      return;
+    }
+    for (const l of listeners)
+      await this.reply(
+        { callbackId: l.callbackId, pluginId: plugin, methodName: 'addListener' },
+        l.page,
+        { success: true, data },
+        true,
+      );
+  }
+
+  /** cordova.callbackFromNative, as Cordova's native-to-JS queue evaluates it. */
+  private async cordova(
+    at: { callbackId: string; page: number },
+    status: number,
+    message: unknown,
+    keep: boolean,
+  ): Promise<void> {
+    await this.toPage(
+      at.page,
+      ([id, ok, code, arg, keepCallback]) =>
+        (
+          window as unknown as { cordova: { callbackFromNative(...a: unknown[]): void } }
+        ).cordova.callbackFromNative(id, ok, code, [arg], keepCallback),
+      [at.callbackId, status === OK, status, message, keep] as const,
+    );
+  }
+
+  // ---- Capacitor plugins --------------------------------------------------------------------------
+
+  private capacitorCall(plugin: string, method: string, o: Json): unknown {
+    const p = this.process;
+    switch (`${plugin}.${method}`) {
+      case 'Device.getId':
+        return { identifier: this.disk.androidId };
+      case 'Device.getInfo':
+        return {
+          platform: 'android',
+          operatingSystem: 'android',
+          osVersion: '14',
+          androidSDKVersion: 34,
+          model: 'Pixel 7',
+          manufacturer: 'Google',
+          isVirtual: false,
+          webViewVersion: '156.0',
+        };
+      case 'Network.getStatus':
+        return this.config.connection;
+      case 'App.getLaunchUrl':
+        return p.launchUrl ? { url: p.launchUrl } : undefined;
+      case 'App.exitApp':
+        return undefined;
+      case 'Preferences.configure':
+        p.preferencesGroup = typeof o.group === 'string' ? o.group : 'CapacitorStorage';
+        return undefined;
+      case 'Preferences.get':
+        return { value: this.group().get(String(o.key)) ?? null };
+      case 'Preferences.set':
+        this.group().set(String(o.key), String(o.value));
+        return undefined;
+      case 'Preferences.remove':
+        this.group().delete(String(o.key));
+        return undefined;
+      case 'Preferences.keys':
+        return { keys: [...this.group().keys()] };
+      case 'Badge.get':
+        return { count: this.disk.badge };
+      case 'Badge.set':
+        this.disk.badge = Number(o.count) || 0;
+        return undefined;
+      case 'Badge.clear':
+        this.disk.badge = 0;
+        return undefined;
+      case 'Share.share':
+        return { activityType: 'com.whatsapp' };
+      case 'AppLauncher.openUrl':
+        return { completed: true };
+      case 'AdMob.initialize':
+        p.adMobStarted = true;
+        return undefined;
+      case 'AdMob.showBanner':
+        void this.notify('AdMob', 'bannerAdLoaded', {}, false);
+        return undefined;
+      case 'AdMob.prepareInterstitial':
+        return this.prepareInterstitial(String(o.adId));
+      case 'AdMob.showInterstitial':
+        if (!p.interstitial) {
+          void this.notify('AdMob', 'interstitialAdFailedToLoad', { code: -1 }, false);
+          throw new Error(
+            'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.',
+          );
+        }
+        p.interstitial = null;
+        void this.notify('AdMob', 'interstitialAdShowed', {}, false);
+        return undefined;
+      case 'CapacitorSQLite.getNCDatabasePath':
+        return { path: STORE_PATH };
+      case 'CapacitorSQLite.isDBOpen': {
+        const connection = p.sqlite.get(`RO_${String(o.database)}`);
+        if (!connection)
+          throw new Error(`isDBOpen: No available connection for database ${String(o.database)}`);
+        return { result: connection.open };
+      }
+      case 'CapacitorSQLite.createNCConnection': {
+        const name = `RO_${String(o.databasePath)}`;
+        if (p.sqlite.has(name))
+          throw new Error(`CreateNCConnection: Connection ${String(o.databasePath)} already exists`);
+        p.sqlite.set(name, { open: false });
+        return undefined;
+      }
+      case 'CapacitorSQLite.open': {
+        const connection = p.sqlite.get(`${o.readonly ? 'RO' : 'RW'}_${String(o.database)}`);
+        if (!connection) throw new Error(`Open: No available connection for database ${String(o.database)}`);
+        connection.open = true;
+        return undefined;
+      }
+      case 'CapacitorSQLite.query': {
+        const connection = p.sqlite.get(`${o.readonly ? 'RO' : 'RW'}_${String(o.database)}`);
+        if (!connection?.open) throw new Error(`Query: database ${String(o.database)} not opened`);
+        return { values: [{ unread: this.unread() }] };
+      }
+      default:
+        // Status bar, splash screen, banner placement and the rest answer with nothing.
+        return undefined;
+    }
+  }
+
+  private group(): Map<string, string> {
+    const name = this.process.preferencesGroup;
+    const group = this.disk.preferences.get(name) ?? new Map<string, string>();
+    this.disk.preferences.set(name, group);
+    return group;
+  }
+
+  private prepareInterstitial(adId: string): Json {
+    if (!this.config.interstitialLoads) {
+      void this.notify('AdMob', 'interstitialAdFailedToLoad', { code: 3, message: 'No fill.' }, false);
+      throw new Error('No fill.');
+    }
+    this.process.interstitial = adId;
+    void this.notify('AdMob', 'interstitialAdLoaded', { adUnitId: adId }, false);
+    return { adUnitId: adId };
+  }
+
+  // ---- Cordova plugins ----------------------------------------------------------------------------
+
+  private async cordovaCall(
+    service: string,
+    action: string,
+    args: unknown[],
+    at: { callbackId: string; page: number },
+  ): Promise<void> {
+    const ok = (message?: unknown, keep = false) => this.cordova(at, OK, message, keep);
+    const fail = (message: unknown) => this.cordova(at, ERROR, message, false);
+    const push = this.disk.push;
+    const oneSignal = this.process.oneSignal;
+    switch (`${service}.${action}`) {
+      case 'Notification.confirm': {
+        const answer = this.config.confirmAnswers.shift();
+        if (answer === undefined) this.process.confirm = at;
+        else await ok(answer);
+        return;
+      }
+      case 'SocialSharing.shareViaWhatsApp':
+      case 'SocialSharing.shareViaFacebook': {
+        const app = action === 'shareViaWhatsApp' ? 'whatsapp' : 'com.facebook.katana';
+        const visible = visibleApps(this.config.installed);
+        if (visible.some((name) => name.includes(app))) await ok();
+        else await fail(visible);
+        return;
+      }
+      case 'OneSignalPush.init':
+        return ok(undefined, true);
+      case 'OneSignalPush.addNotificationClickListener': {
+        oneSignal.click = at;
+        if (!oneSignal.clickListenerAdded) {
+          // The push SDK holds clicks until the app adds its first click listener.
+          oneSignal.clickListenerAdded = true;
+          for (const tap of oneSignal.heldClicks.splice(0))
+            await this.cordova(at, OK, { notification: this.osNotification(tap) }, true);
+        }
+        return;
+      }
+      case 'OneSignalPush.addForegroundLifecycleListener':
+        oneSignal.foreground = at;
+        return;
+      case 'OneSignalPush.getPushSubscriptionId':
+        return ok(push.subscriptionId, true);
+      case 'OneSignalPush.getPushSubscriptionToken':
+        return ok(push.token, true);
+      case 'OneSignalPush.getPushSubscriptionOptedIn':
+        return ok(push.permission, true);
+      case 'OneSignalPush.getOnesignalId':
+        return ok('onesignal-user-1', true);
+      case 'OneSignalPush.getPermissionInternal':
+        return ok(push.permission, true);
+      case 'OneSignalPush.canRequestPermission':
+        return ok(!push.permission && !push.asked, true);
+      case 'OneSignalPush.requestPermission':
+        if (!push.permission) {
+          push.asked = true;
+          push.permission = this.config.allowNotifications;
+        }
+        return ok(push.permission, true);
+      case 'OneSignalPush.addTags':
+        Object.assign(push.tags, args[0]);
+        return;
+      case 'OneSignalPush.removeTags':
+        for (const key of args) delete push.tags[String(key)];
+        return;
+      case 'OneSignalPush.clearAllNotifications':
+        for (const n of this.disk.notifications) if (!n.opened) n.dismissed = true;
+        return;
+      default:
+        // Observers and the rest keep their callback and answer nothing yet.
+        return;
+    }
+  }
+
+  private storeNotification(push: Push, opened: boolean): string {
+    const id = `n-${this.nextNotification++}`;
+    this.disk.notifications.push({ id, ...push, opened, dismissed: false });
+    return id;
+  }
+
+  private osNotification(push: Push): Json {
+    return { notificationId: `n-${this.nextNotification}`, rawPayload: '{}', ...push };
+  }
+}

@@ -1,0 +1,99 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { PUBLIC_DIR, bridgeScript } from './bridge_script';
+import { FakeAndroid } from './fake_android';
+
+const SITE = 'https://www.velmora.example';
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+/** The bridge object the Android web view gives the page, and the script Capacitor injects with it. */
+const INJECTED = `if (location.origin === 'https://localhost') {
+window.androidBridge = { postMessage: (json) => window.__fakeAndroid(json) };
+window.CapacitorHttpAndroidInterface = { isEnabled: () => false };
+window.CapacitorCookiesAndroidInterface = { isEnabled: () => false };
+${bridgeScript()}
+}`;
+
+export interface SiteRequest {
+  method: string;
+  action: string;
+  query: string;
+  body: string;
+}
+
+/** The local site's Content API as this test sees it: its own request log. */
+export interface ShellSite {
+  log(action?: string): Promise<SiteRequest[]>;
+}
+
+export const test = base.extend<{ phone: FakeAndroid; site: ShellSite; consoleErrors: string[] }>({
+  site: async ({ context, request }, use, testInfo) => {
+    const local = process.env.VELMORA_SHELL_SITE!;
+    const scope = `shell-${testInfo.testId}`;
+    // The web view's own origin: the synced web layer, index.html for the root, as Capacitor serves it.
+    await context.route('https://localhost/**', async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      // A web view asks for no site icon; the desktop browser under test does.
+      if (path === '/favicon.ico') return route.fulfill({ status: 204, body: '' });
+      const file = normalize(join(PUBLIC_DIR, path === '/' ? 'index.html' : decodeURIComponent(path)));
+      const body = file.startsWith(PUBLIC_DIR) ? await readFile(file).catch(() => null) : null;
+      if (!body) return route.fulfill({ status: 404, body: '' });
+      return route.fulfill({
+        status: 200,
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+        body,
+      });
+    });
+    // The site's host is the local site, reached cross-origin as from the phone.
+    await context.route(`${SITE}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const headers = { ...route.request().headers(), cookie: `velmora_test=${scope}` };
+      const response = await route.fetch({ url: `${local}${url.pathname}${url.search}`, headers });
+      return route.fulfill({ response });
+    });
+    await context.route('https://www.google-analytics.com/**', (route) =>
+      route.fulfill({ status: 204, body: '' }),
+    );
+    await use({
+      async log(action) {
+        const entries = (await (
+          await request.get(`${local}/__site/log?test=${scope}`)
+        ).json()) as SiteRequest[];
+        return action === undefined ? entries : entries.filter((e) => e.action === action);
+      },
+    });
+  },
+
+  phone: async ({ page, site }, use) => {
+    void site;
+    const phone = new FakeAndroid();
+    await phone.attach(page);
+    await page.addInitScript({ content: INJECTED });
+    await use(phone);
+  },
+
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Waits until the screen's loading indicator is gone. */
+export async function loaded(page: Page): Promise<void> {
+  await expect(page.locator('.loading-indicator')).toHaveCount(0);
+}

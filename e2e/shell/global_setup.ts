@@ -1,0 +1,18 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startSite } from '../../site/server.mjs';
+import { PUBLIC_DIR } from './bridge_script';
+
+/** Starts the local site for the Content API; the shell's pages come from the synced Android project. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const index = join(PUBLIC_DIR, 'index.html');
+  if (!existsSync(index) || !existsSync(join(PUBLIC_DIR, 'cordova.js')))
+    throw new Error('No synced Android web layer: run npm run cap:sync first.');
+  if (!readFileSync(join(PUBLIC_DIR, '..', 'capacitor.config.json'), 'utf8').includes('www.velmora.example'))
+    throw new Error(
+      'The synced shell is not built for the default site: run npm run cap:sync without VELMORA_SITE.',
+    );
+  const site = await startSite({ distDir: PUBLIC_DIR, port: 0 });
+  process.env.VELMORA_SHELL_SITE = `http://127.0.0.1:${site.port}`;
+  return () => site.close();
+}
