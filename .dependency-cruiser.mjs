@@ -1,0 +1,110 @@
+/**
+ * The layer rule of src/, checked by `npm run lint`: layers import only downward, never in a circle
+ * (between files or between folders), and product code never imports test code.
+ *
+ *   screens/  >  start/  >  features  >  api/, tracking/  >  ground/  >  device/
+ *
+ * features: browsing/, reading/, personal_lists/, notifications/, advertising/, service_pages/. A
+ * feature uses another feature only where the layout allows it: reading uses browsing and
+ * personal_lists. tracking/ stands on api/ (it builds its requests with it), never the other way.
+ */
+
+const FEATURES = 'browsing|reading|personal_lists|notifications|advertising|service_pages';
+/** Unit tests sit beside their module; they may reach the fakes of testing/. */
+const TEST = '\\.test\\.ts$';
+
+/** A rule that keeps the product files of a layer to the given targets inside src/. */
+function onlyDown(name, from, allowed) {
+  return {
+    name,
+    severity: 'error',
+    comment: `${from} may import only from ${allowed}`,
+    from: { path: `^src/(${from})/`, pathNot: TEST },
+    to: { path: '^src/', pathNot: `^src/(${allowed})/` },
+  };
+}
+
+export default {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'No file reaches itself through its imports.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-circular-folders',
+      severity: 'error',
+      comment: 'No folder reaches itself through the imports of its files.',
+      scope: 'folder',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-product-import-of-tests',
+      severity: 'error',
+      comment: 'Product code never imports the fakes of testing/ or a test file.',
+      from: { path: '^src/', pathNot: [TEST, '^src/testing/'] },
+      to: { path: ['^src/testing/', TEST] },
+    },
+    {
+      name: 'screens-are-entries',
+      severity: 'error',
+      comment:
+        'A screen entry is imported by nothing; screens share templates only through screens/templates/.',
+      from: {},
+      to: { path: '^src/screens/[^/]+\\.ts$' },
+    },
+    {
+      name: 'screen-templates-for-screens',
+      severity: 'error',
+      comment: 'The shared screen templates serve the screen entries only.',
+      from: { pathNot: '^src/screens/' },
+      to: { path: '^src/screens/templates/' },
+    },
+    onlyDown('start-downward', 'start', `start|${FEATURES}|api|tracking|ground|device`),
+    {
+      name: 'feature-not-sideways',
+      severity: 'error',
+      comment: 'A feature does not import another feature (reading has its own rule).',
+      from: { path: `^src/(${FEATURES.replace('reading|', '')})/`, pathNot: TEST },
+      to: { path: `^src/(${FEATURES})/`, pathNot: '^src/$1/' },
+    },
+    onlyDown('features-downward', FEATURES, `${FEATURES}|api|tracking|ground|device`),
+    onlyDown('reading-downward', 'reading', 'reading|browsing|personal_lists|api|tracking|ground|device'),
+    onlyDown('tracking-downward', 'tracking', 'tracking|api|ground|device'),
+    onlyDown('api-downward', 'api', 'api|ground|device'),
+    onlyDown('ground-downward', 'ground', 'ground|device'),
+    {
+      name: 'device-knows-no-app',
+      severity: 'error',
+      comment: 'device/ is the seam to the phone: it imports nothing of the app.',
+      from: { path: '^src/device/' },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/device/',
+          // Temporary: the native store mirror still imports the app's store by its former path,
+          // until it takes a small storage port (it belongs to the native shell's branch).
+          '^src/app_core/(local_store|store_keys)\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'former-store-path-for-the-mirror-only',
+      severity: 'error',
+      comment:
+        'Temporary: app_core/ only re-exports the store for src/device/native_store_mirror.ts and its test.',
+      from: { path: '^src/', pathNot: ['^src/device/native_store_mirror(\\.test)?\\.ts$', '^src/app_core/'] },
+      to: { path: '^src/app_core/' },
+    },
+    onlyDown('former-store-path-downward', 'app_core', 'ground/store'),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: ['\\.d\\.ts$'] },
+  },
+};
