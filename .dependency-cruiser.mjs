@@ -36,10 +36,11 @@ export default {
     {
       name: 'no-circular-folders',
       severity: 'error',
-      comment: 'No folder reaches itself through the imports of its files.',
+      comment:
+        'No folder reaches itself through the imports of its files. The fakes of testing/ stand apart: they import what they fake, and the tests beside it import them.',
       scope: 'folder',
-      from: { path: '^src/' },
-      to: { circular: true },
+      from: { path: '^src/', pathNot: '^src/testing' },
+      to: { circular: true, pathNot: '^src/testing' },
     },
     {
       name: 'no-product-import-of-tests',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { L10N } from '../src/app_core/localization';
+import { L10N } from '../src/ground/dialog_texts';
 import { expect, test, type DeviceControl } from './fixtures';
 
 /** Reads keys of the app's local store. */

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../app_core/settings_record';
+import type { AppSettings } from '../ground/store/settings_record';
 
 /** The ad rules of the settings record, in the form the ad logic reads them. */
 export type AdRules = AppSettings['advertise'];

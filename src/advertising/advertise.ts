@@ -1,6 +1,6 @@
-import { hideContent, showContent } from '../app_core/content_gate';
-import type { MemberInfo } from '../app_core/member_record';
-import { app_settings } from '../app_core/settings';
+import { hideContent, showContent } from '../ground/frame/content_gate';
+import type { MemberInfo } from '../ground/store/member_record';
+import { app_settings } from '../ground/store/settings';
 import { device } from '../device';
 import { adDecision } from './ad_decision';
 import { readAdRules } from './ad_rules';

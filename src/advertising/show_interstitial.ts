@@ -1,6 +1,6 @@
-import { getText, remove } from '../app_core/local_store';
-import { show_settings } from '../app_core/prompts';
-import { KEYS } from '../app_core/store_keys';
+import { getText, remove } from '../ground/store/local/local_store';
+import { show_settings } from '../ground/store/prompt_rules';
+import { KEYS } from '../ground/store/local/store_keys';
 import type { AdEvent } from '../device';
 import { whole } from './ad_rules';
 import { FACEBOOK_ADS, INTERSTITIAL_OPTIONS, isIOS, type AdScreen, type NetworkKey } from './ad_screen';

@@ -1,5 +1,5 @@
-import { isPresent, LSR, setFlag, textHoldsOne } from '../app_core/local_store';
-import { KEYS } from '../app_core/store_keys';
+import { isPresent, LSR, setFlag, textHoldsOne } from '../ground/store/local/local_store';
+import { KEYS } from '../ground/store/local/store_keys';
 import { BANNER_PLACEMENT, isIOS, type AdScreen, type NetworkKey } from './ad_screen';
 
 function createBanner(screen: AdScreen, network: NetworkKey, unitId: string): void {

@@ -1,4 +1,4 @@
-import { appUrl } from '../app_core/settings';
+import { appUrl } from '../ground/store/settings';
 import { details, memberDeviceId } from './device_details';
 import { PAYLOAD_TIMEOUT_MS } from './json_requests';
 import {
@@ -21,7 +21,7 @@ import type {
 } from './records';
 import { formBody, requestUrl, type Param, type QueryParam } from './request';
 import { send, type Reply } from './transport';
-import { offlineDialogLater } from './offline_confirm';
+import { offlineDialogLater } from '../ground/frame/offline_dialog';
 
 /*
  * The Content API's actions besides `json`. Each resolves with the reply read as its record, or null

@@ -1,7 +1,7 @@
 import { device } from '../device';
-import { LSR } from '../app_core/local_store';
-import type { MemberInfo } from '../app_core/member_record';
-import { KEYS } from '../app_core/store_keys';
+import { LSR } from '../ground/store/local/local_store';
+import type { MemberInfo } from '../ground/store/member_record';
+import { KEYS } from '../ground/store/local/store_keys';
 
 /** `details` of `app`: the id and platform that requests and statistics name the device by. */
 export interface DeviceDetails {

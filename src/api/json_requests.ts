@@ -1,6 +1,6 @@
-import { appUrl } from '../app_core/settings';
+import { appUrl } from '../ground/store/settings';
 import { details } from './device_details';
-import { offlineDialogLater } from './offline_confirm';
+import { offlineDialogLater } from '../ground/frame/offline_dialog';
 import type { FieldReader } from './field_readers';
 import {
   readArticlePayload,
@@ -26,7 +26,7 @@ import type {
   TagPayload,
   VideoListEntry,
 } from './records';
-import { followLocation } from './redirect';
+import { followLocation } from '../ground/navigation/follow_location';
 import { requestUrl, type QueryParam } from './request';
 import { send } from './transport';
 

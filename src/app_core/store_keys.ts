@@ -1,24 +1,5 @@
-/** Every local-store key the app uses, spelled once. */
-export const KEYS = {
-  first_page: 'first_page',
-  sticky_shown: 'sticky_shown',
-  hide_banner: 'hide_banner',
-  settings: 'settings',
-  show_settings: 'show_settings',
-  rateapp: 'rateapp',
-  show_rate: 'show_rate',
-  recommend_app: 'recommend_app',
-  mi: 'mi',
-  local_settings: 'local_settings',
-  memberid: 'memberid',
-  push_first_page: 'push_first_page',
-  dailystats: 'dailystats',
-  open_modal: 'open_modal',
-  fsize: 'fsize',
-  RV: 'RV',
-  MYFE: 'MYFE',
-  EmailsViewed: 'EmailsViewed',
-  test: 'test',
-} as const;
-
-export type StoreKey = (typeof KEYS)[keyof typeof KEYS];
+/**
+ * Temporary: src/device/native_store_mirror.ts and its test still import the store keys by their
+ * former path. This re-export goes once the mirror takes a small storage port instead.
+ */
+export * from '../ground/store/local/store_keys';

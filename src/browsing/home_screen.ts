@@ -1,12 +1,12 @@
 import { jsonUrl, PAYLOAD_TIMEOUT_MS } from '../api/json_requests';
-import { offlineDialogLater } from '../api/offline_confirm';
+import { offlineDialogLater } from '../ground/frame/offline_dialog';
 import { readHomePayload } from '../api/record_readers';
 import type { HomePayload } from '../api/records';
-import { stats } from '../api/stats';
+import { stats } from '../tracking/stats';
 import { send } from '../api/transport';
-import { startCardBehaviours } from './card_behaviours';
+import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { watchPopular } from './popular_watcher';
-import { documentReady } from './screen_address';
+import { documentReady } from '../ground/navigation/screen_address';
 import { drawScreen } from './screen_draw';
 
 /** What tells the two home screens apart. */

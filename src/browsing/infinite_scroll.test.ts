@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListItem } from '../api/records';
 import { cardCount } from './card_count';
 import { infiniteScrollApp, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
-import { tmpl_content } from './item_card';
+import { tmpl_content } from '../ground/render/item_card';
 
 interface Call {
   url: string;

@@ -1,6 +1,6 @@
-import { EVENTS, raise } from '../app_core/page_events';
+import { EVENTS, raise } from '../ground/page_events';
 import type { ListItem } from '../api/records';
-import { GetHtml_Template } from './templates';
+import { GetHtml_Template } from '../ground/render/templates';
 
 /** The paging parameters of one page request. */
 export interface PageParams {

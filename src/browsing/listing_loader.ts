@@ -4,7 +4,7 @@ import type { ListItem } from '../api/records';
 import { send } from '../api/transport';
 import { cardCount } from './card_count';
 import { infiniteScrollApp, type InfiniteScroll } from './infinite_scroll';
-import { tmpl_content } from './item_card';
+import { tmpl_content } from '../ground/render/item_card';
 
 /**
  * One further page of a listing, as the loader reads it: the records, null for a null reply, an

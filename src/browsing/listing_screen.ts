@@ -1,10 +1,10 @@
 import type { Listing } from '../api/json_requests';
 import type { Redirecting } from '../api/records';
-import { stats, type StatsEvent } from '../api/stats';
-import { navigate } from '../app_core/navigate';
-import { startCardBehaviours } from './card_behaviours';
+import { stats, type StatsEvent } from '../tracking/stats';
+import { navigate } from '../ground/navigation/navigate';
+import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { attachListLoader } from './listing_loader';
-import { documentReady } from './screen_address';
+import { documentReady } from '../ground/navigation/screen_address';
 import { drawScreen } from './screen_draw';
 
 /** What a listing screen adds to the shared opening steps. */

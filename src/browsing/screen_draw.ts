@@ -1,7 +1,7 @@
-import { removeLoadingIndicator } from '../app_core/content_gate';
-import { EVENTS, raise } from '../app_core/page_events';
-import { groupIcon, icon } from './icons';
-import { GetHtml_Template } from './templates';
+import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { EVENTS, raise } from '../ground/page_events';
+import { groupIcon, icon } from '../ground/render/icons';
+import { GetHtml_Template } from '../ground/render/templates';
 
 /** Names the screen templates may use besides the payload's own fields. */
 const HELPERS = {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cut } from './cut';
-import { once } from './once';
+import { once } from '../ground/frame/once';
 import { result } from './result';
 import { throttle } from './throttle';
-import { Validations } from './validations';
+import { Validations } from '../service_pages/validations';
 
 describe('cut', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDevice } from '../device';
 import { clearBagde, getBagde, iOSbadgeDecrease, setBadge } from './badge';
-import { fakeDevice, settle } from './fake_device';
+import { fakeDevice, settle } from '../testing/fake_device';
 
 /** The two spots of the frame: one in the menu button, one in the side menu's link. */
 function frameSpots(): void {

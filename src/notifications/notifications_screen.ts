@@ -1,8 +1,8 @@
 import type { NotificationRecord } from '../api/records';
-import { IMAGES } from '../app_core/build_settings';
-import { readMemberRecord } from '../app_core/member';
-import { isSafeAddress } from '../app_core/navigate';
-import { GetHtml_Template } from '../browsing/templates';
+import { IMAGES } from '../ground/build_settings';
+import { readMemberRecord } from '../ground/store/member';
+import { isSafeAddress } from '../ground/navigation/navigate';
+import { GetHtml_Template } from '../ground/render/templates';
 import { device } from '../device';
 import { clearBagde } from './badge';
 import { keptNotifications } from './notification_filter';

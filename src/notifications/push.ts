@@ -1,7 +1,7 @@
-import { appState } from '../app_core/app_state';
-import { app_settings } from '../app_core/settings';
-import { GROUP_KEYS, type MemberInfo } from '../app_core/member_record';
-import { readMemberRecord } from '../app_core/member';
+import { appState } from '../ground/store/app_state';
+import { app_settings } from '../ground/store/settings';
+import { GROUP_KEYS, type MemberInfo } from '../ground/store/member_record';
+import { readMemberRecord } from '../ground/store/member';
 import { device } from '../device';
 import type { PushClient } from '../device';
 import { notificationCallback, notificationReceived } from './push_handlers';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appState } from '../app_core/app_state';
+import { appState } from '../ground/store/app_state';
 import { setDevice, type PushNotification } from '../device';
-import { fakeDevice } from './fake_device';
+import { fakeDevice } from '../testing/fake_device';
 
 const showNewContent = vi.fn((..._args: unknown[]) => undefined);
 const redirect = vi.fn((..._args: unknown[]) => true);
@@ -9,7 +9,7 @@ vi.mock('./new_content_dialog', async (original) => ({
   ...(await original<typeof import('./new_content_dialog')>()),
   showNewContent: (...args: unknown[]): void => showNewContent(...args),
 }));
-vi.mock('../app_core/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
+vi.mock('../ground/navigation/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
 
 const { notificationCallback, notificationReceived } = await import('./push_handlers');
 

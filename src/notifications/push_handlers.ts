@@ -1,7 +1,7 @@
-import { appState } from '../app_core/app_state';
-import { setFlag, setText } from '../app_core/local_store';
-import { redirect } from '../app_core/routing';
-import { KEYS } from '../app_core/store_keys';
+import { appState } from '../ground/store/app_state';
+import { setFlag, setText } from '../ground/store/local/local_store';
+import { redirect } from '../ground/navigation/routing';
+import { KEYS } from '../ground/store/local/store_keys';
 import type { PushNotification } from '../device';
 import { getBagde } from './badge';
 

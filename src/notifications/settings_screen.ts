@@ -1,7 +1,7 @@
-import { readMemberRecord } from '../app_core/member';
-import type { MemberInfo } from '../app_core/member_record';
-import { LSR, isPresent, remove, setFlag } from '../app_core/local_store';
-import { KEYS } from '../app_core/store_keys';
+import { readMemberRecord } from '../ground/store/member';
+import type { MemberInfo } from '../ground/store/member_record';
+import { LSR, isPresent, remove, setFlag } from '../ground/store/local/local_store';
+import { KEYS } from '../ground/store/local/store_keys';
 import { countOn, makeOnOffSwitch } from './on_off_switch';
 import { sendMemberTags } from './push';
 import type { StatsSave } from './stats_sender';

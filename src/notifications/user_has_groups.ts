@@ -1,4 +1,4 @@
-import { readMemberRecord } from '../app_core/member';
+import { readMemberRecord } from '../ground/store/member';
 
 /** Whether the saved member record wants notifications; false when there is no record. */
 export function UserHasGroups(): boolean {

@@ -1,4 +1,4 @@
-import { MYFE } from './myfe';
+import { MYFE } from '../ground/store/history/favorites';
 
 const REMOVE = '.local-remove';
 

@@ -1,8 +1,8 @@
 import { sanitizeHtml } from '../api/sanitize';
-import { IMAGES } from '../app_core/build_settings';
-import { BLANK_PICTURE } from '../browsing/lazy_pictures';
-import { GetHtml_Template } from '../browsing/templates';
-import { TYPES, type HistoryItem } from './history_item';
+import { IMAGES } from '../ground/build_settings';
+import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
+import { GetHtml_Template } from '../ground/render/templates';
+import { TYPES, type HistoryItem } from '../ground/store/history/history_item';
 
 /**
  * The card of a favourites or recently viewed entry, drawn from the history item the device kept.

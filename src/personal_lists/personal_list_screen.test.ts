@@ -1,12 +1,12 @@
-import '../api/node_name_shim';
+import '../testing/node_name_shim';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
-import { KEYS } from '../app_core/store_keys';
-import { EVENTS } from '../app_core/page_events';
+import { KEYS } from '../ground/store/local/store_keys';
+import { EVENTS } from '../ground/page_events';
 import { bindRemoveControls } from './favorite_removal';
-import type { HistoryItem } from './history_item';
+import type { HistoryItem } from '../ground/store/history/history_item';
 import { localCardHtml } from './local_card';
-import { MYFE } from './myfe';
+import { MYFE } from '../ground/store/history/favorites';
 import { openPersonalList, type PersonalListServices } from './personal_list_screen';
 import { personalListTemplate } from './personal_list_template';
 

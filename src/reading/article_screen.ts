@@ -1,11 +1,11 @@
 import { device } from '../device';
 import { eEmailFlags, type ArticleRecord } from '../api/records';
-import { initialize } from '../app_core/app_start';
-import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
-import { navigate } from '../app_core/navigate';
-import { EVENTS, listen, raise } from '../app_core/page_events';
-import { startCardBehaviours } from '../browsing/card_behaviours';
-import { registerQuery } from '../browsing/media_queries';
+import { initialize } from '../start/app_start';
+import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
+import { navigate } from '../ground/navigation/navigate';
+import { EVENTS, listen, raise } from '../ground/page_events';
+import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { registerQuery } from '../ground/render/media_queries';
 import { articleView } from './article_view';
 import { bindBodyLinkTaps } from './body_link_taps';
 import { currentItem, setCurrentItem } from './current_item';

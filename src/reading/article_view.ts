@@ -1,5 +1,5 @@
 import type { ArticleRecord, CategoryEntry, GroupEntry, ListItem, TagEntry } from '../api/records';
-import { groupIcon } from '../browsing/icons';
+import { groupIcon } from '../ground/render/icons';
 
 /** A crumb or heading link to a group or a category listing. */
 export interface GroupLink {

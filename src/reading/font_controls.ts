@@ -1,6 +1,6 @@
-import { getText } from '../app_core/local_store';
-import { KEYS } from '../app_core/store_keys';
-import { fontSize, resizeText } from '../browsing/font_size';
+import { getText } from '../ground/store/local/local_store';
+import { KEYS } from '../ground/store/local/store_keys';
+import { fontSize, resizeText } from './font_size';
 
 /** The root font size without a stored choice, in pixels. */
 export const DEFAULT_FONT_SIZE = 10;

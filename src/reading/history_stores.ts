@@ -1,7 +1,7 @@
-import { EmailsViewed } from '../personal_lists/emails_viewed';
-import type { HistoryFields } from '../personal_lists/history_item';
-import { MYFE } from '../personal_lists/myfe';
-import { RV } from '../personal_lists/rv';
+import { EmailsViewed } from '../ground/store/history/emails_viewed';
+import type { HistoryFields } from '../ground/store/history/history_item';
+import { MYFE } from '../ground/store/history/favorites';
+import { RV } from '../ground/store/history/recently_viewed';
 
 export type { HistoryFields };
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDevice, type Device } from '../device';
-import { EVENTS, listen } from '../app_core/page_events';
+import { EVENTS, listen } from '../ground/page_events';
 import { currentItem } from './current_item';
 import { setupFavoriteButton } from './favorite';
 import type { HistoryStores } from './history_stores';

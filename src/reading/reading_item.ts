@@ -1,7 +1,7 @@
 import { articlePayload } from '../api/json_requests';
-import { offlineDialogLater } from '../api/offline_confirm';
+import { offlineDialogLater } from '../ground/frame/offline_dialog';
 import type { ArticleRecord } from '../api/records';
-import type { GetHtml_Template } from '../browsing/templates';
+import type { GetHtml_Template } from '../ground/render/templates';
 
 export type RenderTemplate = typeof GetHtml_Template;
 
@@ -18,7 +18,7 @@ export interface ReadingItem {
  * (the page lost its connection), which show the offline dialog.
  */
 export async function readingItem(type: 'content' | 'video', id: string): Promise<ReadingItem | null> {
-  const code = import('../browsing/templates').then(
+  const code = import('../ground/render/templates').then(
     (m) => m.GetHtml_Template,
     () => null,
   );

@@ -1,4 +1,4 @@
-import { stats } from '../api/stats';
+import { stats } from '../tracking/stats';
 
 /** A share or a recommendation as it starts: the daily event with the screen's section. */
 export function recordShare(): void {

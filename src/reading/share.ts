@@ -1,5 +1,5 @@
 import { device } from '../device';
-import { EVENTS, raise } from '../app_core/page_events';
+import { EVENTS, raise } from '../ground/page_events';
 import { clearBusy, isBusy, markBusy } from './busy_mark';
 import { currentItem } from './current_item';
 import { recordShare } from './reading_stats';

@@ -1,9 +1,9 @@
-import { YOUTUBE_API_URL } from '../app_core/build_settings';
-import { EVENTS, listen, raise } from '../app_core/page_events';
-import { modal } from '../browsing/frame/modal';
-import { showToast } from '../browsing/frame/toasts';
-import { scrollFold } from '../browsing/scroll_fold';
-import { viewport } from '../browsing/viewport';
+import { YOUTUBE_API_URL } from '../ground/build_settings';
+import { EVENTS, listen, raise } from '../ground/page_events';
+import { modal } from '../ground/frame/modal';
+import { showToast } from '../ground/frame/toasts';
+import { scrollFold } from '../ground/frame/scroll_fold';
+import { viewport } from '../ground/render/viewport';
 import { setShareShown } from './nav_share';
 import { playerErrorMessage } from './player_messages';
 import { PlayerState, type YouTubePlayer } from './youtube_api';

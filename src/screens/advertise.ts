@@ -1,7 +1,7 @@
 import '../styles/app.scss';
 import { advertise } from '../api/actions';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { device } from '../device';
 import { ADVERTISE_CONTACT_ID, advertisePresentationMarkup } from '../service_pages/advertise_presentation';
 import { checkAdvertise, fieldValue } from '../service_pages/form_checks';

@@ -1,7 +1,7 @@
 import '../styles/app.scss';
-import { pageLoad } from '../app_core/page_load';
-import { footerBlock } from '../browsing/footer_block';
-import { icon } from '../browsing/icons';
+import { pageLoad } from '../start/page_load';
+import { footerBlock } from '../ground/frame/footer_block';
+import { icon } from '../ground/render/icons';
 import { startArticleScreen } from '../reading/article_screen';
 
 /** The article screen's own texts. */

@@ -1,7 +1,7 @@
 import '../styles/app.scss';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { footerBlock } from '../browsing/footer_block';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
+import { footerBlock } from '../ground/frame/footer_block';
 import { openHome } from '../browsing/home_screen';
 
 /** The home screen: newest items, the popular list once scrolled towards, the groups, the footer. */

@@ -1,10 +1,10 @@
 import '../styles/app.scss';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { icon } from '../browsing/icons';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
+import { icon } from '../ground/render/icons';
 import { bindRemoveControls } from '../personal_lists/favorite_removal';
 import { localCardHtml } from '../personal_lists/local_card';
-import { MYFE } from '../personal_lists/myfe';
+import { MYFE } from '../ground/store/history/favorites';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
 import { personalListTemplate } from '../personal_lists/personal_list_template';
 

@@ -1,9 +1,9 @@
 import '../styles/app.scss';
 import { groupPayload } from '../api/json_requests';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { listingView, openListing } from '../browsing/listing_screen';
-import { addressParam } from '../browsing/screen_address';
+import { addressParam } from '../ground/navigation/screen_address';
 
 /** The group screen: a group, or one category of it, with its menus and its growing list. */
 const TEMPLATE = `{{#NoResults}}{{#TopBar}}<h2 class="no-results text-center">Nenhum resultado para {{#Category}}{{Name}}{{/Category}}{{^Category}}{{#Group}}{{Name}}{{/Group}}{{/Category}}.</h2>{{/TopBar}}{{/NoResults}}

@@ -1,6 +1,6 @@
 import '../styles/app.scss';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { openInfoPage } from '../service_pages/info_page';
 
 pageLoad();

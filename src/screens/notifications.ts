@@ -1,10 +1,10 @@
 import '../styles/app.scss';
 import { notifications as requestNotifications } from '../api/actions';
-import { stats } from '../api/stats';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { APP_NAME } from '../app_core/build_settings';
-import { icon } from '../browsing/icons';
+import { stats } from '../tracking/stats';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
+import { APP_NAME } from '../ground/build_settings';
+import { icon } from '../ground/render/icons';
 import { device } from '../device';
 import { NOTIFICATIONS_IDS as ID, loadNotifications } from '../notifications/notifications_screen';
 import { PENCIL } from '../notifications/pencil_icon';

@@ -1,11 +1,11 @@
 import '../styles/app.scss';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { icon } from '../browsing/icons';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
+import { icon } from '../ground/render/icons';
 import { localCardHtml } from '../personal_lists/local_card';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
 import { personalListTemplate } from '../personal_lists/personal_list_template';
-import { RV } from '../personal_lists/rv';
+import { RV } from '../ground/store/history/recently_viewed';
 
 const TEXTS = {
   title: 'Vistos Recentemente',

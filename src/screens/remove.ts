@@ -1,7 +1,7 @@
 import '../styles/app.scss';
 import { contact } from '../api/actions';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { checkRemove, fieldValue } from '../service_pages/form_checks';
 import { inputField, statusPanelMarkup, textArea } from '../service_pages/form_fields';
 import { handleForm } from '../service_pages/form_handler';

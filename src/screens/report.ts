@@ -1,8 +1,8 @@
 import '../styles/app.scss';
 import { founderror, report } from '../api/actions';
-import { navigate } from '../app_core/navigate';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { navigate } from '../ground/navigation/navigate';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { checkFoundError, checkReport, fieldValue } from '../service_pages/form_checks';
 import {
   inputField,

@@ -1,10 +1,10 @@
 import '../styles/app.scss';
 import { searchPayload, TAKE } from '../api/json_requests';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { device } from '../device';
 import { listingView, openListing } from '../browsing/listing_screen';
-import { addressParam } from '../browsing/screen_address';
+import { addressParam } from '../ground/navigation/screen_address';
 import { recordSearchClicks } from '../browsing/search_clicks';
 
 /** The search screen: results (with descriptions), related items, or suggestions when nothing matched. */

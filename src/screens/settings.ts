@@ -1,8 +1,8 @@
 import '../styles/app.scss';
-import { stats } from '../api/stats';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { icon } from '../browsing/icons';
+import { stats } from '../tracking/stats';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
+import { icon } from '../ground/render/icons';
 import { startSettingsScreen } from '../notifications/settings_screen';
 
 const TEXTS = {

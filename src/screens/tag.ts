@@ -1,9 +1,9 @@
 import '../styles/app.scss';
 import { tagPayload } from '../api/json_requests';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { listingView, openListing } from '../browsing/listing_screen';
-import { addressParam } from '../browsing/screen_address';
+import { addressParam } from '../ground/navigation/screen_address';
 
 /** The tag screen: the tag's items, growing, and its related items, which stay as sent. */
 const TEMPLATE = `<div class="listing-top-bar"><a class="top-bar-title" href="tag.html?id={{TagId}}">Mais em {{TagName}}</a></div>

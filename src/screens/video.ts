@@ -1,8 +1,8 @@
 import '../styles/app.scss';
-import { stats } from '../api/stats';
-import { pageLoad } from '../app_core/page_load';
-import { footerBlock } from '../browsing/footer_block';
-import { icon } from '../browsing/icons';
+import { stats } from '../tracking/stats';
+import { pageLoad } from '../start/page_load';
+import { footerBlock } from '../ground/frame/footer_block';
+import { icon } from '../ground/render/icons';
 import { startVideoScreen } from '../reading/video_screen';
 
 // The video screens count their statistics in section 1.

@@ -1,10 +1,10 @@
 import '../styles/app.scss';
 import { groupPayload } from '../api/json_requests';
-import { stats } from '../api/stats';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { stats } from '../tracking/stats';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { listingView, openListing } from '../browsing/listing_screen';
-import { addressParam } from '../browsing/screen_address';
+import { addressParam } from '../ground/navigation/screen_address';
 
 /** The video group screen: the group template on the dark band, its links opening video listings. */
 const TEMPLATE = `<div class="dark-band listing-band">{{#NoResults}}{{#TopBar}}<h2 class="no-results text-center">Nenhum resultado para {{#Category}}{{Name}}{{/Category}}{{^Category}}{{#Group}}{{Name}}{{/Group}}{{/Category}}.</h2>{{/TopBar}}{{/NoResults}}

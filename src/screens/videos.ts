@@ -1,8 +1,8 @@
 import '../styles/app.scss';
-import { stats } from '../api/stats';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { footerBlock } from '../browsing/footer_block';
+import { stats } from '../tracking/stats';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
+import { footerBlock } from '../ground/frame/footer_block';
 import { openHome } from '../browsing/home_screen';
 
 /**

@@ -1,10 +1,10 @@
 import '../styles/app.scss';
 import { tagPayload } from '../api/json_requests';
-import { stats } from '../api/stats';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { stats } from '../tracking/stats';
+import { initialize } from '../start/app_start';
+import { pageLoad } from '../start/page_load';
 import { listingView, openListing } from '../browsing/listing_screen';
-import { addressParam } from '../browsing/screen_address';
+import { addressParam } from '../ground/navigation/screen_address';
 
 /** The video tag screen: top bar and main list on the dark band, the related block below it. */
 const TEMPLATE = `<div class="dark-band listing-band">

@@ -1,4 +1,4 @@
-import { stats } from '../api/stats';
+import { stats } from '../tracking/stats';
 
 /**
  * The service screens' view statistic, a "daily" view event with no extra parameters. It outlives

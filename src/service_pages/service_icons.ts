@@ -1,4 +1,4 @@
-import { icon } from '../browsing/icons';
+import { icon } from '../ground/render/icons';
 
 /** Symbols of the service screens' headings that the frame's icon set does not draw, in its style. */
 const OWN_PATHS = {

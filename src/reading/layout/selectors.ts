@@ -1,4 +1,4 @@
-export { mobile_selector } from '../../browsing/media_queries';
+export { mobile_selector } from '../../ground/render/media_queries';
 
 /** md and lg: the article has its side column. */
 export const desktop_selector = '(min-width: 1024px)';

@@ -1,4 +1,4 @@
-import type { MediaQueryHandler } from '../../browsing/media_queries';
+import type { MediaQueryHandler } from '../../ground/render/media_queries';
 
 /** On md and lg the article stands in two columns: the body, and the side column at its right. */
 export const sidecontent_md_lg: MediaQueryHandler = {

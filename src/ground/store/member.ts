@@ -1,0 +1,40 @@
+import { device } from '../../device';
+import { LSR } from './local/local_store';
+import { GROUP_KEYS, type MemberInfo } from './member_record';
+import { KEYS } from './local/store_keys';
+
+const COUNTS = ['openapp', 'views', 'createddate', 'memberid'] as const;
+
+/** The saved member record; a stored text that is not a record reads as none. */
+export function readMemberRecord(): MemberInfo | null {
+  const stored = LSR.getObject(KEYS.mi);
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
+  const record = stored as MemberInfo;
+  for (const key of COUNTS) {
+    const value: unknown = record[key];
+    if (typeof value !== 'number' || !Number.isFinite(value)) record[key] = Number(value) || 0;
+  }
+  return record;
+}
+
+/** A new installation's record: every group on, counts at 0, the device's id and platform. */
+export function newMemberRecord(now: number): MemberInfo {
+  const groups = Object.fromEntries(GROUP_KEYS.map((key) => [key, true])) as Record<
+    (typeof GROUP_KEYS)[number],
+    boolean
+  >;
+  return {
+    ...groups,
+    openapp: 0,
+    views: 0,
+    createddate: now,
+    deviceid: device().uuid(),
+    devicetype: device().platform(),
+    memberid: 0,
+    enable_notifications: true,
+  };
+}
+
+export function saveMemberRecord(record: MemberInfo): void {
+  LSR.setObject(KEYS.mi, record);
+}

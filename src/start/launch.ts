@@ -1,0 +1,64 @@
+import { device, restoreLocalStore } from '../device';
+import { L10N } from '../ground/dialog_texts';
+import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local/local_store';
+import { navigate } from '../ground/navigation/navigate';
+import { routeLink, type LinkSource } from '../ground/navigation/routing';
+import { KEYS } from '../ground/store/local/store_keys';
+
+const STATUS_BAR_COLOUR = '#27303f';
+
+/** The launch screen: marks the run's first screen, waits for the device and a network, then moves on. */
+export const index = {
+  initialize(win: Window = window): void {
+    setFlag(KEYS.first_page);
+    remove(KEYS.sticky_shown);
+    device().onReady(() => void index.onDeviceReady(win));
+  },
+
+  async onDeviceReady(win: Window = window): Promise<void> {
+    // Inside the shell, lasting keys that the system evicted come back before they are read.
+    await restoreLocalStore();
+    if (!isPresentNonEmpty(KEYS.settings)) setFlag(KEYS.show_settings);
+    if (!isPresentNonEmpty(KEYS.rateapp)) setFlag(KEYS.show_rate);
+    const phone = device();
+    const platform = phone.platform();
+    if (platform === 'iOS') {
+      phone.statusBar.styleLightContent();
+      phone.statusBar.overlaysWebView(false);
+      phone.hideSplashScreen();
+    }
+    phone.statusBar.backgroundColorByHexString(STATUS_BAR_COLOUR);
+    if (phone.connectionType() === 'none') {
+      await phone
+        .confirm(L10N.app_general_error_connection_text, L10N.app_general_error, [
+          L10N.app_settings_btn_close,
+        ])
+        .catch(() => 0);
+      navigate('index.html', win);
+      return;
+    }
+    if (platform === 'Android') {
+      const link = await phone.launchIntentUrl().catch(() => null);
+      if (index.redirect(link, 'link', win)) {
+        setText(KEYS.dailystats, 'link');
+        return;
+      }
+    }
+    index.redirect('default.html', 'direct', win);
+  },
+
+  /**
+   * Routes a link at launch, read as given. A link that names no screen, or only a query or fragment
+   * (which would name this launch screen and start the launch over), is stored under "open_modal" for
+   * the home screen to show, and yields false.
+   */
+  redirect(link: unknown, _source?: LinkSource, win: Window = window): boolean {
+    if (typeof link !== 'string' || link === '') return false;
+    const address = link === 'default.html' ? link : routeLink(link);
+    if (address === '' || /^[?#]/.test(address)) {
+      setText(KEYS.open_modal, link);
+      return false;
+    }
+    return navigate(address, win);
+  },
+};
