@@ -19,8 +19,8 @@ function onlyDown(name, from, allowed) {
     name,
     severity: 'error',
     comment: `${from} may import only from ${allowed}`,
-    from: { path: `^src/(${from})/`, pathNot: TEST },
-    to: { path: '^src/', pathNot: `^src/(${allowed})/` },
+    from: { path: `^src/(${from})/` },
+    to: { path: '^src/', pathNot: `^src/(${allowed}|testing)/` },
   };
 }
 
@@ -69,7 +69,7 @@ export default {
       name: 'feature-not-sideways',
       severity: 'error',
       comment: 'A feature does not import another feature (reading has its own rule).',
-      from: { path: `^src/(${FEATURES.replace('reading|', '')})/`, pathNot: TEST },
+      from: { path: `^src/(${FEATURES.replace('reading|', '')})/` },
       to: { path: `^src/(${FEATURES})/`, pathNot: '^src/$1/' },
     },
     onlyDown('features-downward', FEATURES, `${FEATURES}|api|tracking|ground|device`),

@@ -6,7 +6,7 @@ import { removeLoadingIndicator } from '../ground/frame/content_gate';
 import { EVENTS, raise } from '../ground/page_events';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { documentReady } from '../ground/navigation/screen_address';
-import { screenMarkup } from '../browsing/screen_draw';
+import { screenMarkup } from '../ground/render/screen_markup';
 import type { HistoryItem } from '../ground/store/history/history_item';
 
 /** Element ids the screen templates carry. */

@@ -1,6 +1,5 @@
 import { device } from '../device';
 import { eEmailFlags, type ArticleRecord } from '../api/records';
-import { initialize } from '../start/app_start';
 import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
 import { navigate } from '../ground/navigation/navigate';
 import { EVENTS, listen, raise } from '../ground/page_events';
@@ -114,6 +113,5 @@ export function startArticleScreen(setup: ArticleScreenSetup): void {
   bindLikes();
   startCardBehaviours();
   registerQuery(desktop_selector, sidecontent_md_lg);
-  initialize();
   device().onReady(() => void onReady(setup));
 }

@@ -1,6 +1,5 @@
 import { device } from '../device';
 import type { ArticleRecord } from '../api/records';
-import { initialize } from '../start/app_start';
 import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
 import { navigate } from '../ground/navigation/navigate';
 import { EVENTS, listen, raise } from '../ground/page_events';
@@ -97,6 +96,5 @@ export function startVideoScreen(setup: VideoScreenSetup): void {
   stats.section = 1;
   bindLikes();
   startCardBehaviours();
-  initialize();
   device().onReady(() => void onReady(setup));
 }

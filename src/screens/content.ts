@@ -1,4 +1,5 @@
 import '../styles/app.scss';
+import { initialize } from '../start/app_start';
 import { pageLoad } from '../start/page_load';
 import { footerBlock } from '../ground/frame/footer_block';
 import { icon } from '../ground/render/icons';
@@ -74,4 +75,5 @@ ${footerBlock()}
 </article>`;
 
 pageLoad();
+initialize();
 startArticleScreen({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS });

@@ -1,5 +1,6 @@
 import '../styles/app.scss';
 import { stats } from '../tracking/stats';
+import { initialize } from '../start/app_start';
 import { pageLoad } from '../start/page_load';
 import { footerBlock } from '../ground/frame/footer_block';
 import { icon } from '../ground/render/icons';
@@ -86,4 +87,5 @@ ${footerBlock()}
 </article>`;
 
 pageLoad();
+initialize();
 startVideoScreen({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS });

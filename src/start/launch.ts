@@ -2,7 +2,7 @@ import { device, restoreLocalStore } from '../device';
 import { L10N } from '../ground/dialog_texts';
 import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local/local_store';
 import { navigate } from '../ground/navigation/navigate';
-import { routeLink, type LinkSource } from '../ground/navigation/routing';
+import { redirectAtLaunch } from '../ground/navigation/routing';
 import { KEYS } from '../ground/store/local/store_keys';
 
 const STATUS_BAR_COLOUR = '#27303f';
@@ -39,26 +39,11 @@ export const index = {
     }
     if (platform === 'Android') {
       const link = await phone.launchIntentUrl().catch(() => null);
-      if (index.redirect(link, 'link', win)) {
+      if (redirectAtLaunch(link, win)) {
         setText(KEYS.dailystats, 'link');
         return;
       }
     }
-    index.redirect('default.html', 'direct', win);
-  },
-
-  /**
-   * Routes a link at launch, read as given. A link that names no screen, or only a query or fragment
-   * (which would name this launch screen and start the launch over), is stored under "open_modal" for
-   * the home screen to show, and yields false.
-   */
-  redirect(link: unknown, _source?: LinkSource, win: Window = window): boolean {
-    if (typeof link !== 'string' || link === '') return false;
-    const address = link === 'default.html' ? link : routeLink(link);
-    if (address === '' || /^[?#]/.test(address)) {
-      setText(KEYS.open_modal, link);
-      return false;
-    }
-    return navigate(address, win);
+    redirectAtLaunch('default.html', win);
   },
 };

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { index } from '../../start/launch';
-import { redirect, type LinkSource } from './routing';
+import { redirect, redirectAtLaunch, type LinkSource } from './routing';
 
 const HOME = 'https://www.velmora.example';
 
@@ -186,9 +185,7 @@ describe('link routing', () => {
   it.each(CASES)('%s', (_name, c) => {
     const screen = screenAt(c.on ?? 'content.html');
     const routed =
-      c.via === 'app'
-        ? redirect(c.link, c.source, screen.win)
-        : index.redirect(c.link, c.source ?? 'link', screen.win);
+      c.via === 'app' ? redirect(c.link, c.source, screen.win) : redirectAtLaunch(c.link, screen.win);
     expect(routed).toBe(c.to !== null);
     expect(screen.href()).toBe(c.to);
     expect(localStorage.getItem('open_modal')).toBe(c.modal ?? null);

@@ -105,3 +105,18 @@ export function redirect(link: unknown, source?: LinkSource, win: Window = windo
     return false;
   return navigate(address, win);
 }
+
+/**
+ * Routes a link at launch, read as given. A link that names no screen, or only a query or fragment
+ * (which would name the launch screen and start the launch over), is stored under "open_modal" for
+ * the home screen to show, and yields false.
+ */
+export function redirectAtLaunch(link: unknown, win: Window = window): boolean {
+  if (typeof link !== 'string' || link === '') return false;
+  const address = link === 'default.html' ? link : routeLink(link);
+  if (address === '' || /^[?#]/.test(address)) {
+    setText(KEYS.open_modal, link);
+    return false;
+  }
+  return navigate(address, win);
+}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmailsViewed } from '../store/history/emails_viewed';
 import { startCardBehaviours } from './card_behaviours';
-import { cardCount } from '../../browsing/card_count';
 import { GetHtml_Template } from './templates';
 
 const lazycontent = () => window.dispatchEvent(new CustomEvent('lazycontent'));
@@ -110,16 +109,5 @@ describe('card behaviours on lazycontent', () => {
     stop();
     lazycontent();
     expect(card(6).classList.contains('viewed')).toBe(false);
-  });
-});
-
-describe('card count', () => {
-  it('counts every list and the new-content dialog card', () => {
-    place([1, 2, 3]);
-    document.body.insertAdjacentHTML(
-      'beforeend',
-      '<div>' + GetHtml_Template('{{#L}}{{> side_card}}{{/L}}', { L: [{ EmailId: 9 }] }) + '</div>',
-    );
-    expect(cardCount()).toBe(5);
   });
 });

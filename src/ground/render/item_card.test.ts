@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ListItem } from '../../api/records';
 import { tmpl_content } from './item_card';
 import { GetHtml_Template } from './templates';
+
+/** The fields of a list item record that a card reads, as a test writes them. */
+type CardFields = Record<string, unknown>;
 
 const PICTURES = 'https://www.velmora.example/images/emails/320x192/';
 
@@ -12,11 +14,10 @@ function draw(template: string, data: unknown): HTMLElement[] {
   return [...host.querySelectorAll<HTMLElement>('.item-card')];
 }
 
-const inline = (item: Partial<ListItem>, payload: object = {}) =>
+const inline = (item: CardFields, payload: object = {}) =>
   draw('{{#New}}{{> item_card}}{{/New}}', { ...payload, New: [{ EmailId: 7, ...item }] })[0];
-const content = (item: Partial<ListItem>) => draw(tmpl_content, [{ EmailId: 7, Page: 'video', ...item }])[0];
-const side = (item: Partial<ListItem>) =>
-  draw('{{#L}}{{> side_card}}{{/L}}', { L: [{ EmailId: 7, ...item }] })[0];
+const content = (item: CardFields) => draw(tmpl_content, [{ EmailId: 7, Page: 'video', ...item }])[0];
+const side = (item: CardFields) => draw('{{#L}}{{> side_card}}{{/L}}', { L: [{ EmailId: 7, ...item }] })[0];
 const classes = (card: HTMLElement) => [...card.classList];
 
 describe('the width rule', () => {
