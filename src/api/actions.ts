@@ -21,7 +21,6 @@ import type {
 } from './records';
 import { formBody, requestUrl, type Param, type QueryParam } from './request';
 import { send, type Reply } from './transport';
-import { offlineDialogLater } from '../ground/frame/offline_dialog';
 
 /*
  * The Content API's actions besides `json`. Each resolves with the reply read as its record, or null
@@ -103,11 +102,9 @@ export async function deferredLink(): Promise<DeferredLinkReply | null> {
   return read(reply, readDeferredLinkReply);
 }
 
-/** The notifications list; when the request fails the offline dialog follows. */
+/** The notifications list; null when the request failed. */
 export async function notifications(): Promise<NotificationRecord[] | null> {
-  const list = read(await get('notifications', [deviceid()], PAYLOAD_TIMEOUT_MS), readNotifications);
-  if (list === null) offlineDialogLater();
-  return list;
+  return read(await get('notifications', [deviceid()], PAYLOAD_TIMEOUT_MS), readNotifications);
 }
 
 export interface ContactFields {

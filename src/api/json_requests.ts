@@ -1,6 +1,5 @@
 import { appUrl } from '../ground/store/settings';
 import { details } from './device_details';
-import { offlineDialogLater } from '../ground/frame/offline_dialog';
 import type { FieldReader } from './field_readers';
 import {
   readArticlePayload,
@@ -26,7 +25,6 @@ import type {
   TagPayload,
   VideoListEntry,
 } from './records';
-import { followLocation } from '../ground/navigation/follow_location';
 import { requestUrl, type QueryParam } from './request';
 import { send } from './transport';
 
@@ -55,28 +53,22 @@ export function jsonUrl(
 }
 
 /**
- * A screen's `full` payload. Resolves with the payload to draw, or null when the screen has nothing
- * more to do: the request failed or the reply was not a payload (the offline dialog follows 1000 ms
- * later), or the payload's `Location` sent the screen elsewhere.
+ * A screen's payload, read as its record; null when the request failed or the reply was not that
+ * record. What the screen does then (the offline dialog, a payload's `Location`) is the screen's.
  */
-async function screenPayload<T extends object>(
-  url: string,
-  read: FieldReader<T>,
-  redirects: boolean,
-): Promise<T | null> {
+async function screenPayload<T extends object>(url: string, read: FieldReader<T>): Promise<T | null> {
   const reply = await send({ url, timeoutMs: PAYLOAD_TIMEOUT_MS });
-  const payload = reply.ok ? read(reply.value) : undefined;
-  if (payload === undefined) {
-    offlineDialogLater();
-    return null;
-  }
-  if (redirects && followLocation(payload)) return null;
-  return payload;
+  return (reply.ok ? read(reply.value) : undefined) ?? null;
 }
 
-/** The home payloads (`hp`, `videohp`); they never redirect. */
-export function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
-  return screenPayload(jsonUrl(type, 'full', []), readHomePayload, false);
+/**
+ * The home payloads (`hp`, `videohp`): a JSON null is an empty home (headings and footer only); null
+ * when the request failed or the reply was of another shape. They never carry `Location`.
+ */
+export async function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
+  const reply = await send({ url: jsonUrl(type, 'full', []), timeoutMs: PAYLOAD_TIMEOUT_MS });
+  if (reply.ok && reply.value === null) return { New: [], Categories: [] };
+  return (reply.ok ? readHomePayload(reply.value) : undefined) ?? null;
 }
 
 /** The home's popular list; null when it failed or there is nothing to show. */
@@ -87,7 +79,7 @@ export async function popularList(): Promise<ListItem[] | null> {
 
 /** The article (`content`) or video payload. */
 export function articlePayload(type: 'content' | 'video', emailid: string): Promise<ArticlePayload | null> {
-  return screenPayload(jsonUrl(type, 'full', [['emailid', emailid]]), readArticlePayload, true);
+  return screenPayload(jsonUrl(type, 'full', [['emailid', emailid]]), readArticlePayload);
 }
 
 /** A video list tab: null when the request failed, an empty list for a null reply. */
@@ -132,21 +124,21 @@ function listingParams(listing: Listing): QueryParam[] {
 }
 
 export function groupPayload(listing: Extract<Listing, { gid: string }>): Promise<GroupPayload | null> {
-  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readGroupPayload, true);
+  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readGroupPayload);
 }
 
 export function tagPayload(listing: Extract<Listing, { id: string }>): Promise<TagPayload | null> {
-  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readTagPayload, true);
+  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readTagPayload);
 }
 
 export function creatorsPayload(creator: string): Promise<CreatorsPayload | null> {
   const listing: Listing = { type: 'creators', creator };
-  return screenPayload(jsonUrl('creators', 'full', listingParams(listing)), readCreatorsPayload, true);
+  return screenPayload(jsonUrl('creators', 'full', listingParams(listing)), readCreatorsPayload);
 }
 
 export function searchPayload(q: string): Promise<SearchPayload | null> {
   const listing: Listing = { type: 'search', q };
-  return screenPayload(jsonUrl('search', 'full', listingParams(listing)), readSearchPayload, true);
+  return screenPayload(jsonUrl('search', 'full', listingParams(listing)), readSearchPayload);
 }
 
 /** The address of the next incremental page: the listing, `deviceid`, `skip`, `take` and a fresh `_`. */
@@ -167,13 +159,11 @@ export async function listingPage(listing: Listing, skip: number): Promise<ListI
 }
 
 /** The week's popular items of the favourites and recently viewed screens; null when failed. */
-export async function recentlyViewedPayload(): Promise<PopularPayload | null> {
-  const reply = await send({ url: jsonUrl('recentlyviewed', null, []), timeoutMs: PAYLOAD_TIMEOUT_MS });
-  return (reply.ok ? readPopularPayload(reply.value) : undefined) ?? null;
+export function recentlyViewedPayload(): Promise<PopularPayload | null> {
+  return screenPayload(jsonUrl('recentlyviewed', null, []), readPopularPayload);
 }
 
 /** The groups list of the favourites and recently viewed screens; null when failed or null. */
-export async function categoriesPayload(): Promise<CategoriesPayload | null> {
-  const reply = await send({ url: jsonUrl('categories', null, []), timeoutMs: PAYLOAD_TIMEOUT_MS });
-  return (reply.ok ? readCategoriesPayload(reply.value) : undefined) ?? null;
+export function categoriesPayload(): Promise<CategoriesPayload | null> {
+  return screenPayload(jsonUrl('categories', null, []), readCategoriesPayload);
 }

@@ -1,9 +1,6 @@
-import { jsonUrl, PAYLOAD_TIMEOUT_MS } from '../api/json_requests';
-import { offlineDialogLater } from '../ground/frame/offline_dialog';
-import { readHomePayload } from '../api/record_readers';
-import type { HomePayload } from '../api/records';
+import { homePayload } from '../api/json_requests';
+import { payloadToDraw } from '../ground/frame/screen_payload';
 import { stats } from '../tracking/stats';
-import { send } from '../api/transport';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { watchPopular } from './popular_watcher';
 import { documentReady } from '../ground/navigation/screen_address';
@@ -22,26 +19,11 @@ export interface HomeScreen {
 export const POPULAR_HEADING = '#popular-heading';
 export const NEW_LIST = '#new-list';
 
-const EMPTY_HOME: HomePayload = { New: [], Categories: [] };
-
-/**
- * The home payload. A JSON null is an empty home (headings and footer only); a failure or a reply of
- * another shape resolves null, and the offline dialog follows 1000 ms later.
- */
-export async function homeReply(type: HomeScreen['type']): Promise<HomePayload | null> {
-  const reply = await send({ url: jsonUrl(type, 'full', []), timeoutMs: PAYLOAD_TIMEOUT_MS });
-  if (reply.ok && reply.value === null) return EMPTY_HOME;
-  const payload = reply.ok ? readHomePayload(reply.value) : undefined;
-  if (payload !== undefined) return payload;
-  offlineDialogLater();
-  return null;
-}
-
 /** Opens a home screen: payload at document ready, drawn, then the popular watcher and the view. */
 export async function openHome(screen: HomeScreen, win: Window = window): Promise<void> {
   startCardBehaviours(win);
   await documentReady(win.document);
-  const payload = await homeReply(screen.type);
+  const payload = payloadToDraw(await homePayload(screen.type), win);
   if (payload === null) return;
   const body = drawScreen(screen.template, payload, win);
   const heading = body.querySelector(POPULAR_HEADING);

@@ -1,6 +1,7 @@
 import type { Listing } from '../api/json_requests';
 import type { Redirecting } from '../api/records';
 import { stats, type StatsEvent } from '../tracking/stats';
+import { payloadToDraw } from '../ground/frame/screen_payload';
 import { navigate } from '../ground/navigation/navigate';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { attachListLoader } from './listing_loader';
@@ -11,7 +12,7 @@ import { drawScreen } from './screen_draw';
 export interface ListingScreen<L extends Listing, P extends Redirecting> {
   /** The selection from the screen's address; null sends the user to the home screen instead. */
   listing(win: Window): L | null;
-  /** The `full` request; null when it failed (offline dialog) or the payload redirected. */
+  /** The `full` request; null when it failed. */
   fetch(listing: L): Promise<P | null>;
   template: string;
   /** The list that receives further pages; null when this payload gets no loader. */
@@ -44,7 +45,7 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     navigate('default.html', win);
     return;
   }
-  const payload = await screen.fetch(listing);
+  const payload = payloadToDraw(await screen.fetch(listing), win);
   if (payload === null) return;
   const body = drawScreen(screen.template, payload, win);
   const list = screen.loaderList(body, payload);

@@ -5,6 +5,7 @@ import { isSafeAddress } from '../ground/navigation/navigate';
 import { GetHtml_Template } from '../ground/render/templates';
 import { device } from '../device';
 import { clearBagde } from './badge';
+import { payloadToDraw } from '../ground/frame/screen_payload';
 import { keptNotifications } from './notification_filter';
 import { hasPushPermission } from './permission';
 import type { StatsSave } from './stats_sender';
@@ -14,7 +15,7 @@ import { UserHasGroups } from './user_has_groups';
 export interface NotificationsScreen {
   /** Template of the body (GetHtml_Template); it receives `notifications` and `images`. */
   template: string;
-  /** The list, or null when the request failed (the request itself then schedules the offline dialog). */
+  /** The list, or null when the request failed. */
   request(): Promise<NotificationRecord[] | null>;
   save: StatsSave;
 }
@@ -80,7 +81,7 @@ export async function loadNotifications(
   doc: Document = document,
 ): Promise<void> {
   const permission = await hasPushPermission();
-  const list = await screen.request();
+  const list = payloadToDraw(await screen.request());
   if (list === null) return;
   render(screen, list, permission, doc);
 }
