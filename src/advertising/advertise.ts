@@ -12,7 +12,7 @@ export function pageName(pathname: string): string {
 }
 
 /**
- * `advertise` of `app`: the ad decision of this screen, on the live device, settings and clock. An ad
+ * The ad decision of this screen, on the live device, settings and clock. An ad
  * component that throws must not stop the screen start, which saves the member record next.
  */
 export function advertise(record: MemberInfo): void {

@@ -1,5 +1,5 @@
 import { getText, remove } from '../ground/store/local/local_store';
-import { show_settings } from '../ground/store/prompt_rules';
+import { isSettingsPromptDue } from '../ground/store/prompt_rules';
 import { KEYS } from '../ground/store/local/store_keys';
 import type { AdEvent } from '../device';
 import { whole } from './ad_rules';
@@ -78,7 +78,7 @@ function interstitialLoaded(screen: AdScreen): void {
  */
 export function showInterstitial(screen: AdScreen, network: NetworkKey, unitId: string): boolean {
   const { record, rules } = screen;
-  if (record.views === 1 || show_settings(record)) return false;
+  if (record.views === 1 || isSettingsPromptDue(record)) return false;
   const sinceLast = screen.now() - whole(record.advertised);
   if (rules.cap > 0 && sinceLast <= rules.cap * 1000) return false;
 

@@ -1,9 +1,9 @@
 import { device } from '../device';
-import { LSR } from '../ground/store/local/local_store';
+import { getRecord } from '../ground/store/local/local_store';
 import type { MemberInfo } from '../ground/store/member_record';
 import { KEYS } from '../ground/store/local/store_keys';
 
-/** `details` of `app`: the id and platform that requests and statistics name the device by. */
+/** The device details: the id and platform that requests and statistics name the device by. */
 export interface DeviceDetails {
   uid: string;
   platform: string;
@@ -11,7 +11,7 @@ export interface DeviceDetails {
 
 /** The stored member record's fields that name the device; absent or garbage reads as none. */
 export function storedMember(): Partial<Pick<MemberInfo, 'deviceid' | 'devicetype' | 'memberid'>> {
-  const stored = LSR.getObject(KEYS.mi);
+  const stored = getRecord(KEYS.memberRecord);
   if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return {};
   const { deviceid, devicetype, memberid } = stored as Record<string, unknown>;
   return {

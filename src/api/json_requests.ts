@@ -36,7 +36,7 @@ export const TAKE = 12;
 
 let stamp = Date.now();
 
-/** The url of one `json` request: `type`, then the row's parameters, then `deviceid`, then any tail. */
+/** The url of one `json` request: `type`, then the request's own parameters, then `deviceid`, then any tail. */
 export function jsonUrl(
   type: string,
   loadType: string | null,

@@ -1,4 +1,4 @@
-/** One query parameter or body field, in the order the action's row gives. */
+/** One query parameter or body field; each action sends its own in a fixed order. */
 export type Param = readonly [name: string, value: string | number];
 
 /**

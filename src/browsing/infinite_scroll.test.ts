@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListItem } from '../api/records';
 import { cardCount } from './card_count';
 import { infiniteScrollApp, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
-import { tmpl_content } from '../ground/render/item_card';
+import { CONTENT_CARDS } from '../ground/render/item_card';
 
 interface Call {
   url: string;
@@ -45,7 +45,7 @@ function attach(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScroll
   return infiniteScrollApp(list, {
     url: 'handlers/api.ashx?a=infi',
     data: { skip: () => cardCount(), take: 12 },
-    template: tmpl_content,
+    template: CONTENT_CARDS,
     request: site.request,
     ...extra,
   });
@@ -68,9 +68,9 @@ describe('constructing the loader', () => {
   const site = fakeSite();
   it.each([
     ['url is empty', { url: '' }, 'infiniteScrollApp error - url is empty'],
-    ['skip is missing', { data: { take: 12 } }, 'infiniteScrollApp error - skip and take are reuired'],
-    ['take is missing', { data: { skip: () => 0 } }, 'infiniteScrollApp error - skip and take are reuired'],
-    ['there is no data', { data: undefined }, 'infiniteScrollApp error - skip and take are reuired'],
+    ['skip is missing', { data: { take: 12 } }, 'infiniteScrollApp error - skip and take are required'],
+    ['take is missing', { data: { skip: () => 0 } }, 'infiniteScrollApp error - skip and take are required'],
+    ['there is no data', { data: undefined }, 'infiniteScrollApp error - skip and take are required'],
     ['the template is empty', { template: '' }, 'infiniteScrollApp error - no template'],
     [
       'all are wrong, the url is named first',
@@ -88,7 +88,7 @@ describe('constructing the loader', () => {
     const own = fakeSite();
     infiniteScrollApp(list, {
       data: { skip: () => 0, take: 12 },
-      template: tmpl_content,
+      template: CONTENT_CARDS,
       request: own.request,
     });
     expect(own.calls[0].url).toBe(window.location.href);

@@ -1,6 +1,6 @@
 import { EVENTS, raise } from '../ground/page_events';
 import type { ListItem } from '../api/records';
-import { GetHtml_Template } from '../ground/render/templates';
+import { renderTemplate } from '../ground/render/templates';
 
 /** The paging parameters of one page request. */
 export interface PageParams {
@@ -63,7 +63,7 @@ export function infiniteScrollApp(
   if (!url) throw new Error('infiniteScrollApp error - url is empty');
   const { skip, take } = data;
   if (typeof skip !== 'function' || typeof take !== 'number') {
-    throw new Error('infiniteScrollApp error - skip and take are reuired');
+    throw new Error('infiniteScrollApp error - skip and take are required');
   }
   if (!template) throw new Error('infiniteScrollApp error - no template');
   const cards: () => number = skip;
@@ -89,7 +89,7 @@ export function infiniteScrollApp(
     const before = cards() || 0;
     const records = Array.isArray(reply) ? reply : null;
     if (records && records.length > 0) {
-      list.insertAdjacentHTML('beforeend', GetHtml_Template(template, records));
+      list.insertAdjacentHTML('beforeend', renderTemplate(template, records));
       more = cards() - before === pageSize;
     }
     list.append(wheel);

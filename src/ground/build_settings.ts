@@ -40,8 +40,8 @@ export const FACEBOOK_INTERSTITIAL = '';
 /** Google Analytics: the app-view property (Measurement Protocol) and the page-tracking property. */
 export const ANALYTICS_APP_ID = 'UA-10000001-1';
 export const ANALYTICS_PAGE_ID = 'UA-10000001-2';
-export const GA_COLLECT_URL = 'https://www.google-analytics.com/collect';
-export const GA_LIBRARY_URL = 'https://www.google-analytics.com/analytics.js';
+export const ANALYTICS_COLLECT_URL = 'https://www.google-analytics.com/collect';
+export const ANALYTICS_LIBRARY_URL = 'https://www.google-analytics.com/analytics.js';
 export const YOUTUBE_API_URL = 'https://www.youtube.com/iframe_api';
 
 export const FACEBOOK_APP_ID = '100000000000001';

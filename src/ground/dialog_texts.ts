@@ -1,5 +1,5 @@
-/** Texts of the app core's native dialogs, by their localization keys. */
-export const L10N = {
+/** Texts of the app's native dialogs (exit, rating, connection), by their localization keys. */
+export const DIALOG_TEXTS = {
   app_general_error_connection_text:
     'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.',
   app_general_error: 'Sem conexão',
@@ -19,4 +19,4 @@ export const L10N = {
   app_general_rate_cancel: 'Não, obrigado',
 } as const;
 
-export type L10nKey = keyof typeof L10N;
+export type DialogTextKey = keyof typeof DIALOG_TEXTS;

@@ -2,18 +2,18 @@ import type { NotificationRecord } from '../api/records';
 import { IMAGES } from '../ground/build_settings';
 import { readMemberRecord } from '../ground/store/member';
 import { isSafeAddress } from '../ground/navigation/navigate';
-import { GetHtml_Template } from '../ground/render/templates';
+import { renderTemplate } from '../ground/render/templates';
 import { device } from '../device';
-import { clearBagde } from './badge';
+import { clearBadge } from './badge';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import { keptNotifications } from './notification_filter';
 import { hasPushPermission } from './permission';
 import type { StatsSave } from './stats_sender';
-import { UserHasGroups } from './user_has_groups';
+import { wantsNotifications } from './wants_notifications';
 
 /** What the notifications screen is given: its body template, the list request and the statistics. */
 export interface NotificationsScreen {
-  /** Template of the body (GetHtml_Template); it receives `notifications` and `images`. */
+  /** Template of the body (renderTemplate); it receives `notifications` and `images`. */
   template: string;
   /** The list, or null when the request failed. */
   request(): Promise<NotificationRecord[] | null>;
@@ -47,7 +47,7 @@ function countEntryTaps(list: HTMLElement, save: StatsSave): void {
   });
 }
 
-/** Steps 3.1 to 3.8: the reply drawn, filtered by permission and the member's choices. */
+/** Draws the reply, filtered by permission and the member's choices, then records the view and clears the badge. */
 function render(
   screen: NotificationsScreen,
   list: NotificationRecord[],
@@ -55,11 +55,11 @@ function render(
   doc: Document,
 ): void {
   doc.querySelector('.loading-indicator')?.remove();
-  const hasGroups = UserHasGroups();
+  const hasGroups = wantsNotifications();
   const kept = keptNotifications(list, { permission, hasGroups, record: readMemberRecord() });
   const body = doc.getElementById('screen-body');
   if (!body) return;
-  body.innerHTML = GetHtml_Template(screen.template, { notifications: kept.map(safeLink), images: IMAGES });
+  body.innerHTML = renderTemplate(screen.template, { notifications: kept.map(safeLink), images: IMAGES });
   doc
     .getElementById(NOTIFICATIONS_IDS.back)
     ?.addEventListener('click', () => doc.defaultView?.history.back());
@@ -69,7 +69,7 @@ function render(
   screen.save({ t: 'daily', view: 1 });
   const entries = doc.getElementById(NOTIFICATIONS_IDS.list);
   if (entries) countEntryTaps(entries, screen.save);
-  if (device().platform() !== 'iOS' || permission) void clearBagde();
+  if (device().platform() !== 'iOS' || permission) void clearBadge();
 }
 
 /**

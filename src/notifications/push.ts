@@ -36,8 +36,8 @@ export function pushStartSettings(platform: string, osVersion: string): StartSet
 
 /** Starts the push client with this screen's handlers; throws when the client cannot start. */
 export function startPush(): void {
-  const d = device();
-  d.push.start(pushStartSettings(d.platform(), d.osVersion()), {
+  const phone = device();
+  phone.push.start(pushStartSettings(phone.platform(), phone.osVersion()), {
     opened: notificationCallback,
     received: notificationReceived,
   });

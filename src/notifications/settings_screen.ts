@@ -1,6 +1,6 @@
 import { readMemberRecord } from '../ground/store/member';
 import type { MemberInfo } from '../ground/store/member_record';
-import { LSR, isPresent, remove, setFlag } from '../ground/store/local/local_store';
+import { isPresent, remove, setFlag, setRecord } from '../ground/store/local/local_store';
 import { KEYS } from '../ground/store/local/store_keys';
 import { countOn, makeOnOffSwitch } from './on_off_switch';
 import { sendMemberTags } from './push';
@@ -13,7 +13,7 @@ const SWITCH_SELECTOR = 'input[type="checkbox"][data-notification-switch]';
 function storeChoice(on: boolean): Partial<MemberInfo> {
   const record: Partial<MemberInfo> = readMemberRecord() ?? {};
   record.enable_notifications = on;
-  LSR.setObject(KEYS.mi, record);
+  setRecord(KEYS.memberRecord, record);
   return record;
 }
 

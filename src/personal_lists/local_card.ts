@@ -1,7 +1,7 @@
 import { sanitizeHtml } from '../api/sanitize';
 import { IMAGES } from '../ground/build_settings';
 import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
-import { GetHtml_Template } from '../ground/render/templates';
+import { renderTemplate } from '../ground/render/templates';
 import { TYPES, type HistoryItem } from '../ground/store/history/history_item';
 
 /**
@@ -61,7 +61,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function localCardHtml(item: HistoryItem, extra: LocalCardExtra = {}): string {
   const type = Number(item.type);
   const img = text(item.img);
-  return GetHtml_Template(TEMPLATE, {
+  return renderTemplate(TEMPLATE, {
     id: Number(item.id),
     page: type === TYPES.VIDEO ? 'video' : 'content',
     look: type === TYPES.VIDEO ? 'tm-videoplayer' : type === TYPES.GALLERY ? 'tm-gallery' : '',

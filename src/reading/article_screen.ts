@@ -1,10 +1,15 @@
 import { device } from '../device';
-import { eEmailFlags, type ArticleRecord } from '../api/records';
+import { ARTICLE_FLAGS, type ArticleRecord } from '../api/records';
 import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
 import { navigate } from '../ground/navigation/navigate';
 import { EVENTS, listen, raise } from '../ground/page_events';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
-import { registerQuery } from '../ground/render/media_queries';
+import {
+  FROM_TABLET_QUERY,
+  PHONE_QUERY,
+  registerQuery,
+  SIDE_COLUMN_QUERY,
+} from '../ground/render/media_queries';
 import { articleView } from './article_view';
 import { bindBodyLinkTaps } from './body_link_taps';
 import { currentItem, setCurrentItem } from './current_item';
@@ -15,12 +20,11 @@ import { recordItemViewed } from './item_view_events';
 import { desktop_content } from './layout/desktop_content';
 import { mobile_content } from './layout/mobile_content';
 import { responsive_content } from './layout/responsive_content';
-import { desktop_selector, desktop_tablet_selector, mobile_selector } from './layout/selectors';
-import { sidecontent_md_lg } from './layout/sidecontent_md_lg';
+import { sideColumnLayout } from './layout/side_column';
 import { bindLikes } from './like';
 import { rewriteBodyLinks } from './link_rewriting';
 import { renderNavShare, setShareShown } from './nav_share';
-import { itemIdOf } from './screen_address';
+import { itemIdOf } from './item_address';
 import { readingItem, type RenderTemplate } from './reading_item';
 import { share, type Tap } from './share';
 import { loadSidePicturesOnWideLayouts } from './side_pictures';
@@ -81,12 +85,12 @@ function showArticle(setup: ArticleScreenSetup, record: ArticleRecord, render: R
   }, CONTENT_LOADED_DELAY_MS);
   bindFontControls(block);
   setShareShown(true);
-  if (((record.Flags ?? 0) & eEmailFlags.ResponsiveMail) !== 0) responsive_content.setup();
+  if (((record.Flags ?? 0) & ARTICLE_FLAGS.ResponsiveMail) !== 0) responsive_content.setup();
   else {
-    registerQuery(desktop_tablet_selector, desktop_content);
-    registerQuery(mobile_selector, mobile_content);
+    registerQuery(FROM_TABLET_QUERY, desktop_content);
+    registerQuery(PHONE_QUERY, mobile_content);
   }
-  historyStores.RV.save(record.EmailId, historyFields(record));
+  historyStores.recentlyViewed.save(record.EmailId, historyFields(record));
   setupFavoriteButton(record);
   historyStores.EmailsViewed.save(record.EmailId);
   loadSidePicturesOnWideLayouts(block);
@@ -112,6 +116,6 @@ async function onReady(setup: ArticleScreenSetup): Promise<void> {
 export function startArticleScreen(setup: ArticleScreenSetup): void {
   bindLikes();
   startCardBehaviours();
-  registerQuery(desktop_selector, sidecontent_md_lg);
+  registerQuery(SIDE_COLUMN_QUERY, sideColumnLayout);
   device().onReady(() => void onReady(setup));
 }

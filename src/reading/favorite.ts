@@ -36,15 +36,15 @@ export function setupFavoriteButton(
   stores: HistoryStores = historyStores,
 ): void {
   const buttons = Array.from(doc.querySelectorAll(FAVORITE_SELECTOR));
-  let added = stores.MYFE.exists(record.EmailId);
+  let added = stores.favorites.exists(record.EmailId);
   if (added) buttons.forEach(showAdded);
   const onTap = (event: Event): void => {
     if (added) return;
     event.preventDefault();
     added = true;
     buttons.forEach(showAdded);
-    stores.MYFE.save(record.EmailId, historyFields(record));
-    stores.RV.update(record.EmailId, { like: true });
+    stores.favorites.save(record.EmailId, historyFields(record));
+    stores.recentlyViewed.update(record.EmailId, { like: true });
     void like();
   };
   buttons.forEach((button) => button.addEventListener('click', onTap));

@@ -7,8 +7,8 @@ export const DEFAULT_FONT_SIZE = 10;
 
 /** The root font size the user chose last ("fsize"), or 10 when none (or garbage) is stored. */
 export function storedFontSize(): number {
-  const size = Number(getText(KEYS.fsize));
-  return getText(KEYS.fsize) !== null && Number.isFinite(size) && size > 0 ? size : DEFAULT_FONT_SIZE;
+  const size = Number(getText(KEYS.fontSize));
+  return getText(KEYS.fontSize) !== null && Number.isFinite(size) && size > 0 ? size : DEFAULT_FONT_SIZE;
 }
 
 export function applyStoredFontSize(doc: Document = document): void {

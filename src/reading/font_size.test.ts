@@ -6,7 +6,7 @@ import { fontSize, resizeText } from './font_size';
 describe('resizeText', () => {
   let root: HTMLElement;
   beforeEach(() => {
-    remove(KEYS.fsize);
+    remove(KEYS.fontSize);
     root = document.createElement('div');
     document.body.append(root);
   });
@@ -21,11 +21,11 @@ describe('resizeText', () => {
     fontSize(root, from);
     resizeText(root, { step });
     expect(fontSize(root)).toBe(size);
-    expect(getText(KEYS.fsize)).toBe(stored);
+    expect(getText(KEYS.fontSize)).toBe(stored);
   });
 
   it('on an empty set stores nothing', () => {
     resizeText([], { step: 1 });
-    expect(getText(KEYS.fsize)).toBeNull();
+    expect(getText(KEYS.fontSize)).toBeNull();
   });
 });

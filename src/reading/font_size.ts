@@ -40,6 +40,6 @@ export function resizeText(target: Elements, options: FontStepOptions = {}): Ele
   const elements = toElements(target);
   const size = fontSize(elements) + Number(step);
   if (!Number.isFinite(size) || size < min || size > max) return elements;
-  setText(KEYS.fsize, String(size));
+  setText(KEYS.fontSize, String(size));
   return fontSize(elements, size);
 }

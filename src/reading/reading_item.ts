@@ -2,9 +2,9 @@ import { articlePayload } from '../api/json_requests';
 import { offlineDialogLater } from '../ground/frame/offline_dialog';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import type { ArticleRecord } from '../api/records';
-import type { GetHtml_Template } from '../ground/render/templates';
+import type { renderTemplate } from '../ground/render/templates';
 
-export type RenderTemplate = typeof GetHtml_Template;
+export type RenderTemplate = typeof renderTemplate;
 
 /** A reading screen's item, and the template code that draws it. */
 export interface ReadingItem {
@@ -20,7 +20,7 @@ export interface ReadingItem {
  */
 export async function readingItem(type: 'content' | 'video', id: string): Promise<ReadingItem | null> {
   const code = import('../ground/render/templates').then(
-    (m) => m.GetHtml_Template,
+    (m) => m.renderTemplate,
     () => null,
   );
   const payload = payloadToDraw(await articlePayload(type, id));

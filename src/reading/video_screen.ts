@@ -10,10 +10,10 @@ import { historyFields, setupFavoriteButton } from './favorite';
 import { historyStores } from './history_stores';
 import { recordItemViewed } from './item_view_events';
 import { bindLikes } from './like';
-import { loadscript } from './loadscript';
+import { loadOnce } from './load_once';
 import { renderNavShare, setShareShown } from './nav_share';
 import { stats } from '../tracking/stats';
-import { itemIdOf } from './screen_address';
+import { itemIdOf } from './item_address';
 import { readingItem, type RenderTemplate } from './reading_item';
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
 import { videoView, type VideoViewTexts } from './video_view';
@@ -59,7 +59,7 @@ function renderVideo(
 function showVideo(setup: VideoScreenSetup, record: ArticleRecord, render: RenderTemplate): void {
   setCurrentItem(record);
   const videoId = record.VideoId ?? '';
-  void loadscript(`video_${videoId}`, () =>
+  void loadOnce(`video_${videoId}`, () =>
     import('./video_player').then(({ startPlayer }) => startPlayer(videoId)),
   );
   if (!contentGate.showLoading) removeLoadingIndicator();
@@ -70,7 +70,7 @@ function showVideo(setup: VideoScreenSetup, record: ArticleRecord, render: Rende
   renderNavShare();
   setShareShown(true);
   raise(EVENTS.lazycontent);
-  historyStores.RV.save(record.EmailId, historyFields(record));
+  historyStores.recentlyViewed.save(record.EmailId, historyFields(record));
   setupFavoriteButton(record);
   historyStores.EmailsViewed.save(record.EmailId);
   recordItemViewed(record.EmailId, 'video');

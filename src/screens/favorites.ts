@@ -4,7 +4,7 @@ import { pageLoad } from '../start/page_load';
 import { icon } from '../ground/render/icons';
 import { bindRemoveControls } from '../personal_lists/favorite_removal';
 import { localCardHtml } from '../personal_lists/local_card';
-import { MYFE } from '../ground/store/history/favorites';
+import { favorites } from '../ground/store/history/favorites';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
 import { personalListTemplate } from '../personal_lists/personal_list_template';
 
@@ -19,7 +19,7 @@ pageLoad();
 initialize();
 void openPersonalList({
   template: personalListTemplate({ page: 'favorites', symbol: icon('star'), ...TEXTS }),
-  list: () => MYFE.search(0, 0),
+  list: () => favorites.search(0, 0),
   create_html: (item) => localCardHtml(item, { removeText: TEXTS.remove }),
   bind: bindRemoveControls,
 });

@@ -5,7 +5,7 @@ import { icon } from '../ground/render/icons';
 import { localCardHtml } from '../personal_lists/local_card';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
 import { personalListTemplate } from '../personal_lists/personal_list_template';
-import { RV } from '../ground/store/history/recently_viewed';
+import { recentlyViewed } from '../ground/store/history/recently_viewed';
 
 const TEXTS = {
   title: 'Vistos Recentemente',
@@ -16,6 +16,6 @@ pageLoad();
 initialize();
 void openPersonalList({
   template: personalListTemplate({ page: 'recentlyviewed', symbol: icon('eye'), ...TEXTS }),
-  list: () => RV.search(0, 0),
+  list: () => recentlyViewed.search(0, 0),
   create_html: (item) => localCardHtml(item, { showDate: true }),
 });

@@ -26,7 +26,7 @@ export const VIDEO_TEXTS = {
   tabPopular: 'Populares',
   tabNew: 'Novos',
   showMoreFirst: 'Ver mais',
-  /** The text of the key homepage_buttons_showmore. */
+  /** The show-more control of the further video lists. */
   showMore: 'Mostrar mais',
   failed: 'Desculpe-nos, ocorreu um erro.',
   related: 'Também pode lhe interessar:',

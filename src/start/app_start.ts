@@ -28,7 +28,7 @@ function installRateEvents(win: Window): void {
 /** The page behaviours every started screen installs, in their order. */
 function bindEvents(win: Window): void {
   device().onReady(onDeviceReady);
-  installBackButton(appState.back_btn_disable, win.document);
+  installBackButton(appState.exitOnBack, win.document);
   installLinkRipple(win.document);
   installRateEvents(win);
   installScrollRestore(win);
@@ -36,13 +36,13 @@ function bindEvents(win: Window): void {
 
 /** First thing in the page script of every screen but the launch and click-count screens. */
 export function initialize(win: Window = window): void {
-  appState.first_page = holdsOne(KEYS.first_page);
+  appState.firstScreen = holdsOne(KEYS.first_page);
   remove(KEYS.first_page);
-  if (appState.first_page) {
+  if (appState.firstScreen) {
     markFirstScreen(win.document);
-    appState.back_btn_disable = true;
+    appState.exitOnBack = true;
   } else {
-    appState.back_btn_disable = isMarkedFirstScreen(win.document);
+    appState.exitOnBack = isMarkedFirstScreen(win.document);
   }
   bindEvents(win);
 }

@@ -1,12 +1,13 @@
 import { device } from '../device';
-import { L10N } from '../ground/dialog_texts';
+import { DIALOG_TEXTS } from '../ground/dialog_texts';
 
 /** Exit confirmation of a run's first screen: its first button closes the app. */
 async function confirmExit(): Promise<void> {
-  const answer = await device().confirm(L10N.app_general_exit_text, L10N.app_general_exit_title, [
-    L10N.app_general_yes,
-    L10N.app_general_no,
-  ]);
+  const answer = await device().confirm(
+    DIALOG_TEXTS.app_general_exit_text,
+    DIALOG_TEXTS.app_general_exit_title,
+    [DIALOG_TEXTS.app_general_yes, DIALOG_TEXTS.app_general_no],
+  );
   if (answer === 1) device().exitApp();
 }
 

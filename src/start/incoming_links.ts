@@ -1,11 +1,11 @@
 import { redirect } from '../ground/navigation/routing';
-import { LSR, setText } from '../ground/store/local/local_store';
+import { setText, takeText } from '../ground/store/local/local_store';
 import { KEYS } from '../ground/store/local/store_keys';
 import { openInAppBrowser } from '../ground/frame/in_app_browser';
 
 /** Shows a stored link that names no screen in the in-app browser dialog; anything but a web link is dropped. */
 export function open_modal(): void {
-  const link = LSR.getAndRemove(KEYS.open_modal);
+  const link = takeText(KEYS.open_modal);
   if (!link || !link.startsWith('http')) return;
   openInAppBrowser(link);
 }

@@ -1,5 +1,5 @@
 import { device, restoreLocalStore } from '../device';
-import { L10N } from '../ground/dialog_texts';
+import { DIALOG_TEXTS } from '../ground/dialog_texts';
 import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local/local_store';
 import { navigate } from '../ground/navigation/navigate';
 import { redirectAtLaunch } from '../ground/navigation/routing';
@@ -30,8 +30,8 @@ export const index = {
     phone.statusBar.backgroundColorByHexString(STATUS_BAR_COLOUR);
     if (phone.connectionType() === 'none') {
       await phone
-        .confirm(L10N.app_general_error_connection_text, L10N.app_general_error, [
-          L10N.app_settings_btn_close,
+        .confirm(DIALOG_TEXTS.app_general_error_connection_text, DIALOG_TEXTS.app_general_error, [
+          DIALOG_TEXTS.app_settings_btn_close,
         ])
         .catch(() => 0);
       navigate('index.html', win);

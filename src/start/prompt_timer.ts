@@ -1,21 +1,21 @@
 import { openDialog } from '../ground/frame/dialogs';
 import { isPresentNonEmpty, remove, setFlag } from '../ground/store/local/local_store';
 import type { MemberInfo } from '../ground/store/member_record';
-import { openCountIsMultipleOf, show_settings } from '../ground/store/prompt_rules';
-import { rate_app, show_rate } from './rate_app';
+import { openCountIsMultipleOf, isSettingsPromptDue } from '../ground/store/prompt_rules';
+import { rate_app, takeRatePromptMark } from './rate_app';
 import { KEYS } from '../ground/store/local/store_keys';
 
 export const PROMPT_DELAY_MS = 5000;
 
 /** Opens at most one prompt: the settings prompt, the recommend-the-app prompt, or the rate dialog. */
 export function runPrompts(record: MemberInfo): void {
-  if (show_settings(record)) {
+  if (isSettingsPromptDue(record)) {
     remove(KEYS.show_settings);
     openDialog('modal-settings');
   } else if (openCountIsMultipleOf(record, 10) && !isPresentNonEmpty(KEYS.recommend_app)) {
     setFlag(KEYS.recommend_app);
     openDialog('modal-recommend-app');
-  } else if (show_rate(record)) {
+  } else if (takeRatePromptMark(record)) {
     void rate_app();
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { show_rate, storeLink } from './rate_app';
+import { takeRatePromptMark, storeLink } from './rate_app';
 import type { MemberInfo } from '../ground/store/member_record';
 
 const run = (openapp: number) => ({ openapp }) as MemberInfo;
@@ -16,7 +16,7 @@ describe('show_rate', () => {
     { openapp: 17, stored: 'yes', due: false, left: null },
   ])('run $openapp with "show_rate" = $stored: due $due', ({ openapp, stored, due, left }) => {
     if (stored !== null) localStorage.setItem('show_rate', stored);
-    expect(show_rate(run(openapp))).toBe(due);
+    expect(takeRatePromptMark(run(openapp))).toBe(due);
     expect(localStorage.getItem('show_rate')).toBe(left);
   });
 });

@@ -2,13 +2,13 @@ import { device } from '../device';
 import { appState } from '../ground/store/app_state';
 import { remove } from '../ground/store/local/local_store';
 import { KEYS } from '../ground/store/local/store_keys';
-import { getBagde } from '../notifications/badge';
+import { refreshBadge } from '../notifications/badge';
 
 /** Longer than this in the background and the run's banner is created anew. */
 const AWAY_MS = 60_000;
 
 export function onResume(now: () => number = Date.now): void {
-  getBagde();
+  refreshBadge();
   if (device().platform() === 'iOS') {
     device().statusBar.overlaysWebView(true);
     device().statusBar.overlaysWebView(false);

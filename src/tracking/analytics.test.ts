@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ANALYTICS_APP_ID, ANALYTICS_PAGE_ID, GA_COLLECT_URL, VERSION } from '../ground/build_settings';
+import {
+  ANALYTICS_APP_ID,
+  ANALYTICS_PAGE_ID,
+  ANALYTICS_COLLECT_URL,
+  VERSION,
+} from '../ground/build_settings';
 import { assembleSettings } from '../ground/store/settings';
 import { screenName, sendAppView, startPageTracking } from './analytics';
 
@@ -32,7 +37,7 @@ describe('the app-view hit', () => {
     vi.stubGlobal('fetch', fetchMock);
     sendAppView();
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toBe(GA_COLLECT_URL);
+    expect(url).toBe(ANALYTICS_COLLECT_URL);
     expect(init).toMatchObject({ method: 'POST', headers: { 'content-type': 'text/plain' } });
     expect(init.body).toBe(
       `v=1&tid=${ANALYTICS_APP_ID}&cid=rec+1&t=appview&an=name&av=${VERSION}&cd=${encodeURIComponent(screenName(location))}`,

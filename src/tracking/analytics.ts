@@ -1,18 +1,18 @@
-import { ANALYTICS_PAGE_ID, GA_COLLECT_URL, GA_LIBRARY_URL } from '../ground/build_settings';
+import { ANALYTICS_PAGE_ID, ANALYTICS_COLLECT_URL, ANALYTICS_LIBRARY_URL } from '../ground/build_settings';
 import { app_settings } from '../ground/store/settings';
 import { memberDeviceId } from '../api/device_details';
 import { formBody } from '../api/request';
 
 /** The page-tracking library's command queue, as its published loader sets it up. */
-type GaCommand = (...args: unknown[]) => void;
-interface GaQueue extends GaCommand {
+type AnalyticsCommand = (...args: unknown[]) => void;
+interface AnalyticsQueue extends AnalyticsCommand {
   q?: unknown[][];
   l?: number;
 }
 
 declare global {
   interface Window {
-    ga?: GaQueue;
+    ga?: AnalyticsQueue;
     GoogleAnalyticsObject?: string;
   }
 }
@@ -36,7 +36,7 @@ export function sendAppView(win: Window = window): void {
       ['cd', screenName(win.location)],
     ]);
     void win
-      .fetch(GA_COLLECT_URL, {
+      .fetch(ANALYTICS_COLLECT_URL, {
         method: 'POST',
         mode: 'no-cors',
         keepalive: true,
@@ -57,7 +57,7 @@ export function sendAppView(win: Window = window): void {
 export function startPageTracking(win: Window = window): void {
   try {
     if (!win.ga) {
-      const queue: GaQueue = (...args: unknown[]) => {
+      const queue: AnalyticsQueue = (...args: unknown[]) => {
         (queue.q ??= []).push(args);
       };
       queue.l = Date.now();
@@ -65,7 +65,7 @@ export function startPageTracking(win: Window = window): void {
       win.ga = queue;
       const script = win.document.createElement('script');
       script.async = true;
-      script.src = GA_LIBRARY_URL;
+      script.src = ANALYTICS_LIBRARY_URL;
       win.document.head.appendChild(script);
     }
     win.ga('create', ANALYTICS_PAGE_ID, 'auto');

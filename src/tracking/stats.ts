@@ -29,7 +29,7 @@ export const stats = {
   /**
    * Sends one event to the action `stats`: the caller's parameters as given (none ever replaced,
    * empty ones included), then `devicetype` for a "daily" event that lacks it (the member record's),
-   * then `deviceid` when it is missing (`uid` of `details`). Never waits for or reads the answer.
+   * then `deviceid` when it is missing (the device details' `uid`). Never waits for or reads the answer.
    */
   save(event: StatsEvent): Promise<void> {
     try {

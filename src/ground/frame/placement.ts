@@ -11,8 +11,8 @@ const FULL_HEADER = 68;
 const MAX_LAYOUT_FRAMES = 120;
 
 /**
- * Places one dialog in the window: a centred dialog moves down by d = (window − dialog) / 2 − 10
- * when d is over 50, else stays at the top; a full-size dialog's frame takes the window's height
+ * Places one dialog in the window: a centred dialog moves down by offset = (window − dialog) / 2 − 10
+ * when it is over 50, else stays at the top; a full-size dialog's frame takes the window's height
  * less its header.
  */
 export function placeDialog(dialog: HTMLElement, win: Window = window): void {
@@ -20,8 +20,8 @@ export function placeDialog(dialog: HTMLElement, win: Window = window): void {
   if (form === 'centred') {
     const box = dialog.querySelector<HTMLElement>('.modal-dialog');
     if (!box) return;
-    const d = (win.innerHeight - box.offsetHeight) / 2 - 10;
-    box.style.marginTop = d > MIN_OFFSET ? `${d}px` : '';
+    const offset = (win.innerHeight - box.offsetHeight) / 2 - 10;
+    box.style.marginTop = offset > MIN_OFFSET ? `${offset}px` : '';
   } else if (form === 'full') {
     const frame = dialog.querySelector<HTMLElement>('iframe');
     if (frame) frame.style.height = `${win.innerHeight - FULL_HEADER}px`;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmailsViewed } from '../store/history/emails_viewed';
 import { startCardBehaviours } from './card_behaviours';
-import { GetHtml_Template } from './templates';
+import { renderTemplate } from './templates';
 
 const lazycontent = () => window.dispatchEvent(new CustomEvent('lazycontent'));
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-itemid="${id}"]`)!;
@@ -9,7 +9,7 @@ const card = (id: number) => document.querySelector<HTMLElement>(`[data-itemid="
 function place(ids: number[], partial = 'item_card'): void {
   document.getElementById('list')!.insertAdjacentHTML(
     'beforeend',
-    GetHtml_Template(`{{#L}}{{> ${partial}}}{{/L}}`, {
+    renderTemplate(`{{#L}}{{> ${partial}}}{{/L}}`, {
       L: ids.map((EmailId) => ({ EmailId, Image: `${EmailId}.jpg` })),
     }),
   );

@@ -1,13 +1,14 @@
 import { EVENTS, listen } from '../page_events';
 import { EmailsViewed } from '../store/history/emails_viewed';
 import { handOverPictures } from './lazy_pictures';
+import { SIDE_COLUMN_QUERY } from './media_queries';
 
 const CARD = '.item-card';
 const VIEWED = 'viewed';
 
 /** Whether the article's side-list pictures may load: only in the viewport classes md and lg. */
 function isWide(win: Window): boolean {
-  return win.matchMedia?.('(min-width: 1024px)').matches ?? false;
+  return win.matchMedia?.(SIDE_COLUMN_QUERY).matches ?? false;
 }
 
 /** Puts every card whose item id is in the viewed list into the viewed state; none leaves it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { tmpl_content } from './item_card';
-import { GetHtml_Template } from './templates';
+import { CONTENT_CARDS } from './item_card';
+import { renderTemplate } from './templates';
 
 /** The fields of a list item record that a card reads, as a test writes them. */
 type CardFields = Record<string, unknown>;
@@ -10,13 +10,13 @@ const PICTURES = 'https://www.velmora.example/images/emails/320x192/';
 /** Draws records with a template and returns the cards as elements. */
 function draw(template: string, data: unknown): HTMLElement[] {
   const host = document.createElement('div');
-  host.innerHTML = GetHtml_Template(template, data);
+  host.innerHTML = renderTemplate(template, data);
   return [...host.querySelectorAll<HTMLElement>('.item-card')];
 }
 
 const inline = (item: CardFields, payload: object = {}) =>
   draw('{{#New}}{{> item_card}}{{/New}}', { ...payload, New: [{ EmailId: 7, ...item }] })[0];
-const content = (item: CardFields) => draw(tmpl_content, [{ EmailId: 7, Page: 'video', ...item }])[0];
+const content = (item: CardFields) => draw(CONTENT_CARDS, [{ EmailId: 7, Page: 'video', ...item }])[0];
 const side = (item: CardFields) => draw('{{#L}}{{> side_card}}{{/L}}', { L: [{ EmailId: 7, ...item }] })[0];
 const classes = (card: HTMLElement) => [...card.classList];
 
@@ -56,7 +56,7 @@ describe('the card', () => {
     ['inline card with Page', inline({ Page: 'video' }), 'video.html?emailid=7'],
     ['inline card without Page', inline({}), 'content.html?emailid=7'],
     ['inline card with an empty Page', inline({ Page: '' }), 'content.html?emailid=7'],
-    ['tmpl_content card', content({}), 'video.html?emailid=7'],
+    ['CONTENT_CARDS card', content({}), 'video.html?emailid=7'],
     ['side card', side({ Page: 'content' }), 'content.html?emailid=7'],
     ['side card without Page', side({}), 'content.html?emailid=7'],
     ['card with Query', content({ Query: 'bolo de cenoura' }), 'video.html?emailid=7&q=bolo%20de%20cenoura'],
@@ -78,7 +78,7 @@ describe('the card', () => {
   it.each([
     ['inline', inline, 'css/img/blank.gif', `${PICTURES}p.jpg`],
     ['side', side, 'css/img/blank.gif', `${PICTURES}p.jpg`],
-    ['tmpl_content', content, `${PICTURES}p.jpg`, null],
+    ['CONTENT_CARDS', content, `${PICTURES}p.jpg`, null],
   ] as const)('the %s card shows %s first and holds back %s', (_, form, shown, held) => {
     const img = form({ Image: 'p.jpg' }).querySelector('img')!;
     expect(img.getAttribute('src')).toBe(shown);
@@ -129,11 +129,11 @@ describe('the card', () => {
     expect(card.querySelector('.item-chip')?.textContent).toBe('<b>x</b>');
   });
 
-  it('tmpl_content draws one card per element of the array', () => {
+  it('CONTENT_CARDS draws one card per element of the array', () => {
     expect(
-      draw(tmpl_content, [{ EmailId: 1 }, { EmailId: 2 }, { EmailId: 3 }]).map((c) => c.dataset.itemid),
+      draw(CONTENT_CARDS, [{ EmailId: 1 }, { EmailId: 2 }, { EmailId: 3 }]).map((c) => c.dataset.itemid),
     ).toEqual(['1', '2', '3']);
-    expect(draw(tmpl_content, [])).toEqual([]);
+    expect(draw(CONTENT_CARDS, [])).toEqual([]);
   });
 
   it('every form carries the viewed mark', () => {

@@ -3,7 +3,7 @@ import { BLANK_PICTURE } from './lazy_pictures';
 
 /**
  * The item card, as mustache text drawn from one list item record. Three forms share one markup:
- * the inline card of screen templates (`{{> item_card}}`), the standalone `tmpl_content` card and the
+ * the inline card of screen templates (`{{> item_card}}`), the standalone card of `CONTENT_CARDS` and the
  * card of the article's side lists. Badges, symbols and the viewed mark are always in the markup; the
  * style words and the `viewed` class decide which of them the style sheet shows.
  */
@@ -13,8 +13,8 @@ const PICTURE_BASE = `${IMAGES}/images/emails/320x192/`;
 export const CARD_TEXTS = {
   /** The viewed mark of inline and side cards. */
   viewed: 'Visto',
-  /** The text of `general_viewed`: the viewed mark of `tmpl_content` cards. */
-  general_viewed: 'Visto',
+  /** The viewed mark of the standalone cards. */
+  contentViewed: 'Visto',
   vip: 'VIP',
 } as const;
 
@@ -37,7 +37,7 @@ const SYMBOLS = {
   ),
 };
 
-/** The card's share of the row by viewport class: the first set flag of Large, FullSize, Split4_LG wins. */
+/** The card's width in the grid by viewport class: the first set flag of Large, FullSize, Split4_LG wins. */
 const WIDTH_RULE =
   '{{#Large}}col-12 col-md-9 large{{/Large}}{{^Large}}' +
   '{{#FullSize}}col-12 col-sm-4 col-md-12{{/FullSize}}{{^FullSize}}' +
@@ -100,7 +100,7 @@ export const CARD_PARTIALS: Readonly<Record<string, string>> = {
     link: PAGE_OR_CONTENT_LINK,
     picture: PICTURE_AT_ONCE,
     chip: true,
-    viewedText: CARD_TEXTS.general_viewed,
+    viewedText: CARD_TEXTS.contentViewed,
   }),
   side_card: card({
     link: PAGE_OR_CONTENT_LINK,
@@ -111,4 +111,4 @@ export const CARD_PARTIALS: Readonly<Record<string, string>> = {
 };
 
 /** The standalone card template, drawn from an array: one card per element. */
-export const tmpl_content = '{{#.}}{{> content_card}}{{/.}}';
+export const CONTENT_CARDS = '{{#.}}{{> content_card}}{{/.}}';

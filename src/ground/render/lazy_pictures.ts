@@ -47,8 +47,8 @@ export function handOverPictures(root: ParentNode, wide: boolean): void {
   for (const img of root.querySelectorAll<HTMLImageElement>(`img[data-src]:not([${HANDED}])`)) {
     if (img.getAttribute('data-release') === 'md-lg' && !wide) continue;
     img.setAttribute(HANDED, '');
-    const io = watcher();
-    if (io) io.observe(img);
+    const loader = watcher();
+    if (loader) loader.observe(img);
     else release(img);
   }
 }

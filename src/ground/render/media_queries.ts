@@ -1,22 +1,26 @@
 import { viewport, type ViewportClass } from './viewport';
 
-/** The four width ranges of the viewport classes, as media queries. */
-export const desktop_lg_selector = '(min-width: 1200px)';
-export const desktop_md_selector = '(min-width: 1024px) and (max-width: 1199.98px)';
-export const tablet_selector = '(min-width: 768px) and (max-width: 1023.98px)';
-export const mobile_selector = '(max-width: 767.98px)';
+/** md and lg: wide enough for the article's side column (and its side-list pictures). */
+export const SIDE_COLUMN_QUERY = '(min-width: 1024px)';
+
+/** sm, md and lg: room beside the page margins. */
+export const FROM_TABLET_QUERY = '(min-width: 768px)';
+
+/** xs: the phone's width. */
+export const PHONE_QUERY = '(max-width: 767.98px)';
+
+/** The width range of each viewport class, as a media query, widest first. */
+export const VIEWPORT_QUERIES: readonly (readonly [ViewportClass, string])[] = [
+  ['lg', '(min-width: 1200px)'],
+  ['md', '(min-width: 1024px) and (max-width: 1199.98px)'],
+  ['sm', '(min-width: 768px) and (max-width: 1023.98px)'],
+  ['xs', PHONE_QUERY],
+];
 
 /** A handler of the media-query listener: `match` runs when its query starts to match. */
 export interface MediaQueryHandler {
   match(): void;
 }
-
-const handlerFor = (size: ViewportClass): MediaQueryHandler => ({ match: () => viewport.set(size) });
-
-export const session_lg = handlerFor('lg');
-export const session_md = handlerFor('md');
-export const session_sm = handlerFor('sm');
-export const session_xs = handlerFor('xs');
 
 /**
  * Registers a handler for a query. Where the web view cannot evaluate media queries, the query
@@ -41,10 +45,8 @@ export function registerQuery(query: string, handler: MediaQueryHandler, win: Wi
   else list.addListener(onChange);
 }
 
-/** Registers the page's four viewport handlers, widest first. */
+/** Registers the page's four viewport handlers, widest first: each sets its class when its query matches. */
 export function registerMediaQueries(win: Window = window): void {
-  registerQuery(desktop_lg_selector, session_lg, win);
-  registerQuery(desktop_md_selector, session_md, win);
-  registerQuery(tablet_selector, session_sm, win);
-  registerQuery(mobile_selector, session_xs, win);
+  for (const [size, query] of VIEWPORT_QUERIES)
+    registerQuery(query, { match: () => viewport.set(size) }, win);
 }

@@ -1,5 +1,5 @@
 import { groupIcon, icon } from './icons';
-import { GetHtml_Template } from './templates';
+import { renderTemplate } from './templates';
 
 /** Names the screen templates may use besides the payload's own fields. */
 const HELPERS = {
@@ -14,5 +14,5 @@ const HELPERS = {
 
 /** The markup of a screen template drawn from its payload; inline cards are the `item_card` partial. */
 export function screenMarkup(template: string, payload: object): string {
-  return GetHtml_Template(template, { ...HELPERS, ...payload });
+  return renderTemplate(template, { ...HELPERS, ...payload });
 }

@@ -29,6 +29,6 @@ const HELPERS: Record<string, Lambda> = {
 const helperContext = new Mustache.Context(HELPERS);
 
 /** The markup of a template filled from the data; the card partials are always available. */
-export function GetHtml_Template(template: string, data: unknown): string {
+export function renderTemplate(template: string, data: unknown): string {
   return Mustache.render(template, new Mustache.Context(data, helperContext), CARD_PARTIALS);
 }

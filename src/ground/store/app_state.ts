@@ -1,17 +1,17 @@
 import type { MemberInfo } from './member_record';
 
-/** What `app` holds for the current screen; lost at every navigation. */
+/** What the app holds for the current screen; lost at every navigation. */
 export interface AppState {
   /** The first screen of a run. */
-  first_page: boolean;
+  firstScreen: boolean;
   /** The device's back button asks to leave the app instead of going back. */
-  back_btn_disable: boolean;
+  exitOnBack: boolean;
   /** The member record, set during the screen start. */
   memberInfo: MemberInfo | null;
 }
 
 export const appState: AppState = {
-  first_page: false,
-  back_btn_disable: false,
+  firstScreen: false,
+  exitOnBack: false,
   memberInfo: null,
 };

@@ -1,5 +1,5 @@
 import { device } from '../../device';
-import { LSR } from './local/local_store';
+import { getRecord, setRecord } from './local/local_store';
 import { GROUP_KEYS, type MemberInfo } from './member_record';
 import { KEYS } from './local/store_keys';
 
@@ -7,7 +7,7 @@ const COUNTS = ['openapp', 'views', 'createddate', 'memberid'] as const;
 
 /** The saved member record; a stored text that is not a record reads as none. */
 export function readMemberRecord(): MemberInfo | null {
-  const stored = LSR.getObject(KEYS.mi);
+  const stored = getRecord(KEYS.memberRecord);
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
   const record = stored as MemberInfo;
   for (const key of COUNTS) {
@@ -36,5 +36,5 @@ export function newMemberRecord(now: number): MemberInfo {
 }
 
 export function saveMemberRecord(record: MemberInfo): void {
-  LSR.setObject(KEYS.mi, record);
+  setRecord(KEYS.memberRecord, record);
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MemberInfo } from './member_record';
-import { show_settings } from './prompt_rules';
+import { isSettingsPromptDue } from './prompt_rules';
 
 beforeEach(() => localStorage.clear());
 
@@ -18,7 +18,7 @@ describe('the settings prompt is due', () => {
     [2, 'sim', false],
   ])('open count %s with "show_settings" %s: %s', (openapp, flag, due) => {
     if (flag !== null) localStorage.setItem('show_settings', flag);
-    expect(show_settings({ openapp } as MemberInfo)).toBe(due);
+    expect(isSettingsPromptDue({ openapp } as MemberInfo)).toBe(due);
     expect(localStorage.getItem('show_settings')).toBe(flag);
   });
 });

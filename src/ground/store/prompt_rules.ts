@@ -15,7 +15,7 @@ export function openCountIsMultipleOf(record: MemberInfo, n: number): boolean {
  * The settings prompt is due: the run's open count is 2 or a multiple of 20, and the launch screen
  * armed the prompt for this run. The key is only read; the prompt timer removes it when it opens.
  */
-export function show_settings(record: MemberInfo): boolean {
+export function isSettingsPromptDue(record: MemberInfo): boolean {
   const dueRun = Number(record.openapp) === 2 || openCountIsMultipleOf(record, 20);
   return dueRun && holdsOne(KEYS.show_settings);
 }

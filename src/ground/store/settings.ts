@@ -11,7 +11,7 @@ import {
   VERSION,
 } from '../build_settings';
 import { deepMerge } from './deep_merge';
-import { LSR } from './local/local_store';
+import { getRecord, setRecord } from './local/local_store';
 import type { AppSettings } from './settings_record';
 import { KEYS } from './local/store_keys';
 
@@ -52,11 +52,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The saved server settings; anything but a record (absent, empty, garbage) reads as an empty one. */
 function savedServerSettings(): Record<string, unknown> {
-  const saved = LSR.getObject(KEYS.local_settings);
+  const saved = getRecord(KEYS.local_settings);
   return isRecord(saved) ? saved : {};
 }
 
-/** The live settings of this screen: every Part reads its fields here. */
+/** The live settings of this screen: every module reads its settings here. */
 export const app_settings: AppSettings = buildValues();
 
 type Fields = Record<string, unknown>;
@@ -131,6 +131,6 @@ export function assembleSettings(): void {
 export function mergeServerSettings(reply: unknown): void {
   if (!isRecord(reply) || Object.keys(reply).length === 0) return;
   const saved = deepMerge(savedServerSettings(), reply);
-  LSR.setObject(KEYS.local_settings, saved);
+  setRecord(KEYS.local_settings, saved);
   mergeIntoLive(saved);
 }

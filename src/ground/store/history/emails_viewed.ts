@@ -1,4 +1,4 @@
-import { LSR } from '../local/local_store';
+import { getRecord, setRecord } from '../local/local_store';
 import { KEYS } from '../local/store_keys';
 import { idNumber, type ItemId } from './history_item';
 import { slice } from './stored_list';
@@ -7,7 +7,7 @@ const MAX_SIZE = 200;
 
 /** The stored ids as numbers; anything that is not a list, or an element that names no id, is left out. */
 function readIds(): number[] {
-  const value = LSR.getObject(KEYS.EmailsViewed);
+  const value = getRecord(KEYS.EmailsViewed);
   if (!Array.isArray(value)) return [];
   return value.map((v: unknown) => idNumber(v as ItemId)).filter((n): n is number => n !== null);
 }
@@ -22,7 +22,7 @@ export const EmailsViewed = {
     const n = idNumber(id);
     if (n === null) return undefined;
     const list = [n, ...readIds().filter((listed) => listed !== n)].slice(0, MAX_SIZE);
-    LSR.setObject(KEYS.EmailsViewed, list);
+    setRecord(KEYS.EmailsViewed, list);
     return list;
   },
 

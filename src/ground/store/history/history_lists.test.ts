@@ -6,21 +6,22 @@ const SCREEN_START = Date.UTC(2024, 4, 10, 12, 0, 0);
 
 /** Loads the stores as a new screen does: their set-up time is the clock's time now. */
 async function openScreen(): Promise<{
-  RV: typeof import('./recently_viewed').RV;
-  MYFE: typeof import('./favorites').MYFE;
-  LSM: typeof import('./history_lists').LSM;
+  recentlyViewed: typeof import('./recently_viewed').recentlyViewed;
+  favorites: typeof import('./favorites').favorites;
+  historyLists: typeof import('./history_lists').historyLists;
   EmailsViewed: typeof import('./emails_viewed').EmailsViewed;
   useStore: typeof import('../local/local_store').useStore;
 }> {
   vi.resetModules();
-  const [{ RV }, { MYFE }, { LSM }, { EmailsViewed }, { useStore }] = await Promise.all([
-    import('./recently_viewed'),
-    import('./favorites'),
-    import('./history_lists'),
-    import('./emails_viewed'),
-    import('../local/local_store'),
-  ]);
-  return { RV, MYFE, LSM, EmailsViewed, useStore };
+  const [{ recentlyViewed }, { favorites }, { historyLists }, { EmailsViewed }, { useStore }] =
+    await Promise.all([
+      import('./recently_viewed'),
+      import('./favorites'),
+      import('./history_lists'),
+      import('./emails_viewed'),
+      import('../local/local_store'),
+    ]);
+  return { recentlyViewed, favorites, historyLists, EmailsViewed, useStore };
 }
 
 const article = (n: number) => ({ subject: `Artigo ${n}`, img: `${n}.jpg`, type: 0 });
@@ -49,7 +50,7 @@ function fakeStore(refuse?: keyof TextStore): TextStore & { writes: string[] } {
 }
 
 describe('recently viewed and favourites lists', () => {
-  it.each(['RV', 'MYFE'] as const)(
+  it.each(['recentlyViewed', 'favorites'] as const)(
     '%s: a 49th distinct item leaves 48, the new one first, the oldest gone',
     async (name) => {
       const stores = await openScreen();
@@ -63,8 +64,8 @@ describe('recently viewed and favourites lists', () => {
   );
 
   it('a new item is built from the defaults, the id and the given fields, in that order', async () => {
-    const { RV } = await openScreen();
-    RV.update(38540, { subject: 'Gatos', img: 'g.jpg', type: 3, duration: '2:10' });
+    const { recentlyViewed } = await openScreen();
+    recentlyViewed.update(38540, { subject: 'Gatos', img: 'g.jpg', type: 3, duration: '2:10' });
     const [item] = stored('RV') as HistoryItem[];
     expect(item).toEqual({
       id: 38540,
@@ -78,7 +79,7 @@ describe('recently viewed and favourites lists', () => {
     expect(Object.keys(item)).toEqual(['id', 'date', 'like', 'subject', 'img', 'type', 'duration']);
   });
 
-  it.each(['RV', 'MYFE'] as const)(
+  it.each(['recentlyViewed', 'favorites'] as const)(
     '%s: saving again on a later screen moves the item up, keeps date and like, replaces the fields',
     async (name) => {
       const first = await openScreen();
@@ -102,10 +103,10 @@ describe('recently viewed and favourites lists', () => {
   );
 
   it('every item a screen creates carries the set-up time, not the time of the save', async () => {
-    const { MYFE } = await openScreen();
+    const { favorites } = await openScreen();
     vi.advanceTimersByTime(90_000);
-    MYFE.save(1, article(1));
-    expect(MYFE.search(0, 0)[0]).toEqual({ id: 1, date: SCREEN_START, ...article(1) });
+    favorites.save(1, article(1));
+    expect(favorites.search(0, 0)[0]).toEqual({ id: 1, date: SCREEN_START, ...article(1) });
   });
 
   it.each([
@@ -118,67 +119,71 @@ describe('recently viewed and favourites lists', () => {
     [-1, 0, []],
     [0, -1, []],
   ])('search(%i, %i) gives %j', async (start, end, expected) => {
-    const { RV, MYFE } = await openScreen();
+    const { recentlyViewed, favorites } = await openScreen();
     for (let n = 1; n <= 6; n++) {
-      RV.update(n, article(n));
-      MYFE.update(n, article(n));
+      recentlyViewed.update(n, article(n));
+      favorites.update(n, article(n));
     }
-    expect(ids(RV.search(start, end))).toEqual(expected);
-    expect(ids(MYFE.search(start, end))).toEqual(expected);
+    expect(ids(recentlyViewed.search(start, end))).toEqual(expected);
+    expect(ids(favorites.search(start, end))).toEqual(expected);
   });
 
   it('search on an empty store gives an empty list', async () => {
-    const { RV, MYFE, EmailsViewed } = await openScreen();
-    expect([RV.search(0, 0), MYFE.search(0, 0), EmailsViewed.search(0, 0)]).toEqual([[], [], []]);
+    const { recentlyViewed, favorites, EmailsViewed } = await openScreen();
+    expect([recentlyViewed.search(0, 0), favorites.search(0, 0), EmailsViewed.search(0, 0)]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('an id given as text finds the item stored under the same number', async () => {
-    const { RV, MYFE, LSM } = await openScreen();
-    MYFE.save(38540, article(1));
-    MYFE.save(38541, article(2));
-    RV.save(38540, article(1));
-    expect(MYFE.exists('38540')).toBe(true);
-    expect(LSM.getItem('MYFE', '38540')?.subject).toBe('Artigo 1');
-    expect(RV.find(RV.search(0, 0), '38540')).toBe(0);
-    RV.update('38540', { like: true });
-    expect(RV.search(0, 0)).toHaveLength(1);
-    MYFE.remove('38540');
-    expect(ids(MYFE.search(0, 0))).toEqual([38541]);
+    const { recentlyViewed, favorites, historyLists } = await openScreen();
+    favorites.save(38540, article(1));
+    favorites.save(38541, article(2));
+    recentlyViewed.save(38540, article(1));
+    expect(favorites.exists('38540')).toBe(true);
+    expect(historyLists.getItem('MYFE', '38540')?.subject).toBe('Artigo 1');
+    expect(recentlyViewed.find(recentlyViewed.search(0, 0), '38540')).toBe(0);
+    recentlyViewed.update('38540', { like: true });
+    expect(recentlyViewed.search(0, 0)).toHaveLength(1);
+    favorites.remove('38540');
+    expect(ids(favorites.search(0, 0))).toEqual([38541]);
   });
 
   it('calls without an id or fields do nothing and write nothing', async () => {
-    const { RV, MYFE, LSM, EmailsViewed } = await openScreen();
-    expect(RV.update(undefined, article(1))).toBeUndefined();
-    expect(RV.update(5, undefined)).toBeUndefined();
-    RV.save('', article(1));
-    MYFE.save(null, article(1));
+    const { recentlyViewed, favorites, historyLists, EmailsViewed } = await openScreen();
+    expect(recentlyViewed.update(undefined, article(1))).toBeUndefined();
+    expect(recentlyViewed.update(5, undefined)).toBeUndefined();
+    recentlyViewed.save('', article(1));
+    favorites.save(null, article(1));
     EmailsViewed.save(undefined);
     expect(localStorage.length).toBe(0);
-    expect(MYFE.exists(undefined)).toBe(false);
-    expect(LSM.getItem('MYFE', undefined)).toBeUndefined();
-    expect(RV.timer).toBeUndefined();
+    expect(favorites.exists(undefined)).toBe(false);
+    expect(historyLists.getItem('MYFE', undefined)).toBeUndefined();
+    expect(recentlyViewed.timer).toBeUndefined();
   });
 
   it('removing a favourite that is not listed writes nothing', async () => {
-    const { MYFE, useStore } = await openScreen();
+    const { favorites, useStore } = await openScreen();
     const store = fakeStore();
     useStore(store);
-    MYFE.save(1, article(1));
-    MYFE.remove(2);
-    MYFE.remove(undefined);
+    favorites.save(1, article(1));
+    favorites.remove(2);
+    favorites.remove(undefined);
     expect(store.writes).toEqual(['MYFE']);
-    MYFE.remove(1);
+    favorites.remove(1);
     expect(store.writes).toEqual(['MYFE', 'MYFE']);
-    expect(MYFE.search(0, 0)).toEqual([]);
+    expect(favorites.search(0, 0)).toEqual([]);
   });
 
   it('find and remove take missing or empty lists as they are', async () => {
-    const { RV, LSM } = await openScreen();
+    const { recentlyViewed, historyLists } = await openScreen();
     const list = [{ id: 3, date: 1 }];
-    expect(RV.find(undefined, 3)).toBe(-1);
-    expect(LSM.find([], 3)).toBe(-1);
-    expect(RV.remove([], 0)).toEqual([]);
-    expect(LSM.remove(list, 0)).toEqual([]);
+    expect(recentlyViewed.find(undefined, 3)).toBe(-1);
+    expect(historyLists.find([], 3)).toBe(-1);
+    expect(recentlyViewed.remove([], 0)).toEqual([]);
+    expect(historyLists.remove(list, 0)).toEqual([]);
   });
 
   it.each([
@@ -187,93 +192,93 @@ describe('recently viewed and favourites lists', () => {
     ['a text', '"48"'],
     ['null', 'null'],
   ])('a list holding %s reads as empty, and the next save starts a fresh list', async (_, text) => {
-    const { RV, MYFE } = await openScreen();
+    const { recentlyViewed, favorites } = await openScreen();
     localStorage.setItem('RV', text);
     localStorage.setItem('MYFE', text);
-    expect(RV.search(0, 0)).toEqual([]);
-    expect(MYFE.exists(1)).toBe(false);
-    RV.save(1, article(1));
-    expect(ids(RV.search(0, 0))).toEqual([1]);
+    expect(recentlyViewed.search(0, 0)).toEqual([]);
+    expect(favorites.exists(1)).toBe(false);
+    recentlyViewed.save(1, article(1));
+    expect(ids(recentlyViewed.search(0, 0))).toEqual([1]);
   });
 
   it('elements of a stored list that are no items are left out', async () => {
-    const { RV } = await openScreen();
+    const { recentlyViewed } = await openScreen();
     localStorage.setItem('RV', '[null, 3, "x", [1], {"subject":"sem id"}, {"id":"9","date":1}]');
-    expect(RV.search(0, 0)).toEqual([{ id: '9', date: 1 }]);
+    expect(recentlyViewed.search(0, 0)).toEqual([{ id: '9', date: 1 }]);
   });
 });
 
 describe('the delayed like mark', () => {
   it('staying 30 seconds marks the item liked and moves it to the front again', async () => {
-    const { RV } = await openScreen();
-    RV.save(1, article(1));
-    RV.update(2, article(2));
+    const { recentlyViewed } = await openScreen();
+    recentlyViewed.save(1, article(1));
+    recentlyViewed.update(2, article(2));
     vi.advanceTimersByTime(29_999);
-    expect(RV.search(0, 0).map((i) => [i.id, i.like])).toEqual([
+    expect(recentlyViewed.search(0, 0).map((i) => [i.id, i.like])).toEqual([
       [2, false],
       [1, false],
     ]);
     vi.advanceTimersByTime(1);
-    expect(RV.search(0, 0).map((i) => [i.id, i.like])).toEqual([
+    expect(recentlyViewed.search(0, 0).map((i) => [i.id, i.like])).toEqual([
       [1, true],
       [2, false],
     ]);
-    expect(RV.timer).toBeUndefined();
+    expect(recentlyViewed.timer).toBeUndefined();
   });
 
   it('leaving the screen before 30 seconds leaves the item unliked', async () => {
-    const { RV } = await openScreen();
-    RV.save(1, article(1));
+    const { recentlyViewed } = await openScreen();
+    recentlyViewed.save(1, article(1));
     vi.advanceTimersByTime(10_000);
     vi.clearAllTimers();
     const next = await openScreen();
-    expect(next.RV.search(0, 0)[0].like).toBe(false);
+    expect(next.recentlyViewed.search(0, 0)[0].like).toBe(false);
   });
 
   it('a favourite marks the item liked at once and cancels the pending mark', async () => {
-    const { RV, MYFE } = await openScreen();
-    RV.save(1, article(1));
-    RV.update(2, article(2));
-    MYFE.save(1, article(1));
-    RV.update(1, { like: true });
-    expect(RV.timer).toBeUndefined();
-    RV.update(2, {});
+    const { recentlyViewed, favorites } = await openScreen();
+    recentlyViewed.save(1, article(1));
+    recentlyViewed.update(2, article(2));
+    favorites.save(1, article(1));
+    recentlyViewed.update(1, { like: true });
+    expect(recentlyViewed.timer).toBeUndefined();
+    recentlyViewed.update(2, {});
     vi.advanceTimersByTime(60_000);
-    expect(RV.search(0, 0).map((i) => [i.id, i.like])).toEqual([
+    expect(recentlyViewed.search(0, 0).map((i) => [i.id, i.like])).toEqual([
       [2, false],
       [1, true],
     ]);
-    expect(MYFE.search(0, 0)[0]).not.toHaveProperty('like');
+    expect(favorites.search(0, 0)[0]).not.toHaveProperty('like');
   });
 
   it('a later save takes over the handle; the earlier timer still fires', async () => {
-    const { RV } = await openScreen();
-    RV.save(1, article(1));
+    const { recentlyViewed } = await openScreen();
+    recentlyViewed.save(1, article(1));
     vi.advanceTimersByTime(10_000);
-    RV.save(2, article(2));
-    const second = RV.timer;
+    recentlyViewed.save(2, article(2));
+    const second = recentlyViewed.timer;
     vi.advanceTimersByTime(20_000);
-    expect(RV.search(0, 0).map((i) => [i.id, i.like])).toEqual([
+    expect(recentlyViewed.search(0, 0).map((i) => [i.id, i.like])).toEqual([
       [1, true],
       [2, false],
     ]);
     // The first mark came with like true, so it cancelled the one still pending.
-    expect(RV.timer).toBeUndefined();
+    expect(recentlyViewed.timer).toBeUndefined();
     expect(second).toBeDefined();
     vi.advanceTimersByTime(60_000);
-    expect(RV.search(0, 0)[1]).toMatchObject({ id: 2, like: false });
+    expect(recentlyViewed.search(0, 0)[1]).toMatchObject({ id: 2, like: false });
   });
 
-  it('LSM schedules a mark only with the like flag, and only a liked update cancels it', async () => {
-    const { LSM } = await openScreen();
+  it('the keyed lists schedule a mark only with the like flag, and only a liked update cancels it', async () => {
+    const { historyLists } = await openScreen();
     const defaults = { id: 0, date: SCREEN_START };
-    LSM.save('MYFE', 1, article(1), defaults);
-    expect(LSM.timer).toBeUndefined();
-    LSM.save('MYFE', 2, article(2), defaults, true);
-    LSM.update('MYFE', 2, { like: true }, defaults, false);
-    expect(LSM.timer).toBeDefined();
-    LSM.update('MYFE', 2, { like: true }, defaults, true);
-    expect(LSM.timer).toBeUndefined();
+    historyLists.save('MYFE', 1, article(1), defaults);
+    expect(historyLists.timer).toBeUndefined();
+    historyLists.save('MYFE', 2, article(2), defaults, true);
+    historyLists.update('MYFE', 2, { like: true }, defaults, false);
+    expect(historyLists.timer).toBeDefined();
+    historyLists.update('MYFE', 2, { like: true }, defaults, true);
+    expect(historyLists.timer).toBeUndefined();
   });
 });
 
@@ -305,11 +310,11 @@ describe('viewed list', () => {
 
 describe('isSupported', () => {
   it('is true when the test entry can be written and removed, and leaves nothing behind', async () => {
-    const { LSM, useStore } = await openScreen();
+    const { historyLists, useStore } = await openScreen();
     const store = fakeStore();
     useStore(store);
-    expect(LSM.supported).toBeUndefined();
-    expect(LSM.isSupported()).toBe(true);
+    expect(historyLists.supported).toBeUndefined();
+    expect(historyLists.isSupported()).toBe(true);
     expect(store.writes).toEqual(['test']);
     expect(store.getItem('test')).toBeNull();
   });
@@ -318,10 +323,10 @@ describe('isSupported', () => {
     ['a refused write', 'setItem'],
     ['a refused removal', 'removeItem'],
   ] as const)('is false after %s, and the first answer is kept', async (_, method) => {
-    const { LSM, useStore } = await openScreen();
+    const { historyLists, useStore } = await openScreen();
     useStore(fakeStore(method));
-    expect(LSM.isSupported()).toBe(false);
+    expect(historyLists.isSupported()).toBe(false);
     useStore(fakeStore());
-    expect(LSM.isSupported()).toBe(false);
+    expect(historyLists.isSupported()).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ function probe(): boolean {
 }
 
 /** Keyed lists of history items, each under its own local-store key, newest first. */
-export const LSM = {
+export const historyLists = {
   MAX_SIZE,
   /** Seconds before the delayed like mark. */
   LIKE_INTERVAL,
@@ -29,8 +29,8 @@ export const LSM = {
 
   /** Whether the local store can be used; the first answer is kept for the screen. */
   isSupported(): boolean {
-    if (LSM.supported === undefined) LSM.supported = probe();
-    return LSM.supported;
+    if (historyLists.supported === undefined) historyLists.supported = probe();
+    return historyLists.supported;
   },
 
   /** Puts the item at the front; with the like flag, also schedules its delayed like mark. */
@@ -41,12 +41,12 @@ export const LSM = {
     defaults: Partial<HistoryItem>,
     like = false,
   ): void {
-    if (LSM.update(key, id, fields, defaults, like) === undefined || !like) return;
+    if (historyLists.update(key, id, fields, defaults, like) === undefined || !like) return;
     const timer = setTimeout(() => {
-      if (LSM.timer === timer) LSM.timer = undefined;
-      LSM.update(key, id, { like: true }, defaults, like);
+      if (historyLists.timer === timer) historyLists.timer = undefined;
+      historyLists.update(key, id, { like: true }, defaults, like);
     }, LIKE_INTERVAL * 1000);
-    LSM.timer = timer;
+    historyLists.timer = timer;
   },
 
   /** Puts the item at the front with the fields merged in; returns the new list (undefined: nothing done). */
@@ -63,9 +63,9 @@ export const LSM = {
         defaults,
         maxSize: MAX_SIZE,
         onNewItem: (item) => {
-          if (like && item.like === true && LSM.timer !== undefined) {
-            clearTimeout(LSM.timer);
-            LSM.timer = undefined;
+          if (like && item.like === true && historyLists.timer !== undefined) {
+            clearTimeout(historyLists.timer);
+            historyLists.timer = undefined;
           }
         },
       },

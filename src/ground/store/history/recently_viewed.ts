@@ -11,7 +11,7 @@ const LIKE_INTERVAL = 30;
 const ITEM_DEFAULTS: Partial<HistoryItem> = { id: 0, date: SETUP_TIME, like: false };
 
 /** The recently viewed items, newest first, at most 48. */
-export const RV = {
+export const recentlyViewed = {
   TYPES,
   MAX_SIZE,
   /** Seconds on an item's screen before it is marked liked. */
@@ -25,25 +25,25 @@ export const RV = {
    * screen marks it. A later save overwrites the handle without stopping the earlier timer.
    */
   save(id: ItemId | null | undefined, fields: HistoryFields | null | undefined): void {
-    if (RV.update(id, fields) === undefined) return;
+    if (recentlyViewed.update(id, fields) === undefined) return;
     const timer = setTimeout(() => {
-      if (RV.timer === timer) RV.timer = undefined;
-      RV.update(id, { like: true });
+      if (recentlyViewed.timer === timer) recentlyViewed.timer = undefined;
+      recentlyViewed.update(id, { like: true });
     }, LIKE_INTERVAL * 1000);
-    RV.timer = timer;
+    recentlyViewed.timer = timer;
   },
 
   /** Puts the item at the front with the fields merged in; a like mark given here cancels the pending one. */
   update(id: ItemId | null | undefined, fields: HistoryFields | null | undefined): HistoryItem[] | undefined {
     return updateItem(
       {
-        key: KEYS.RV,
+        key: KEYS.recentlyViewed,
         defaults: ITEM_DEFAULTS,
         maxSize: MAX_SIZE,
         onNewItem: (item) => {
-          if (item.like === true && RV.timer !== undefined) {
-            clearTimeout(RV.timer);
-            RV.timer = undefined;
+          if (item.like === true && recentlyViewed.timer !== undefined) {
+            clearTimeout(recentlyViewed.timer);
+            recentlyViewed.timer = undefined;
           }
         },
       },
@@ -57,6 +57,6 @@ export const RV = {
 
   /** Items from start up to, not including, end (0: to the end); newest first. */
   search(start: number, end: number): HistoryItem[] {
-    return slice(readItems(KEYS.RV), start, end);
+    return slice(readItems(KEYS.recentlyViewed), start, end);
   },
 };

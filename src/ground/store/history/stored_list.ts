@@ -1,4 +1,4 @@
-import { LSR } from '../local/local_store';
+import { getRecord, setRecord } from '../local/local_store';
 import type { StoreKey } from '../local/store_keys';
 import { idNumber, type HistoryFields, type HistoryItem, type ItemId } from './history_item';
 
@@ -18,7 +18,7 @@ function isHistoryItem(value: unknown): value is HistoryItem {
 
 /** The list under a key; a missing entry, text that is not JSON or a value that is no list read as empty. */
 export function readItems(key: StoreKey): HistoryItem[] {
-  const value = LSR.getObject(key);
+  const value = getRecord(key);
   return Array.isArray(value) ? value.filter(isHistoryItem) : [];
 }
 
@@ -72,6 +72,6 @@ export function updateItem(
   rules.onNewItem?.(item);
   list.unshift(item);
   if (list.length > rules.maxSize) list.length = rules.maxSize;
-  LSR.setObject(rules.key, list);
+  setRecord(rules.key, list);
   return list;
 }

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  getRecord,
   getText,
   holdsOne,
   isPresent,
   isPresentNonEmpty,
-  LSR,
   setFlag,
+  setRecord,
   setText,
+  takeText,
   useStore,
 } from './local_store';
 import { KEYS } from './store_keys';
@@ -14,7 +16,7 @@ import { KEYS } from './store_keys';
 beforeEach(() => localStorage.clear());
 afterEach(() => useStore(null));
 
-describe('LSR.getObject', () => {
+describe('getRecord', () => {
   it.each([
     ['no text', null, undefined],
     ['the empty text', '', ''],
@@ -23,33 +25,33 @@ describe('LSR.getObject', () => {
     ['a JSON text', '"x"', 'x'],
   ])('reads %s', (_name, text, expected) => {
     if (text !== null) localStorage.setItem(KEYS.local_settings, text);
-    expect(LSR.getObject(KEYS.local_settings)).toEqual(expected);
+    expect(getRecord(KEYS.local_settings)).toEqual(expected);
   });
 
   it('reads back what setObject wrote', () => {
-    LSR.setObject(KEYS.mi, { openapp: 3, deviceid: 'd' });
-    expect(localStorage.getItem(KEYS.mi)).toBe('{"openapp":3,"deviceid":"d"}');
-    expect(LSR.getObject(KEYS.mi)).toEqual({ openapp: 3, deviceid: 'd' });
+    setRecord(KEYS.memberRecord, { openapp: 3, deviceid: 'd' });
+    expect(localStorage.getItem(KEYS.memberRecord)).toBe('{"openapp":3,"deviceid":"d"}');
+    expect(getRecord(KEYS.memberRecord)).toEqual({ openapp: 3, deviceid: 'd' });
   });
 });
 
-describe('LSR.getAndRemove', () => {
+describe('takeText', () => {
   it('yields the text unparsed and removes the key', () => {
     localStorage.setItem(KEYS.open_modal, 'https://x.example/?a=1');
-    expect(LSR.getAndRemove(KEYS.open_modal)).toBe('https://x.example/?a=1');
+    expect(takeText(KEYS.open_modal)).toBe('https://x.example/?a=1');
     expect(localStorage.getItem(KEYS.open_modal)).toBeNull();
-    expect(LSR.getAndRemove(KEYS.open_modal)).toBeUndefined();
+    expect(takeText(KEYS.open_modal)).toBeUndefined();
   });
 
   it('yields no value and leaves the store unchanged when the key is absent', () => {
     localStorage.setItem(KEYS.dailystats, 'link');
-    expect(LSR.getAndRemove(KEYS.memberid)).toBeUndefined();
+    expect(takeText(KEYS.memberid)).toBeUndefined();
     expect(localStorage.length).toBe(1);
   });
 
   it('yields the empty text when that is stored', () => {
     localStorage.setItem(KEYS.memberid, '');
-    expect(LSR.getAndRemove(KEYS.memberid)).toBe('');
+    expect(takeText(KEYS.memberid)).toBe('');
     expect(localStorage.getItem(KEYS.memberid)).toBeNull();
   });
 });
@@ -72,7 +74,7 @@ describe('flags', () => {
 
 describe('a store that refuses writes', () => {
   it('ignores refused writes and removals, and keeps reading', () => {
-    const texts = new Map<string, string>([[KEYS.fsize, '12']]);
+    const texts = new Map<string, string>([[KEYS.fontSize, '12']]);
     useStore({
       getItem: (key) => texts.get(key) ?? null,
       setItem: () => {
@@ -84,10 +86,10 @@ describe('a store that refuses writes', () => {
     });
     expect(() => {
       setFlag(KEYS.first_page);
-      LSR.setObject(KEYS.mi, { openapp: 1 });
+      setRecord(KEYS.memberRecord, { openapp: 1 });
     }).not.toThrow();
     expect(getText(KEYS.first_page)).toBeNull();
-    expect(LSR.getAndRemove(KEYS.fsize)).toBe('12');
+    expect(takeText(KEYS.fontSize)).toBe('12');
   });
 
   it('reads as empty when the store cannot be read at all', () => {
@@ -98,7 +100,7 @@ describe('a store that refuses writes', () => {
       setItem: () => undefined,
       removeItem: () => undefined,
     });
-    expect(LSR.getObject(KEYS.mi)).toBeUndefined();
-    expect(LSR.getAndRemove(KEYS.mi)).toBeUndefined();
+    expect(getRecord(KEYS.memberRecord)).toBeUndefined();
+    expect(takeText(KEYS.memberRecord)).toBeUndefined();
   });
 });

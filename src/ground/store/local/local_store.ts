@@ -103,36 +103,33 @@ export function isPresentNonEmpty(key: StoreKey): boolean {
   return text !== null && text !== '';
 }
 
-/** Record operations on the store. */
-export const LSR = {
-  /** Writes the JSON text of the value under the key. */
-  setObject(key: StoreKey, value: unknown): void {
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(value);
-    } catch {
-      return;
-    }
-    if (text !== undefined) setText(key, text);
-  },
+/** Writes the JSON text of the value under the key; a value that has no JSON text writes nothing. */
+export function setRecord(key: StoreKey, value: unknown): void {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return;
+  }
+  if (text !== undefined) setText(key, text);
+}
 
-  /** No text: undefined. The empty text: "". Otherwise the JSON value; text that is not JSON reads as absent. */
-  getObject(key: StoreKey): unknown {
-    const text = getText(key);
-    if (text === null) return undefined;
-    if (text === '') return '';
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return undefined;
-    }
-  },
+/** No text: undefined. The empty text: "". Otherwise the JSON value; text that is not JSON reads as absent. */
+export function getRecord(key: StoreKey): unknown {
+  const text = getText(key);
+  if (text === null) return undefined;
+  if (text === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
-  /** The key's text unparsed, removed from the store; undefined (and nothing removed) when absent. */
-  getAndRemove(key: StoreKey): string | undefined {
-    const text = getText(key);
-    if (text === null) return undefined;
-    remove(key);
-    return text;
-  },
-};
+/** The key's text unparsed, removed from the store; undefined (and nothing removed) when absent. */
+export function takeText(key: StoreKey): string | undefined {
+  const text = getText(key);
+  if (text === null) return undefined;
+  remove(key);
+  return text;
+}

@@ -1,4 +1,4 @@
-/** Every local-store key the app uses, spelled once. */
+/** Every local-store key the app uses, spelled once as it is stored. */
 export const KEYS = {
   first_page: 'first_page',
   sticky_shown: 'sticky_shown',
@@ -8,15 +8,15 @@ export const KEYS = {
   rateapp: 'rateapp',
   show_rate: 'show_rate',
   recommend_app: 'recommend_app',
-  mi: 'mi',
+  memberRecord: 'mi',
   local_settings: 'local_settings',
   memberid: 'memberid',
   push_first_page: 'push_first_page',
   dailystats: 'dailystats',
   open_modal: 'open_modal',
-  fsize: 'fsize',
-  RV: 'RV',
-  MYFE: 'MYFE',
+  fontSize: 'fsize',
+  recentlyViewed: 'RV',
+  favorites: 'MYFE',
   EmailsViewed: 'EmailsViewed',
   test: 'test',
 } as const;
