@@ -85,3 +85,8 @@ export async function loadNotifications(
   if (list === null) return;
   render(screen, list, permission, doc);
 }
+
+/** Opens the notifications screen, once the screen has started: its steps wait for the device. */
+export function openNotifications(screen: NotificationsScreen): void {
+  device().onReady(() => void loadNotifications(screen));
+}

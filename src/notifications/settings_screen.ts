@@ -32,7 +32,10 @@ function reportChange(save: StatsSave, record: Partial<MemberInfo>, onNow: numbe
  * The settings screen, at load: marks the screen as seen for good, renders the body, sets the
  * switches from the member record and reports every change to the record, the push tags and the site.
  */
-export function startSettingsScreen(bodyHtml: string, save: StatsSave, doc: Document = document): void {
+export function openSettings(
+  { markup, save }: { markup: string; save: StatsSave },
+  doc: Document = document,
+): void {
   if (!isPresent(KEYS.settings)) {
     setFlag(KEYS.settings);
     remove(KEYS.show_settings);
@@ -40,7 +43,7 @@ export function startSettingsScreen(bodyHtml: string, save: StatsSave, doc: Docu
   doc.querySelector('.loading-indicator')?.remove();
   const body = doc.getElementById('screen-body');
   if (!body) return;
-  body.innerHTML = bodyHtml;
+  body.innerHTML = markup;
   const switches = [...body.querySelectorAll<HTMLInputElement>(SWITCH_SELECTOR)];
   const on = readMemberRecord()?.enable_notifications === true;
   for (const box of switches) {

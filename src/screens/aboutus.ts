@@ -1,8 +1,6 @@
 import '../styles/app.scss';
-import { initialize } from '../start/app_start';
-import { pageLoad } from '../start/page_load';
 import { openInfoPage } from '../service_pages/info_page';
+import { startScreen } from '../start/start_screen';
 
-pageLoad();
-initialize();
-openInfoPage('aboutus');
+startScreen();
+openInfoPage({ name: 'aboutus' });

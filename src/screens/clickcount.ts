@@ -1,7 +1,6 @@
 import '../styles/app.scss';
-import { pageLoad } from '../start/page_load';
-import { resolveBannerClick } from '../start/click_count';
+import { openClickCount } from '../start/click_count';
+import { startScreen } from '../start/start_screen';
 
-// No screen start here: the screen only resolves the banner click and leaves "first_page" for the next.
-pageLoad();
-void resolveBannerClick();
+startScreen({ passThrough: true });
+void openClickCount();

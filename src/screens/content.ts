@@ -1,9 +1,8 @@
 import '../styles/app.scss';
-import { initialize } from '../start/app_start';
-import { pageLoad } from '../start/page_load';
 import { footerBlock } from '../ground/frame/footer_block';
 import { icon } from '../ground/render/icons';
-import { startArticleScreen } from '../reading/article_screen';
+import { openArticle } from '../reading/article_screen';
+import { startScreen } from '../start/start_screen';
 
 /** The article screen's own texts. */
 export const ARTICLE_TEXTS = {
@@ -74,6 +73,5 @@ export const ARTICLE_TEMPLATE = `<article class="article-block reading-block">
 ${footerBlock()}
 </article>`;
 
-pageLoad();
-initialize();
-startArticleScreen({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS });
+startScreen();
+openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS });

@@ -1,6 +1,5 @@
 import '../styles/app.scss';
-import { initialize } from '../start/app_start';
-import { pageLoad } from '../start/page_load';
+import { startScreen } from '../start/start_screen';
 import { icon } from '../ground/render/icons';
 import { bindRemoveControls } from '../personal_lists/favorite_removal';
 import { localCardHtml } from '../personal_lists/local_card';
@@ -15,8 +14,7 @@ const TEXTS = {
   remove: 'X Excluir',
 } as const;
 
-pageLoad();
-initialize();
+startScreen();
 void openPersonalList({
   template: personalListTemplate({ page: 'favorites', symbol: icon('star'), ...TEXTS }),
   list: () => favorites.search(0, 0),

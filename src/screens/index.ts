@@ -1,6 +1,6 @@
 import '../styles/app.scss';
-import { index } from '../start/launch';
-import { pageLoad } from '../start/page_load';
+import { openLaunch } from '../start/launch';
+import { startScreen } from '../start/start_screen';
 
-pageLoad();
-index.initialize();
+startScreen({ passThrough: true });
+openLaunch();

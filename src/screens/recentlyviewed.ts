@@ -1,6 +1,5 @@
 import '../styles/app.scss';
-import { initialize } from '../start/app_start';
-import { pageLoad } from '../start/page_load';
+import { startScreen } from '../start/start_screen';
 import { icon } from '../ground/render/icons';
 import { localCardHtml } from '../personal_lists/local_card';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
@@ -12,8 +11,7 @@ const TEXTS = {
   empty: 'Nenhum post visto recentemente.',
 } as const;
 
-pageLoad();
-initialize();
+startScreen();
 void openPersonalList({
   template: personalListTemplate({ page: 'recentlyviewed', symbol: icon('eye'), ...TEXTS }),
   list: () => recentlyViewed.search(0, 0),

@@ -1,13 +1,8 @@
 import '../styles/app.scss';
-import { stats } from '../tracking/stats';
-import { initialize } from '../start/app_start';
-import { pageLoad } from '../start/page_load';
 import { footerBlock } from '../ground/frame/footer_block';
 import { icon } from '../ground/render/icons';
-import { startVideoScreen } from '../reading/video_screen';
-
-// The video screens count their statistics in section 1.
-stats.section = 1;
+import { openVideo } from '../reading/video_screen';
+import { startScreen } from '../start/start_screen';
 
 /** The video screen's own texts. */
 export const VIDEO_TEXTS = {
@@ -86,6 +81,5 @@ export const VIDEO_TEMPLATE = `<article class="video-block reading-block">
 ${footerBlock()}
 </article>`;
 
-pageLoad();
-initialize();
-startVideoScreen({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS });
+startScreen({ videoSection: true });
+openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS });

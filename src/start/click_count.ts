@@ -42,7 +42,7 @@ function leaveForAdvertiser(url: string, seams: ClickCountSeams): void {
  * Resolves the banner click the screen's address names: counts it on the site, then routes the
  * banner's target; a missing id, a failed request or an unknown banner lead home at once.
  */
-export async function resolveBannerClick(seams: ClickCountSeams = pageSeams()): Promise<void> {
+export async function openClickCount(seams: ClickCountSeams = pageSeams()): Promise<void> {
   const { win } = seams;
   const query = new URLSearchParams(win.location.search);
   const bannerid = query.get('bannerid') || query.get('id') || '';
