@@ -2,6 +2,7 @@ import { device } from '../device';
 import { getRecord } from '../ground/store/local/local_store';
 import type { MemberInfo } from '../ground/store/member_record';
 import { KEYS } from '../ground/store/local/store_keys';
+import { isRecord } from '../ground/is_record';
 
 /** The device details: the id and platform that requests and statistics name the device by. */
 export interface DeviceDetails {
@@ -12,8 +13,8 @@ export interface DeviceDetails {
 /** The stored member record's fields that name the device; absent or garbage reads as none. */
 export function storedMember(): Partial<Pick<MemberInfo, 'deviceid' | 'devicetype' | 'memberid'>> {
   const stored = getRecord(KEYS.memberRecord);
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return {};
-  const { deviceid, devicetype, memberid } = stored as Record<string, unknown>;
+  if (!isRecord(stored)) return {};
+  const { deviceid, devicetype, memberid } = stored;
   return {
     ...(typeof deviceid === 'string' ? { deviceid } : {}),
     ...(typeof devicetype === 'string' ? { devicetype } : {}),

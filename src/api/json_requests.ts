@@ -26,7 +26,7 @@ import type {
   VideoListEntry,
 } from './records';
 import { requestUrl, type QueryParam } from './request';
-import { send } from './transport';
+import { readReply, send } from './transport';
 
 /** Page payloads give up after this long. */
 export const PAYLOAD_TIMEOUT_MS = 10000;
@@ -57,8 +57,7 @@ export function jsonUrl(
  * record. What the screen does then (the offline dialog, a payload's `Location`) is the screen's.
  */
 async function screenPayload<T extends object>(url: string, read: FieldReader<T>): Promise<T | null> {
-  const reply = await send({ url, timeoutMs: PAYLOAD_TIMEOUT_MS });
-  return (reply.ok ? read(reply.value) : undefined) ?? null;
+  return readReply(await send({ url, timeoutMs: PAYLOAD_TIMEOUT_MS }), read);
 }
 
 /**
@@ -68,13 +67,12 @@ async function screenPayload<T extends object>(url: string, read: FieldReader<T>
 export async function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
   const reply = await send({ url: jsonUrl(type, 'full', []), timeoutMs: PAYLOAD_TIMEOUT_MS });
   if (reply.ok && reply.value === null) return { New: [], Categories: [] };
-  return (reply.ok ? readHomePayload(reply.value) : undefined) ?? null;
+  return readReply(reply, readHomePayload);
 }
 
 /** The home's popular list; null when it failed or there is nothing to show. */
 export async function popularList(): Promise<ListItem[] | null> {
-  const reply = await send({ url: jsonUrl('hp', 'popular', []) });
-  return reply.ok ? readListItems(reply.value) : null;
+  return readReply(await send({ url: jsonUrl('hp', 'popular', []) }), readListItems);
 }
 
 /** The article (`content`) or video payload. */

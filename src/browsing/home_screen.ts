@@ -1,6 +1,6 @@
 import { homePayload } from '../api/json_requests';
 import { payloadToDraw } from '../ground/frame/screen_payload';
-import { stats } from '../tracking/stats';
+import { screenView, stats } from '../tracking/stats';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { watchPopular } from './popular_watcher';
 import { documentReady } from '../ground/navigation/screen_address';
@@ -29,7 +29,5 @@ export async function openHome(screen: HomeScreen, win: Window = window): Promis
   const heading = body.querySelector(POPULAR_HEADING);
   const newList = body.querySelector(NEW_LIST);
   if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);
-  void stats.save(
-    screen.videoSide ? { t: 'daily', view: 1, section: stats.section } : { t: 'daily', view: 1 },
-  );
+  void stats.save(screenView({}, screen.videoSide));
 }

@@ -1,6 +1,6 @@
 import type { Listing } from '../api/json_requests';
 import type { Redirecting } from '../api/records';
-import { stats, type StatsEvent } from '../tracking/stats';
+import { screenView, stats, type StatsEvent } from '../tracking/stats';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import { navigate } from '../ground/navigation/navigate';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
@@ -27,7 +27,7 @@ export interface ListingScreen<L extends Listing, P extends Redirecting> {
 
 /** The view statistic of a listing, with `section` on the video side. */
 export function listingView(extra: StatsEvent, videoSide: boolean): () => StatsEvent {
-  return () => ({ t: 'daily', view: 1, ...extra, ...(videoSide ? { section: stats.section } : {}) });
+  return () => screenView(extra, videoSide);
 }
 
 /**

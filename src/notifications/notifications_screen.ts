@@ -10,6 +10,8 @@ import { keptNotifications } from './notification_filter';
 import { hasPushPermission } from './permission';
 import type { StatsSave } from './stats_sender';
 import { wantsNotifications } from './wants_notifications';
+import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { screenView } from '../tracking/stats';
 
 /** What the notifications screen is given: its body template, the list request and the statistics. */
 export interface NotificationsScreen {
@@ -54,7 +56,7 @@ function render(
   permission: boolean,
   doc: Document,
 ): void {
-  doc.querySelector('.loading-indicator')?.remove();
+  removeLoadingIndicator(doc);
   const hasGroups = wantsNotifications();
   const kept = keptNotifications(list, { permission, hasGroups, record: readMemberRecord() });
   const body = doc.getElementById('screen-body');
@@ -66,7 +68,7 @@ function render(
   show(doc, NOTIFICATIONS_IDS.noResults, kept.length === 0);
   show(doc, NOTIFICATIONS_IDS.noPermission, !permission);
   show(doc, NOTIFICATIONS_IDS.noGroups, permission && !hasGroups);
-  screen.save({ t: 'daily', view: 1 });
+  screen.save(screenView());
   const entries = doc.getElementById(NOTIFICATIONS_IDS.list);
   if (entries) countEntryTaps(entries, screen.save);
   if (device().platform() !== 'iOS' || permission) void clearBadge();

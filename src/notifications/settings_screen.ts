@@ -5,6 +5,8 @@ import { KEYS } from '../ground/store/local/store_keys';
 import { countOn, makeOnOffSwitch } from './on_off_switch';
 import { sendMemberTags } from './push';
 import type { StatsSave } from './stats_sender';
+import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { screenView } from '../tracking/stats';
 
 /** The checkboxes of the settings body that become notification switches. */
 const SWITCH_SELECTOR = 'input[type="checkbox"][data-notification-switch]';
@@ -40,7 +42,7 @@ export function openSettings(
     setFlag(KEYS.settings);
     remove(KEYS.show_settings);
   }
-  doc.querySelector('.loading-indicator')?.remove();
+  removeLoadingIndicator(doc);
   const body = doc.getElementById('screen-body');
   if (!body) return;
   body.innerHTML = markup;
@@ -63,5 +65,5 @@ export function openSettings(
     reportChange(save, record, onNow, onBefore);
     onBefore = onNow;
   });
-  save({ t: 'daily', view: 1 });
+  save(screenView());
 }

@@ -1,5 +1,6 @@
 import { sanitizeHtml } from '../api/sanitize';
 import { IMAGES } from '../ground/build_settings';
+import { svgSymbol } from '../ground/render/icons';
 import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
 import { renderTemplate } from '../ground/render/templates';
 import { TYPES, type HistoryItem } from '../ground/store/history/history_item';
@@ -18,8 +19,7 @@ export interface LocalCardExtra {
   showDate?: boolean;
 }
 
-const symbol = (paths: string): string =>
-  `<svg class="icon" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${paths}</svg>`;
+const symbol = (paths: string): string => svgSymbol(paths, 'icon');
 
 const PLAY = symbol('<path d="M9 7v10l8-5z" fill="currentColor"/>');
 const GALLERY = symbol(

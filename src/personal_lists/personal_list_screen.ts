@@ -1,7 +1,7 @@
 import { categoriesPayload, recentlyViewedPayload } from '../api/json_requests';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
 import { holdsMarkup, loadSanitizer } from '../api/sanitize';
-import { stats } from '../tracking/stats';
+import { screenView, stats } from '../tracking/stats';
 import { removeLoadingIndicator } from '../ground/frame/content_gate';
 import { EVENTS, raise } from '../ground/page_events';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
@@ -39,7 +39,7 @@ export interface PersonalListServices {
 const SERVICES: PersonalListServices = {
   popular: recentlyViewedPayload,
   categories: categoriesPayload,
-  saveView: () => void stats.save({ t: 'daily', view: 1 }),
+  saveView: () => void stats.save(screenView()),
 };
 
 const NO_POPULAR: PopularPayload = { HasPopular: false, Popular: [] };

@@ -1,18 +1,12 @@
 import { setText } from '../ground/store/local/local_store';
 import { KEYS } from '../ground/store/local/store_keys';
-
-type Elements = Element | Iterable<Element> | null | undefined;
-
-function toElements(target: Elements): Element[] {
-  if (!target) return [];
-  return target instanceof Element ? [target] : Array.from(target);
-}
+import { toElements, type ElementSet } from '../ground/render/element_set';
 
 /** The first element's computed font size in pixels (NaN for an empty set). */
-export function fontSize(target: Elements): number;
+export function fontSize(target: ElementSet): number;
 /** Sets the font size, in pixels, of every element of the set. */
-export function fontSize(target: Elements, size: number | string): Element[];
-export function fontSize(target: Elements, size?: number | string): number | Element[] {
+export function fontSize(target: ElementSet, size: number | string): Element[];
+export function fontSize(target: ElementSet, size?: number | string): number | Element[] {
   const elements = toElements(target);
   if (size === undefined) {
     const first = elements[0];
@@ -35,7 +29,7 @@ export interface FontStepOptions {
  * Steps the font size of the set by `step` pixels within `min`..`max`, and keeps the new size under
  * "fsize". A step out of range, or from a size that cannot be read, changes and stores nothing.
  */
-export function resizeText(target: Elements, options: FontStepOptions = {}): Element[] {
+export function resizeText(target: ElementSet, options: FontStepOptions = {}): Element[] {
   const { step, min, max } = { step: 1, min: 9, max: 14, ...options };
   const elements = toElements(target);
   const size = fontSize(elements) + Number(step);

@@ -46,6 +46,14 @@ export const stats = {
 };
 
 /**
+ * The daily view statistic of a screen: `view` 1, the screen's own parameters, and `section` on
+ * the video side.
+ */
+export function screenView(extra: StatsEvent = {}, videoSide = false): StatsEvent {
+  return { t: 'daily', view: 1, ...extra, ...(videoSide ? { section: stats.section } : {}) };
+}
+
+/**
  * The search click-through: `t` and the search payload's `EncodedQuery` as it came (not encoded
  * again), without device parameters.
  */

@@ -1,5 +1,6 @@
 import { device } from '../../device';
 import { DIALOG_TEXTS } from '../dialog_texts';
+import { removeLoadingIndicator } from './content_gate';
 
 /** The delay between a failed page payload and the offline dialog. */
 export const OFFLINE_DELAY_MS = 1000;
@@ -9,7 +10,7 @@ export const OFFLINE_DELAY_MS = 1000;
  * again. The first button reloads; any other answer leaves the screen as it is, without content.
  */
 export async function offerReload(win: Window = window): Promise<void> {
-  for (const indicator of win.document.querySelectorAll('.loading-indicator')) indicator.remove();
+  removeLoadingIndicator(win.document);
   let button = 0;
   try {
     button = await device().confirm(

@@ -1,6 +1,7 @@
 import { EVENTS, raise } from '../page_events';
 import { once } from './once';
 import { DIALOG_CLOSED } from './modal';
+import { toElements, type ElementSet } from '../render/element_set';
 
 type Side = 'above' | 'below';
 type Callback = () => void;
@@ -47,11 +48,6 @@ function removeNamespace(namespace: string): void {
   registry.delete(namespace);
 }
 
-function toElements(target: Element | Iterable<Element> | null | undefined): Element[] {
-  if (!target) return [];
-  return target instanceof Element ? [target] : Array.from(target);
-}
-
 function inertSet(elements: Element[]): FoldSet {
   const set: FoldSet = { elements, above: () => set, below: () => set };
   return set;
@@ -62,11 +58,7 @@ function inertSet(elements: Element[]): FoldSet {
  * `above` when it comes back to it or under it. Resizes report the current side again; after
  * `domChanged` or a dialog closing, the next scroll does.
  */
-export function scrollFold(
-  target: Element | Iterable<Element> | null | undefined,
-  options: FoldOptions = {},
-  win: Window = window,
-): FoldSet {
+export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: Window = window): FoldSet {
   const elements = toElements(target);
   if (elements.length === 0) return inertSet(elements);
   const settings = { namespace: DEFAULT_NAMESPACE, threshold: 0, once: false, off: false, ...options };

@@ -52,10 +52,17 @@ const GROUP_ICONS: Record<string, IconName> = {
   recipe: 'recipe',
 };
 
-/** The inline SVG of a symbol; decorative, so hidden from screen readers. */
+/**
+ * A symbol drawn from its paths in the app's style (24×24, stroked in the current colour);
+ * decorative, so hidden from screen readers.
+ */
+export function svgSymbol(paths: string, classes: string): string {
+  return `<svg class="${classes}" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${paths}</svg>`;
+}
+
+/** The inline SVG of one of the app's symbols, with its class words and any given ones. */
 export function icon(name: IconName, className = ''): string {
-  const classes = className ? `icon icon-${name} ${className}` : `icon icon-${name}`;
-  return `<svg class="${classes}" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${PATHS[name]}</svg>`;
+  return svgSymbol(PATHS[name], className ? `icon icon-${name} ${className}` : `icon icon-${name}`);
 }
 
 /** The symbol of a group by its colour key; a key without one gets the star. */

@@ -1,4 +1,5 @@
 import { IMAGES } from '../build_settings';
+import { svgSymbol } from './icons';
 import { BLANK_PICTURE } from './lazy_pictures';
 
 /**
@@ -18,8 +19,7 @@ export const CARD_TEXTS = {
   vip: 'VIP',
 } as const;
 
-const svg = (paths: string, name: string): string =>
-  `<svg class="icon icon-${name}" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${paths}</svg>`;
+const svg = (paths: string, name: string): string => svgSymbol(paths, `icon icon-${name}`);
 
 const SYMBOLS = {
   play: svg('<circle cx="12" cy="12" r="9.5"/><path d="M10 8.5v7l5.5-3.5z" fill="currentColor"/>', 'play'),

@@ -2,19 +2,19 @@ import { device } from '../../device';
 import { getRecord, setRecord } from './local/local_store';
 import { GROUP_KEYS, type MemberInfo } from './member_record';
 import { KEYS } from './local/store_keys';
+import { isRecord } from '../is_record';
 
 const COUNTS = ['openapp', 'views', 'createddate', 'memberid'] as const;
 
 /** The saved member record; a stored text that is not a record reads as none. */
 export function readMemberRecord(): MemberInfo | null {
   const stored = getRecord(KEYS.memberRecord);
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
-  const record = stored as MemberInfo;
+  if (!isRecord(stored)) return null;
   for (const key of COUNTS) {
-    const value: unknown = record[key];
-    if (typeof value !== 'number' || !Number.isFinite(value)) record[key] = Number(value) || 0;
+    const value = stored[key];
+    if (typeof value !== 'number' || !Number.isFinite(value)) stored[key] = Number(value) || 0;
   }
-  return record;
+  return stored as unknown as MemberInfo;
 }
 
 /** A new installation's record: every group on, counts at 0, the device's id and platform. */

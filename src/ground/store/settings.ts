@@ -14,6 +14,7 @@ import { deepMerge } from './deep_merge';
 import { getRecord, setRecord } from './local/local_store';
 import type { AppSettings } from './settings_record';
 import { KEYS } from './local/store_keys';
+import { isRecord } from '../is_record';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -44,10 +45,6 @@ function buildValues(): AppSettings {
     },
     analytics: ANALYTICS_APP_ID,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The saved server settings; anything but a record (absent, empty, garbage) reads as an empty one. */

@@ -1,6 +1,7 @@
 import { getRecord, setRecord } from '../local/local_store';
 import type { StoreKey } from '../local/store_keys';
 import { idNumber, type HistoryFields, type HistoryItem, type ItemId } from './history_item';
+import { isRecord } from '../../is_record';
 
 /**
  * The list operations shared by the recently viewed list, the favourites and any other keyed list:
@@ -8,12 +9,7 @@ import { idNumber, type HistoryFields, type HistoryItem, type ItemId } from './h
  */
 
 function isHistoryItem(value: unknown): value is HistoryItem {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    idNumber((value as { id?: unknown }).id as ItemId) !== null
-  );
+  return isRecord(value) && idNumber(value.id as ItemId) !== null;
 }
 
 /** The list under a key; a missing entry, text that is not JSON or a value that is no list read as empty. */
