@@ -149,13 +149,6 @@ export function pageUrl(listing: Listing, skip: number): string {
   ]);
 }
 
-/** One incremental page: null when it failed (the loader asks again later), [] for a null reply. */
-export async function listingPage(listing: Listing, skip: number): Promise<ListItem[] | null> {
-  const reply = await send({ url: pageUrl(listing, skip) });
-  if (!reply.ok) return null;
-  return reply.value === null ? [] : readListItems(reply.value);
-}
-
 /** The week's popular items of the favourites and recently viewed screens; null when failed. */
 export function recentlyViewedPayload(): Promise<PopularPayload | null> {
   return screenPayload(jsonUrl('recentlyviewed', null, []), readPopularPayload);

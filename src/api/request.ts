@@ -29,16 +29,3 @@ export function requestUrl(base: string, action: string, params: readonly QueryP
 export function formBody(fields: readonly Param[]): string {
   return new URLSearchParams(fields.map(([name, value]) => [name, String(value)])).toString();
 }
-
-/**
- * A value as the screen address carries it, decoded ("+" is a space) so that the request can encode
- * it again. A broken escape is kept as it stands rather than lost.
- */
-export function addressValue(raw: string): string {
-  const spaced = raw.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
-}

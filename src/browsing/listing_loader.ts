@@ -23,11 +23,9 @@ export function attachListLoader(list: HTMLElement, listing: Listing, win: Windo
   return infiniteScrollApp(
     list,
     {
-      // The `infi` request without its paging parameters; each page adds its own.
-      url: pageUrl(listing, 0).replace(/&skip=.*$/, ''),
       data: { skip: () => cardCount(win.document), take: TAKE },
       template: CONTENT_CARDS,
-      request: (_url, params) => listingPageReply(listing, params.skip),
+      request: ({ skip }) => listingPageReply(listing, skip),
     },
     win,
   );

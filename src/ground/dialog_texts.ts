@@ -18,5 +18,3 @@ export const DIALOG_TEXTS = {
   app_general_rate_later: 'Mais tarde',
   app_general_rate_cancel: 'Não, obrigado',
 } as const;
-
-export type DialogTextKey = keyof typeof DIALOG_TEXTS;

@@ -14,8 +14,6 @@ export const EVENTS = {
   no_more_results: 'no-more-results',
 } as const;
 
-export type PageEvent = (typeof EVENTS)[keyof typeof EVENTS];
-
 /** Raises a page event carrying detail, on the window unless another target is given. */
 export function raise(name: string, detail?: unknown, target: EventTarget = window): void {
   target.dispatchEvent(new CustomEvent(name, { detail }));

@@ -15,12 +15,6 @@ export interface TagLink {
   comma: boolean;
 }
 
-/** Which listing screens the links of a record lead to. */
-export interface ListingPages {
-  group: 'group' | 'videogroup';
-  tag: 'tag' | 'videotag';
-}
-
 export function groupLink(group: GroupEntry | undefined, page: string): GroupLink | undefined {
   if (group?.GroupId === undefined) return undefined;
   return {
