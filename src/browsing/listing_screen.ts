@@ -25,6 +25,10 @@ export interface ListingScreen<L extends Listing, P extends Redirecting> {
   viewed?(payload: P): void;
 }
 
+/** The list of a listing's items, which further pages join. */
+export const contentList = (body: HTMLElement): HTMLElement | null =>
+  body.querySelector<HTMLElement>('#content-list');
+
 /** The view statistic of a listing, with `section` on the video side. */
 export function listingView(extra: StatsEvent, videoSide: boolean): () => StatsEvent {
   return () => screenView(extra, videoSide);

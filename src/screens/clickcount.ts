@@ -1,6 +1,6 @@
 import '../styles/app.scss';
 import { openClickCount } from '../start/click_count';
-import { startScreen } from '../start/start_screen';
+import { startPassThrough } from '../start/page_load';
 
-startScreen({ passThrough: true });
+startPassThrough();
 void openClickCount();

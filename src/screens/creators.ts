@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { openCreatorsListing } from '../browsing/listings';
+import { openCreatorsListing } from '../browsing/creators_listing';
 import { startScreen } from '../start/start_screen';
 
 /** The author screen: the author's items, growing as the user scrolls. */

@@ -1,7 +1,7 @@
 import '../styles/app.scss';
-import { openGroupListing } from '../browsing/listings';
+import { openGroupListing } from '../browsing/group_listing';
 import { startScreen } from '../start/start_screen';
-import { groupTemplate } from './templates/listing_templates';
+import { groupTemplate } from './templates/group_template';
 
 startScreen();
 void openGroupListing({ type: 'group', template: groupTemplate('group') });

@@ -1,6 +1,6 @@
 import '../styles/app.scss';
 import { openLaunch } from '../start/launch';
-import { startScreen } from '../start/start_screen';
+import { startPassThrough } from '../start/page_load';
 
-startScreen({ passThrough: true });
+startPassThrough();
 openLaunch();

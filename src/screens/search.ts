@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { openSearchListing } from '../browsing/listings';
+import { openSearchListing } from '../browsing/search_listing';
 import { startScreen } from '../start/start_screen';
 
 /** The search screen: results (with descriptions), related items, or suggestions when nothing matched. */

@@ -1,6 +1,6 @@
 /**
- * The templates of the listing screens that come as a pair: the article screen and its video
- * screen draw the same payload, the video one on the dark band and linking to the video listings.
+ * The template of the two group screens: the video one draws the same payload on the dark band and
+ * links to the video listings.
  */
 
 /** The group screen: a group, or one category of it, with its menus and its growing list. */
@@ -37,15 +37,4 @@ export function groupTemplate(page: 'group' | 'videogroup'): string {
 </div>{{/TopBar}}
 <div id="content-list" class="row card-list">{{#Content}}{{> item_card}}{{/Content}}</div>`;
   return video ? `<div class="dark-band listing-band">${body}\n</div>` : body;
-}
-
-/** The tag screen: the tag's items, growing, and its related items, which stay as sent. */
-export function tagTemplate(page: 'tag' | 'videotag'): string {
-  const main = `<div class="listing-top-bar"><a class="top-bar-title" href="${page}.html?id={{TagId}}">Mais em {{TagName}}</a></div>
-<div id="content-list" class="row card-list">{{#Content}}{{> item_card}}{{/Content}}</div>`;
-  const related = `{{#HasRelated}}<h2 class="block-heading">Mais itens relacionados a {{TagName}}</h2>
-<div class="row card-list related-list">{{#Related}}{{> item_card}}{{/Related}}</div>{{/HasRelated}}`;
-  return page === 'videotag'
-    ? `<div class="dark-band listing-band">\n${main}\n</div>\n${related}`
-    : `${main}\n${related}`;
 }
