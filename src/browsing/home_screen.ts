@@ -3,7 +3,7 @@ import { payloadToDraw } from '../ground/frame/screen_payload';
 import { screenView, stats } from '../tracking/stats';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { watchPopular } from './popular_watcher';
-import { documentReady } from '../ground/navigation/screen_address';
+import { documentReady } from '../ground/document_ready';
 import { drawScreen } from './screen_draw';
 
 /** What tells the two home screens apart. */

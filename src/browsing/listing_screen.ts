@@ -5,7 +5,7 @@ import { payloadToDraw } from '../ground/frame/screen_payload';
 import { navigate } from '../ground/navigation/navigate';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { attachListLoader } from './listing_loader';
-import { documentReady } from '../ground/navigation/screen_address';
+import { documentReady } from '../ground/document_ready';
 import { drawScreen } from './screen_draw';
 
 /** What a listing screen adds to the shared opening steps. */

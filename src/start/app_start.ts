@@ -34,7 +34,7 @@ function bindEvents(win: Window): void {
   installScrollRestore(win);
 }
 
-/** First thing in the page script of every screen but the launch and click-count screens. */
+/** The screen start of every screen but the launch and click-count screens, right after its page load. */
 export function initialize(win: Window = window): void {
   appState.firstScreen = holdsOne(KEYS.first_page);
   remove(KEYS.first_page);
