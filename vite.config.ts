@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { pageMarkup } from './src/browsing/frame_markup';
-import { PAGE_NAMES, type PageName } from './src/screens/pages';
+import { pageMarkup } from './src/ground/frame/frame_markup';
+import { PAGE_NAMES, type PageName } from './src/ground/page_names';
 
 const root = import.meta.dirname;
 const pagePath = (page: PageName): string => resolve(root, `${page}.html`);

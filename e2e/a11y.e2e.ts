@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { PAGE_NAMES, type PageName } from '../src/screens/pages';
+import { PAGE_NAMES, type PageName } from '../src/ground/page_names';
 import { expect, test } from './fixtures';
 
 /** The address of each screen, with what it needs to draw the local site's content. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { L10N } from '../src/app_core/localization';
+import { DIALOG_TEXTS } from '../src/ground/dialog_texts';
 import { expect, test, type DeviceControl } from './fixtures';
 
 /** Reads keys of the app's local store. */
@@ -43,9 +43,9 @@ test.describe('the launch screen', () => {
     await expect.poll(() => device.calls('confirm')).toHaveLength(1);
     const [dialog] = await device.calls('confirm');
     expect(dialog.args).toEqual([
-      L10N.app_general_error_connection_text,
-      L10N.app_general_error,
-      [L10N.app_settings_btn_close],
+      DIALOG_TEXTS.app_general_error_connection_text,
+      DIALOG_TEXTS.app_general_error,
+      [DIALOG_TEXTS.app_settings_btn_close],
     ]);
     expect(await callsOn(device, 'index.html')).not.toContain('launchIntentUrl');
 

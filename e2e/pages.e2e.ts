@@ -1,4 +1,4 @@
-import { PAGE_NAMES } from '../src/screens/pages';
+import { PAGE_NAMES } from '../src/ground/page_names';
 import { expect, test } from './fixtures';
 
 test('every screen is served with the shared frame', async ({ page, site, device }) => {

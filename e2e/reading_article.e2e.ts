@@ -171,7 +171,11 @@ test.describe('sharing and liking on the article', () => {
     await expect(page.locator('.like-toast')).toHaveCount(0);
   });
 
-  test('adding a favourite stores it, marks RV liked and sends one like', async ({ page, site, device }) => {
+  test('adding a favourite stores it, marks it liked in the recently viewed list and sends one like', async ({
+    page,
+    site,
+    device,
+  }) => {
     await openArticle(page, site, device);
     const button = page.locator('[data-action="favorite"]');
     await expect(button).toHaveText('Adicionar aos favoritos');

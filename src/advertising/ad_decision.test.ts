@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemberInfo } from '../app_core/member_record';
+import type { MemberInfo } from '../ground/store/member_record';
 import { adDecision, GATE_SAFETY_MS } from './ad_decision';
 import type { AdRules } from './ad_rules';
-import { buildRules, fakeAds, memberRecord, settle } from './fake_ads';
+import { buildRules, fakeAds, memberRecord, settle } from '../testing/fake_ads';
 
 const BOTH_NETWORKS: Partial<AdRules> = {
   facebook: { banner: 'fb-banner', interstitial: 'fb-inter' },

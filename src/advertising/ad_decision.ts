@@ -1,6 +1,6 @@
-import { setFlag, setText } from '../app_core/local_store';
-import type { MemberInfo } from '../app_core/member_record';
-import { KEYS } from '../app_core/store_keys';
+import { setFlag, setText } from '../ground/store/local/local_store';
+import type { MemberInfo } from '../ground/store/member_record';
+import { KEYS } from '../ground/store/local/store_keys';
 import type { AdEvent } from '../device';
 import { whole } from './ad_rules';
 import { FACEBOOK_ADS, isIOS, newAdScreen, type AdInputs, type AdScreen } from './ad_screen';

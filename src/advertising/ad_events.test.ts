@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adDecision, GATE_SAFETY_MS } from './ad_decision';
 import type { AdInputs } from './ad_screen';
-import { buildRules, fakeAds, memberRecord, settle, type RequestAnswer } from './fake_ads';
+import { buildRules, fakeAds, memberRecord, settle, type RequestAnswer } from '../testing/fake_ads';
 
 const FACEBOOK_FIRST = buildRules({
   facebook: { banner: 'fb-banner', interstitial: 'fb-inter' },

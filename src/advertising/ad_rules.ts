@@ -1,11 +1,8 @@
-import type { AppSettings } from '../app_core/settings_record';
+import type { AppSettings } from '../ground/store/settings_record';
+import { isRecord } from '../ground/is_record';
 
 /** The ad rules of the settings record, in the form the ad logic reads them. */
 export type AdRules = AppSettings['advertise'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** An ad unit or placement id; anything but a text (a server reply of the wrong shape) turns it off. */
 function unitId(value: unknown): string {

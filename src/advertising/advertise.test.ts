@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDevice, type Device } from '../device';
 import { advertise, pageName } from './advertise';
-import { fakeAds, memberRecord } from './fake_ads';
+import { fakeAds, memberRecord } from '../testing/fake_ads';
 
 describe('the page name the ad decision reads', () => {
   it.each([

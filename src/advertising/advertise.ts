@@ -1,6 +1,6 @@
-import { hideContent, showContent } from '../app_core/content_gate';
-import type { MemberInfo } from '../app_core/member_record';
-import { app_settings } from '../app_core/settings';
+import { hideContent, showContent } from '../ground/frame/content_gate';
+import type { MemberInfo } from '../ground/store/member_record';
+import { app_settings } from '../ground/store/settings';
 import { device } from '../device';
 import { adDecision } from './ad_decision';
 import { readAdRules } from './ad_rules';
@@ -12,7 +12,7 @@ export function pageName(pathname: string): string {
 }
 
 /**
- * `advertise` of `app`: the ad decision of this screen, on the live device, settings and clock. An ad
+ * The ad decision of this screen, on the live device, settings and clock. An ad
  * component that throws must not stop the screen start, which saves the member record next.
  */
 export function advertise(record: MemberInfo): void {

@@ -1,6 +1,6 @@
-import { getText, remove } from '../app_core/local_store';
-import { show_settings } from '../app_core/prompts';
-import { KEYS } from '../app_core/store_keys';
+import { getText, remove } from '../ground/store/local/local_store';
+import { isSettingsPromptDue } from '../ground/store/prompt_rules';
+import { KEYS } from '../ground/store/local/store_keys';
 import type { AdEvent } from '../device';
 import { whole } from './ad_rules';
 import { FACEBOOK_ADS, INTERSTITIAL_OPTIONS, isIOS, type AdScreen, type NetworkKey } from './ad_screen';
@@ -78,7 +78,7 @@ function interstitialLoaded(screen: AdScreen): void {
  */
 export function showInterstitial(screen: AdScreen, network: NetworkKey, unitId: string): boolean {
   const { record, rules } = screen;
-  if (record.views === 1 || show_settings(record)) return false;
+  if (record.views === 1 || isSettingsPromptDue(record)) return false;
   const sinceLast = screen.now() - whole(record.advertised);
   if (rules.cap > 0 && sinceLast <= rules.cap * 1000) return false;
 

@@ -1,5 +1,5 @@
-import { isPresent, LSR, setFlag, textHoldsOne } from '../app_core/local_store';
-import { KEYS } from '../app_core/store_keys';
+import { isPresent, setFlag, takeText, textHoldsOne } from '../ground/store/local/local_store';
+import { KEYS } from '../ground/store/local/store_keys';
 import { BANNER_PLACEMENT, isIOS, type AdScreen, type NetworkKey } from './ad_screen';
 
 function createBanner(screen: AdScreen, network: NetworkKey, unitId: string): void {
@@ -13,7 +13,7 @@ function createBanner(screen: AdScreen, network: NetworkKey, unitId: string): vo
  * ("sticky_shown" absent). Forced means a Facebook banner failed and AdMob is to take its place.
  */
 export function showSticky(screen: AdScreen, forced: boolean): void {
-  if (textHoldsOne(LSR.getAndRemove(KEYS.hide_banner))) {
+  if (textHoldsOne(takeText(KEYS.hide_banner))) {
     screen.ads.admob.showBanner(BANNER_PLACEMENT.position);
     return;
   }

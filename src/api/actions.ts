@@ -1,4 +1,4 @@
-import { appUrl } from '../app_core/settings';
+import { appUrl } from '../ground/store/settings';
 import { details, memberDeviceId } from './device_details';
 import { PAYLOAD_TIMEOUT_MS } from './json_requests';
 import {
@@ -20,8 +20,7 @@ import type {
   SettingsReply,
 } from './records';
 import { formBody, requestUrl, type Param, type QueryParam } from './request';
-import { send, type Reply } from './transport';
-import { offlineDialogLater } from './offline_confirm';
+import { readReply, send, type Reply } from './transport';
 
 /*
  * The Content API's actions besides `json`. Each resolves with the reply read as its record, or null
@@ -37,15 +36,11 @@ function post(action: string, params: readonly QueryParam[], fields: readonly Pa
   return send({ url: requestUrl(appUrl(), action, params), method: 'POST', body: formBody(fields) });
 }
 
-function read<T>(reply: Reply, reader: (raw: unknown) => T | undefined): T | null {
-  return (reply.ok ? reader(reply.value) : undefined) ?? null;
-}
-
 const deviceid = (): QueryParam => ['deviceid', details().uid];
 
 /** A vote for the shown item. */
 export async function like(emailid: number | string): Promise<LikeReply | null> {
-  return read(await get('like', [['emailid', emailid], deviceid()]), readLikeReply);
+  return readReply(await get('like', [['emailid', emailid], deviceid()]), readLikeReply);
 }
 
 /** One page of the comments fragment (HTML, not yet sanitised: the comments component does it). */
@@ -74,7 +69,7 @@ export async function addComment(
       ['content', fields.content],
     ],
   );
-  return read(reply, readCommentReply);
+  return readReply(reply, readCommentReply);
 }
 
 /** The viewport class, under the member record's device id (the in-memory record's before it is saved); the reply is not read. */
@@ -91,7 +86,7 @@ export async function appSettings(deviceid: string = memberDeviceId()): Promise<
     ['deviceid', deviceid],
     ['devicetype', details().platform],
   ]);
-  return read(reply, readSettingsReply);
+  return readReply(reply, readSettingsReply);
 }
 
 /** The deferred link (first screen of a run); null when failed or null. */
@@ -100,14 +95,12 @@ export async function deferredLink(): Promise<DeferredLinkReply | null> {
     ['deviceid', memberDeviceId()],
     ['devicetype', details().platform],
   ]);
-  return read(reply, readDeferredLinkReply);
+  return readReply(reply, readDeferredLinkReply);
 }
 
-/** The notifications list; when the request fails the offline dialog follows. */
+/** The notifications list; null when the request failed. */
 export async function notifications(): Promise<NotificationRecord[] | null> {
-  const list = read(await get('notifications', [deviceid()], PAYLOAD_TIMEOUT_MS), readNotifications);
-  if (list === null) offlineDialogLater();
-  return list;
+  return readReply(await get('notifications', [deviceid()], PAYLOAD_TIMEOUT_MS), readNotifications);
 }
 
 export interface ContactFields {
@@ -128,7 +121,7 @@ export async function contact(fields: ContactFields): Promise<FormReply | null> 
       ['content', fields.content],
     ],
   );
-  return read(reply, readFormReply);
+  return readReply(reply, readFormReply);
 }
 
 export interface ReportFields {
@@ -150,7 +143,7 @@ export async function report(type: string, emailid: string, fields: ReportFields
       ['content', fields.content],
     ],
   );
-  return read(reply, readFormReply);
+  return readReply(reply, readFormReply);
 }
 
 export interface FoundErrorFields {
@@ -175,7 +168,7 @@ export async function founderror(
       ['content', fields.content],
     ],
   );
-  return read(reply, readFormReply);
+  return readReply(reply, readFormReply);
 }
 
 export interface AdvertiseFields {
@@ -200,7 +193,7 @@ export async function advertise(fields: AdvertiseFields): Promise<FormReply | nu
       ['budget', fields.budget],
     ],
   );
-  return read(reply, readFormReply);
+  return readReply(reply, readFormReply);
 }
 
 /**
@@ -214,7 +207,7 @@ export async function clickcount(
 ): Promise<ClickCountReply | null> {
   const params: QueryParam[] = [deviceid(), ['bannerid', bannerid]];
   if (v != null && ve != null && v !== '' && ve !== '') params.push(['v', v], ['ve', ve]);
-  return read(await get('clickcount', params), readClickCountReply);
+  return readReply(await get('clickcount', params), readClickCountReply);
 }
 
 /** A diagnostic line (an article link no screen serves); the reply is not read. */

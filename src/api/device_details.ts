@@ -1,9 +1,10 @@
 import { device } from '../device';
-import { LSR } from '../app_core/local_store';
-import type { MemberInfo } from '../app_core/member_record';
-import { KEYS } from '../app_core/store_keys';
+import { getRecord } from '../ground/store/local/local_store';
+import type { MemberInfo } from '../ground/store/member_record';
+import { KEYS } from '../ground/store/local/store_keys';
+import { isRecord } from '../ground/is_record';
 
-/** `details` of `app`: the id and platform that requests and statistics name the device by. */
+/** The device details: the id and platform that requests and statistics name the device by. */
 export interface DeviceDetails {
   uid: string;
   platform: string;
@@ -11,9 +12,9 @@ export interface DeviceDetails {
 
 /** The stored member record's fields that name the device; absent or garbage reads as none. */
 export function storedMember(): Partial<Pick<MemberInfo, 'deviceid' | 'devicetype' | 'memberid'>> {
-  const stored = LSR.getObject(KEYS.mi);
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return {};
-  const { deviceid, devicetype, memberid } = stored as Record<string, unknown>;
+  const stored = getRecord(KEYS.memberRecord);
+  if (!isRecord(stored)) return {};
+  const { deviceid, devicetype, memberid } = stored;
   return {
     ...(typeof deviceid === 'string' ? { deviceid } : {}),
     ...(typeof devicetype === 'string' ? { devicetype } : {}),

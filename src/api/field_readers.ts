@@ -1,5 +1,6 @@
 import { isSet } from './flags';
 import { sanitizeHtml } from './sanitize';
+import { isRecord } from '../ground/is_record';
 
 /** Reads one field of a site record; undefined drops the field. */
 export type FieldReader<T> = (value: unknown) => T | undefined;
@@ -26,17 +27,13 @@ export const int: FieldReader<number> = (v) => {
 export const key: FieldReader<number | string> = (v) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * A reader for a record: each field of the schema read by its reader, in the schema's order; a record
  * that lacks one of the required fields reads as absent.
  */
 export function record<T>(schema: Schema, required: readonly string[] = []): FieldReader<T> {
   return (raw) => {
-    if (!isObject(raw)) return undefined;
+    if (!isRecord(raw)) return undefined;
     const out: Record<string, unknown> = {};
     for (const [name, read] of Object.entries(schema)) {
       const value = read(raw[name]);

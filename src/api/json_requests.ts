@@ -1,6 +1,5 @@
-import { appUrl } from '../app_core/settings';
+import { appUrl } from '../ground/store/settings';
 import { details } from './device_details';
-import { offlineDialogLater } from './offline_confirm';
 import type { FieldReader } from './field_readers';
 import {
   readArticlePayload,
@@ -26,9 +25,8 @@ import type {
   TagPayload,
   VideoListEntry,
 } from './records';
-import { followLocation } from './redirect';
 import { requestUrl, type QueryParam } from './request';
-import { send } from './transport';
+import { readReply, send } from './transport';
 
 /** Page payloads give up after this long. */
 export const PAYLOAD_TIMEOUT_MS = 10000;
@@ -38,7 +36,7 @@ export const TAKE = 12;
 
 let stamp = Date.now();
 
-/** The url of one `json` request: `type`, then the row's parameters, then `deviceid`, then any tail. */
+/** The url of one `json` request: `type`, then the request's own parameters, then `deviceid`, then any tail. */
 export function jsonUrl(
   type: string,
   loadType: string | null,
@@ -55,39 +53,31 @@ export function jsonUrl(
 }
 
 /**
- * A screen's `full` payload. Resolves with the payload to draw, or null when the screen has nothing
- * more to do: the request failed or the reply was not a payload (the offline dialog follows 1000 ms
- * later), or the payload's `Location` sent the screen elsewhere.
+ * A screen's payload, read as its record; null when the request failed or the reply was not that
+ * record. What the screen does then (the offline dialog, a payload's `Location`) is the screen's.
  */
-async function screenPayload<T extends object>(
-  url: string,
-  read: FieldReader<T>,
-  redirects: boolean,
-): Promise<T | null> {
-  const reply = await send({ url, timeoutMs: PAYLOAD_TIMEOUT_MS });
-  const payload = reply.ok ? read(reply.value) : undefined;
-  if (payload === undefined) {
-    offlineDialogLater();
-    return null;
-  }
-  if (redirects && followLocation(payload)) return null;
-  return payload;
+async function screenPayload<T extends object>(url: string, read: FieldReader<T>): Promise<T | null> {
+  return readReply(await send({ url, timeoutMs: PAYLOAD_TIMEOUT_MS }), read);
 }
 
-/** The home payloads (`hp`, `videohp`); they never redirect. */
-export function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
-  return screenPayload(jsonUrl(type, 'full', []), readHomePayload, false);
+/**
+ * The home payloads (`hp`, `videohp`): a JSON null is an empty home (headings and footer only); null
+ * when the request failed or the reply was of another shape. They never carry `Location`.
+ */
+export async function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
+  const reply = await send({ url: jsonUrl(type, 'full', []), timeoutMs: PAYLOAD_TIMEOUT_MS });
+  if (reply.ok && reply.value === null) return { New: [], Categories: [] };
+  return readReply(reply, readHomePayload);
 }
 
 /** The home's popular list; null when it failed or there is nothing to show. */
 export async function popularList(): Promise<ListItem[] | null> {
-  const reply = await send({ url: jsonUrl('hp', 'popular', []) });
-  return reply.ok ? readListItems(reply.value) : null;
+  return readReply(await send({ url: jsonUrl('hp', 'popular', []) }), readListItems);
 }
 
 /** The article (`content`) or video payload. */
 export function articlePayload(type: 'content' | 'video', emailid: string): Promise<ArticlePayload | null> {
-  return screenPayload(jsonUrl(type, 'full', [['emailid', emailid]]), readArticlePayload, true);
+  return screenPayload(jsonUrl(type, 'full', [['emailid', emailid]]), readArticlePayload);
 }
 
 /** A video list tab: null when the request failed, an empty list for a null reply. */
@@ -132,21 +122,21 @@ function listingParams(listing: Listing): QueryParam[] {
 }
 
 export function groupPayload(listing: Extract<Listing, { gid: string }>): Promise<GroupPayload | null> {
-  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readGroupPayload, true);
+  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readGroupPayload);
 }
 
 export function tagPayload(listing: Extract<Listing, { id: string }>): Promise<TagPayload | null> {
-  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readTagPayload, true);
+  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readTagPayload);
 }
 
 export function creatorsPayload(creator: string): Promise<CreatorsPayload | null> {
   const listing: Listing = { type: 'creators', creator };
-  return screenPayload(jsonUrl('creators', 'full', listingParams(listing)), readCreatorsPayload, true);
+  return screenPayload(jsonUrl('creators', 'full', listingParams(listing)), readCreatorsPayload);
 }
 
 export function searchPayload(q: string): Promise<SearchPayload | null> {
   const listing: Listing = { type: 'search', q };
-  return screenPayload(jsonUrl('search', 'full', listingParams(listing)), readSearchPayload, true);
+  return screenPayload(jsonUrl('search', 'full', listingParams(listing)), readSearchPayload);
 }
 
 /** The address of the next incremental page: the listing, `deviceid`, `skip`, `take` and a fresh `_`. */
@@ -159,21 +149,12 @@ export function pageUrl(listing: Listing, skip: number): string {
   ]);
 }
 
-/** One incremental page: null when it failed (the loader asks again later), [] for a null reply. */
-export async function listingPage(listing: Listing, skip: number): Promise<ListItem[] | null> {
-  const reply = await send({ url: pageUrl(listing, skip) });
-  if (!reply.ok) return null;
-  return reply.value === null ? [] : readListItems(reply.value);
-}
-
 /** The week's popular items of the favourites and recently viewed screens; null when failed. */
-export async function recentlyViewedPayload(): Promise<PopularPayload | null> {
-  const reply = await send({ url: jsonUrl('recentlyviewed', null, []), timeoutMs: PAYLOAD_TIMEOUT_MS });
-  return (reply.ok ? readPopularPayload(reply.value) : undefined) ?? null;
+export function recentlyViewedPayload(): Promise<PopularPayload | null> {
+  return screenPayload(jsonUrl('recentlyviewed', null, []), readPopularPayload);
 }
 
 /** The groups list of the favourites and recently viewed screens; null when failed or null. */
-export async function categoriesPayload(): Promise<CategoriesPayload | null> {
-  const reply = await send({ url: jsonUrl('categories', null, []), timeoutMs: PAYLOAD_TIMEOUT_MS });
-  return (reply.ok ? readCategoriesPayload(reply.value) : undefined) ?? null;
+export function categoriesPayload(): Promise<CategoriesPayload | null> {
+  return screenPayload(jsonUrl('categories', null, []), readCategoriesPayload);
 }

@@ -1,4 +1,4 @@
-import './node_name_shim';
+import '../testing/node_name_shim';
 import { describe, expect, it } from 'vitest';
 import { isSet } from './flags';
 import {

@@ -24,6 +24,7 @@ import type {
   TagPayload,
   VideoListEntry,
 } from './records';
+import { isRecord } from '../ground/is_record';
 
 const chip = record<CategoryChip>({ Id: key, Name: text });
 
@@ -229,5 +230,5 @@ export const readDeferredLinkReply = withDefaults<DeferredLinkReply>(record({ Li
 
 /** The settings reply: an object, or undefined for null and every other shape. */
 export function readSettingsReply(raw: unknown): SettingsReply | undefined {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as SettingsReply) : undefined;
+  return isRecord(raw) ? raw : undefined;
 }

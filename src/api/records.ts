@@ -65,8 +65,8 @@ export interface SearchPhrase {
   EncodedQuery?: string;
 }
 
-/** Bits of the article record's `Flags` (`eEmailFlags`). */
-export const eEmailFlags = {
+/** Bits of the article record's `Flags` (`ARTICLE_FLAGS`). */
+export const ARTICLE_FLAGS = {
   None: 0,
   HideBanners: 1,
   ResponsiveMail: 2,

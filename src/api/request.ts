@@ -1,4 +1,4 @@
-/** One query parameter or body field, in the order the action's row gives. */
+/** One query parameter or body field; each action sends its own in a fixed order. */
 export type Param = readonly [name: string, value: string | number];
 
 /**
@@ -28,17 +28,4 @@ export function requestUrl(base: string, action: string, params: readonly QueryP
 /** A POST body, form-encoded (spaces as "+"), fields in the given order. */
 export function formBody(fields: readonly Param[]): string {
   return new URLSearchParams(fields.map(([name, value]) => [name, String(value)])).toString();
-}
-
-/**
- * A value as the screen address carries it, decoded ("+" is a space) so that the request can encode
- * it again. A broken escape is kept as it stands rather than lost.
- */
-export function addressValue(raw: string): string {
-  const spaced = raw.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_URL, VERSION } from '../app_core/build_settings';
-import { assembleSettings } from '../app_core/settings';
+import { API_URL, VERSION } from '../ground/build_settings';
+import { assembleSettings } from '../ground/store/settings';
 import { setDevice, type Device } from '../device';
 import { advertise, clickcount, contact, report } from './actions';
 import { homePayload, pageUrl, searchPayload } from './json_requests';
-import { addressValue, formBody } from './request';
+import { formBody } from './request';
 
 const BASE = `${API_URL}${VERSION}`;
 
@@ -35,7 +35,7 @@ describe('finished request strings', () => {
     ['the home payload', () => homePayload('hp'), '&a=json&type=hp&load_type=full&deviceid=dev-1'],
     [
       'a search text holding & # = +',
-      () => searchPayload(addressValue('a%26b%23c%3Dd%2Be+f')),
+      () => searchPayload('a&b#c=d+e f'),
       '&a=json&type=search&load_type=full&q=a%26b%23c%3Dd%2Be%20f&deviceid=dev-1',
     ],
     [
@@ -105,15 +105,5 @@ describe('POST bodies', () => {
 
   it('form-encodes spaces as plus signs', () => {
     expect(formBody([['msg', 'link sem tela']])).toBe('msg=link+sem+tela');
-  });
-});
-
-describe('values from the screen address', () => {
-  it.each([
-    ['bolo+de+milho', 'bolo de milho'],
-    ['caf%C3%A9', 'café'],
-    ['100%', '100%'],
-  ])('%s reads as %s', (raw, expected) => {
-    expect(addressValue(raw)).toBe(expected);
   });
 });

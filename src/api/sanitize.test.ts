@@ -1,4 +1,4 @@
-import './node_name_shim';
+import '../testing/node_name_shim';
 import { describe, expect, it, vi } from 'vitest';
 import type * as Sanitize from './sanitize';
 import type * as Transport from './transport';

@@ -18,6 +18,11 @@ export type Reply = { ok: true; value: unknown } | { ok: false };
 
 const FAILED: Reply = { ok: false };
 
+/** A reply read as its record: null when the request failed or the reply was not that record. */
+export function readReply<T>(reply: Reply, reader: (raw: unknown) => T | null | undefined): T | null {
+  return (reply.ok ? reader(reply.value) : undefined) ?? null;
+}
+
 /** A "<" in a reply, also as JSON writes it escaped. */
 const MARKUP = /<|\\u003c/i;
 

@@ -1,24 +1,16 @@
-/** Every local-store key the app uses, spelled once. */
-export const KEYS = {
-  first_page: 'first_page',
-  sticky_shown: 'sticky_shown',
-  hide_banner: 'hide_banner',
-  settings: 'settings',
-  show_settings: 'show_settings',
-  rateapp: 'rateapp',
-  show_rate: 'show_rate',
-  recommend_app: 'recommend_app',
-  mi: 'mi',
-  local_settings: 'local_settings',
-  memberid: 'memberid',
-  push_first_page: 'push_first_page',
-  dailystats: 'dailystats',
-  open_modal: 'open_modal',
-  fsize: 'fsize',
-  RV: 'RV',
-  MYFE: 'MYFE',
-  EmailsViewed: 'EmailsViewed',
-  test: 'test',
-} as const;
+/**
+ * Temporary: src/device/native_store_mirror.ts and its test still import the store keys by their
+ * former path and names. This re-export goes once the mirror takes a small storage port instead.
+ */
+import { KEYS as STORE_KEYS } from '../ground/store/local/store_keys';
 
-export type StoreKey = (typeof KEYS)[keyof typeof KEYS];
+export type { StoreKey } from '../ground/store/local/store_keys';
+
+/** The keys, with the former names of the four the mirror reads. */
+export const KEYS = {
+  ...STORE_KEYS,
+  mi: STORE_KEYS.memberRecord,
+  fsize: STORE_KEYS.fontSize,
+  RV: STORE_KEYS.recentlyViewed,
+  MYFE: STORE_KEYS.favorites,
+} as const;

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListItem } from '../api/records';
 import { cardCount } from './card_count';
 import { infiniteScrollApp, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
-import { tmpl_content } from './item_card';
+import { CONTENT_CARDS } from '../ground/render/item_card';
 
 interface Call {
-  url: string;
   params: PageParams;
   resolve: (reply: ListItem[] | object | null) => void;
   reject: (error: Error) => void;
@@ -14,10 +13,8 @@ interface Call {
 /** A page request whose replies the test gives, one call at a time. */
 function fakeSite() {
   const calls: Call[] = [];
-  const request = (url: string, params: PageParams) =>
-    new Promise<ListItem[] | object | null>((resolve, reject) =>
-      calls.push({ url, params, resolve, reject }),
-    );
+  const request = (params: PageParams) =>
+    new Promise<ListItem[] | object | null>((resolve, reject) => calls.push({ params, resolve, reject }));
   const skips = () => calls.map((call) => call.params.skip);
   return { calls, request, skips };
 }
@@ -43,9 +40,8 @@ let list: HTMLElement;
 
 function attach(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScrollOptions> = {}) {
   return infiniteScrollApp(list, {
-    url: 'handlers/api.ashx?a=infi',
     data: { skip: () => cardCount(), take: 12 },
-    template: tmpl_content,
+    template: CONTENT_CARDS,
     request: site.request,
     ...extra,
   });
@@ -67,31 +63,20 @@ afterEach(() => vi.useRealTimers());
 describe('constructing the loader', () => {
   const site = fakeSite();
   it.each([
-    ['url is empty', { url: '' }, 'infiniteScrollApp error - url is empty'],
-    ['skip is missing', { data: { take: 12 } }, 'infiniteScrollApp error - skip and take are reuired'],
-    ['take is missing', { data: { skip: () => 0 } }, 'infiniteScrollApp error - skip and take are reuired'],
-    ['there is no data', { data: undefined }, 'infiniteScrollApp error - skip and take are reuired'],
+    ['skip is missing', { data: { take: 12 } }, 'infiniteScrollApp error - skip and take are required'],
+    ['take is missing', { data: { skip: () => 0 } }, 'infiniteScrollApp error - skip and take are required'],
+    ['there is no data', { data: undefined }, 'infiniteScrollApp error - skip and take are required'],
     ['the template is empty', { template: '' }, 'infiniteScrollApp error - no template'],
     [
-      'all are wrong, the url is named first',
-      { url: '', data: {}, template: '' },
-      'infiniteScrollApp error - url is empty',
+      'both are wrong, the paging is named first',
+      { data: {}, template: '' },
+      'infiniteScrollApp error - skip and take are required',
     ],
   ])('fails when %s', (_, wrong, message) => {
     expect(() => attach(site, wrong)).toThrow(new Error(message));
     expect(list.querySelector('.list-spinner')).toBeNull();
     scroll();
     expect(site.calls).toHaveLength(0);
-  });
-
-  it("asks for the screen's own address when no url is given", () => {
-    const own = fakeSite();
-    infiniteScrollApp(list, {
-      data: { skip: () => 0, take: 12 },
-      template: tmpl_content,
-      request: own.request,
-    });
-    expect(own.calls[0].url).toBe(window.location.href);
   });
 });
 

@@ -1,24 +1,21 @@
-import { EVENTS, raise } from '../app_core/page_events';
+import { EVENTS, raise } from '../ground/page_events';
 import type { ListItem } from '../api/records';
-import { GetHtml_Template } from './templates';
+import { renderTemplate } from '../ground/render/templates';
 
 /** The paging parameters of one page request. */
 export interface PageParams {
   skip: number;
   take: number;
-  /** Cache buster. */
-  _: number;
 }
 
 /**
- * Asks for one page: resolves with the reply as read (the page's records, null for a null reply, or
- * the object the site sent instead of a list); rejects when the request failed.
+ * Asks for one page (the request builds its own address): resolves with the reply as read (the
+ * page's records, null for a null reply, or the object the site sent instead of a list); rejects
+ * when the request failed.
  */
-export type PageRequest = (url: string, params: PageParams) => Promise<ListItem[] | object | null>;
+export type PageRequest = (params: PageParams) => Promise<ListItem[] | object | null>;
 
 export interface InfiniteScrollOptions {
-  /** The `infi` request without paging parameters; the screen's own address by default. */
-  url?: string;
   /** skip: returns the card count when called; take: the page size. */
   data?: { skip?: () => number; take?: number };
   /** The card template each page is drawn with. */
@@ -52,18 +49,17 @@ function spinner(doc: Document): HTMLElement {
 /**
  * Attaches the incremental loader to a list: while the view's bottom comes within the threshold of
  * the document's end, the next page of cards is asked for and appended. Throws, creating nothing,
- * when the options lack the address, the paging parameters or the template.
+ * when the options lack the paging parameters or the template.
  */
 export function infiniteScrollApp(
   list: HTMLElement,
   options: InfiniteScrollOptions,
   win: Window = window,
 ): InfiniteScroll {
-  const { url = win.location.href, data = {}, template = '', request } = options;
-  if (!url) throw new Error('infiniteScrollApp error - url is empty');
+  const { data = {}, template = '', request } = options;
   const { skip, take } = data;
   if (typeof skip !== 'function' || typeof take !== 'number') {
-    throw new Error('infiniteScrollApp error - skip and take are reuired');
+    throw new Error('infiniteScrollApp error - skip and take are required');
   }
   if (!template) throw new Error('infiniteScrollApp error - no template');
   const cards: () => number = skip;
@@ -89,7 +85,7 @@ export function infiniteScrollApp(
     const before = cards() || 0;
     const records = Array.isArray(reply) ? reply : null;
     if (records && records.length > 0) {
-      list.insertAdjacentHTML('beforeend', GetHtml_Template(template, records));
+      list.insertAdjacentHTML('beforeend', renderTemplate(template, records));
       more = cards() - before === pageSize;
     }
     list.append(wheel);
@@ -105,7 +101,7 @@ export function infiniteScrollApp(
     busy = true;
     more = false;
     try {
-      draw(await request(url, { skip: cards(), take: pageSize, _: Date.now() }));
+      draw(await request({ skip: cards(), take: pageSize }));
     } catch {
       // A failed page leaves the list as it was; the next scroll asks for the same page again.
     }

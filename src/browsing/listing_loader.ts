@@ -4,7 +4,7 @@ import type { ListItem } from '../api/records';
 import { send } from '../api/transport';
 import { cardCount } from './card_count';
 import { infiniteScrollApp, type InfiniteScroll } from './infinite_scroll';
-import { tmpl_content } from './item_card';
+import { CONTENT_CARDS } from '../ground/render/item_card';
 
 /**
  * One further page of a listing, as the loader reads it: the records, null for a null reply, an
@@ -18,16 +18,14 @@ async function listingPageReply(listing: Listing, skip: number): Promise<ListIte
   return readListItems(reply.value) ?? {};
 }
 
-/** Attaches the incremental loader of a listing screen to its list: pages of 12 `tmpl_content` cards. */
+/** Attaches the incremental loader of a listing screen to its list: pages of 12 `CONTENT_CARDS` cards. */
 export function attachListLoader(list: HTMLElement, listing: Listing, win: Window = window): InfiniteScroll {
   return infiniteScrollApp(
     list,
     {
-      // The `infi` request without its paging parameters; each page adds its own.
-      url: pageUrl(listing, 0).replace(/&skip=.*$/, ''),
       data: { skip: () => cardCount(win.document), take: TAKE },
-      template: tmpl_content,
-      request: (_url, params) => listingPageReply(listing, params.skip),
+      template: CONTENT_CARDS,
+      request: ({ skip }) => listingPageReply(listing, skip),
     },
     win,
   );

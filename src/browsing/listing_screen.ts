@@ -1,17 +1,18 @@
 import type { Listing } from '../api/json_requests';
 import type { Redirecting } from '../api/records';
-import { stats, type StatsEvent } from '../api/stats';
-import { navigate } from '../app_core/navigate';
-import { startCardBehaviours } from './card_behaviours';
+import { screenView, stats, type StatsEvent } from '../tracking/stats';
+import { payloadToDraw } from '../ground/frame/screen_payload';
+import { navigate } from '../ground/navigation/navigate';
+import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { attachListLoader } from './listing_loader';
-import { documentReady } from './screen_address';
+import { documentReady } from '../ground/document_ready';
 import { drawScreen } from './screen_draw';
 
 /** What a listing screen adds to the shared opening steps. */
 export interface ListingScreen<L extends Listing, P extends Redirecting> {
   /** The selection from the screen's address; null sends the user to the home screen instead. */
   listing(win: Window): L | null;
-  /** The `full` request; null when it failed (offline dialog) or the payload redirected. */
+  /** The `full` request; null when it failed. */
   fetch(listing: L): Promise<P | null>;
   template: string;
   /** The list that receives further pages; null when this payload gets no loader. */
@@ -24,9 +25,13 @@ export interface ListingScreen<L extends Listing, P extends Redirecting> {
   viewed?(payload: P): void;
 }
 
+/** The list of a listing's items, which further pages join. */
+export const contentList = (body: HTMLElement): HTMLElement | null =>
+  body.querySelector<HTMLElement>('#content-list');
+
 /** The view statistic of a listing, with `section` on the video side. */
 export function listingView(extra: StatsEvent, videoSide: boolean): () => StatsEvent {
-  return () => ({ t: 'daily', view: 1, ...extra, ...(videoSide ? { section: stats.section } : {}) });
+  return () => screenView(extra, videoSide);
 }
 
 /**
@@ -44,7 +49,7 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     navigate('default.html', win);
     return;
   }
-  const payload = await screen.fetch(listing);
+  const payload = payloadToDraw(await screen.fetch(listing), win);
   if (payload === null) return;
   const body = drawScreen(screen.template, payload, win);
   const list = screen.loaderList(body, payload);

@@ -1,9 +1,9 @@
 import { popularList } from '../api/json_requests';
 import type { ListItem } from '../api/records';
-import { EVENTS, raise } from '../app_core/page_events';
-import { tmpl_content } from './item_card';
-import { scrollFold } from './scroll_fold';
-import { GetHtml_Template } from './templates';
+import { EVENTS, raise } from '../ground/page_events';
+import { CONTENT_CARDS } from '../ground/render/item_card';
+import { scrollFold } from '../ground/frame/scroll_fold';
+import { renderTemplate } from '../ground/render/templates';
 
 /** The popular watcher starts this long after the home payload was drawn. */
 export const POPULAR_DELAY_MS = 500;
@@ -32,7 +32,7 @@ async function showPopular(block: PopularBlock, win: Window): Promise<void> {
   if (items === null) return;
   const list = win.document.createElement('div');
   list.className = block.listClass;
-  list.innerHTML = GetHtml_Template(tmpl_content, items);
+  list.innerHTML = renderTemplate(CONTENT_CARDS, items);
   block.heading.after(list);
   raise(EVENTS.lazycontent, undefined, win);
 }

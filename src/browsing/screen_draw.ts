@@ -1,23 +1,6 @@
-import { removeLoadingIndicator } from '../app_core/content_gate';
-import { EVENTS, raise } from '../app_core/page_events';
-import { groupIcon, icon } from './icons';
-import { GetHtml_Template } from './templates';
-
-/** Names the screen templates may use besides the payload's own fields. */
-const HELPERS = {
-  /** The symbol of the group entry being drawn (`GroupId`, looked up outward). */
-  groupSymbol(this: { GroupId?: number }): string {
-    return groupIcon(String(this.GroupId ?? ''));
-  },
-  homeSymbol: icon('home'),
-  videoSymbol: icon('video'),
-  arrowDown: icon('chevronDown', 'menu-arrow'),
-};
-
-/** The markup of a screen template drawn from its payload; inline cards are the `item_card` partial. */
-export function screenMarkup(template: string, payload: object): string {
-  return GetHtml_Template(template, { ...HELPERS, ...payload });
-}
+import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { EVENTS, raise } from '../ground/page_events';
+import { screenMarkup } from '../ground/render/screen_markup';
 
 /**
  * The drawing step every home and listing screen shares: the loading indicator goes, the template

@@ -1,4 +1,4 @@
-import { searchClick } from '../api/stats';
+import { searchClick } from '../tracking/stats';
 
 /**
  * From now on, every tap on the link of an item card inside root (cards added later included)

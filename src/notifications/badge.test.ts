@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDevice } from '../device';
-import { clearBagde, getBagde, iOSbadgeDecrease, setBadge } from './badge';
-import { fakeDevice, settle } from './fake_device';
+import { clearBadge, refreshBadge, decreaseIosBadge, setBadge } from './badge';
+import { fakeDevice, settle } from '../testing/fake_device';
 
 /** The two spots of the frame: one in the menu button, one in the side menu's link. */
 function frameSpots(): void {
@@ -41,7 +41,7 @@ describe('setBadge', () => {
   });
 });
 
-describe('getBagde', () => {
+describe('refreshBadge', () => {
   it.each([
     ['iOS', { badge: 4 }, '4', ['badge.get']],
     ['Android', { unread: 2 }, '2', ['store.unreadCount']],
@@ -49,7 +49,7 @@ describe('getBagde', () => {
   ])('on %s shows the count its badge source gives', async (platform, change, text, asked) => {
     const fake = fakeDevice({ platform, ...change });
     setDevice(fake.device);
-    getBagde();
+    refreshBadge();
     await settle();
     expect(fake.names()).toEqual(asked);
     expect(spots()[0].text).toBe(text);
@@ -58,18 +58,18 @@ describe('getBagde', () => {
   it('on Android keeps what the spots showed when the store cannot be read', async () => {
     setBadge(5);
     setDevice(fakeDevice({ platform: 'Android', unread: null }).device);
-    getBagde();
+    refreshBadge();
     await settle();
     expect(spots()[0]).toEqual({ text: '5', hidden: false });
   });
 });
 
-describe('clearBagde', () => {
+describe('clearBadge', () => {
   it('on Android marks the unread notifications opened, then sets 0 and shows it', async () => {
     setBadge(3);
     const fake = fakeDevice({ platform: 'Android', unread: 3, badge: 3 });
     setDevice(fake.device);
-    await clearBagde();
+    await clearBadge();
     expect(fake.names()).toEqual(['store.markUnreadOpened', 'badge.set']);
     expect(fake.phone.unread).toBe(0);
     expect(spots()[0]).toEqual({ text: '0', hidden: true });
@@ -79,7 +79,7 @@ describe('clearBagde', () => {
     setBadge(3);
     const fake = fakeDevice({ platform: 'Android', unread: null });
     setDevice(fake.device);
-    await clearBagde();
+    await clearBadge();
     expect(fake.calls).toContainEqual(['badge.set', 0]);
     expect(spots()[0].hidden).toBe(true);
   });
@@ -87,17 +87,17 @@ describe('clearBagde', () => {
   it('on iOS sets the icon number to 0 without touching a store', async () => {
     const fake = fakeDevice({ platform: 'iOS', badge: 7 });
     setDevice(fake.device);
-    await clearBagde();
+    await clearBadge();
     expect(fake.names()).toEqual(['badge.set']);
     expect(fake.phone.badge).toBe(0);
   });
 });
 
-describe('iOSbadgeDecrease', () => {
+describe('decreaseIosBadge', () => {
   it('on iOS lowers the icon number by one, then refreshes the spots', async () => {
     const fake = fakeDevice({ platform: 'iOS', badge: 3 });
     setDevice(fake.device);
-    await iOSbadgeDecrease();
+    await decreaseIosBadge();
     await settle();
     expect(fake.names()).toEqual(['badge.decrease', 'badge.get']);
     expect(spots()[0].text).toBe('2');
@@ -106,7 +106,7 @@ describe('iOSbadgeDecrease', () => {
   it('does nothing on Android', async () => {
     const fake = fakeDevice({ platform: 'Android' });
     setDevice(fake.device);
-    await iOSbadgeDecrease();
+    await decreaseIosBadge();
     expect(fake.calls).toEqual([]);
   });
 });

@@ -31,26 +31,26 @@ function showAnswer(answer: Promise<number>): Promise<void> {
 }
 
 /** Refreshes the badge spots: the icon's number on iOS, the push client's unread count on Android. */
-export function getBagde(): void {
-  const d = device();
-  const platform = d.platform();
+export function refreshBadge(): void {
+  const phone = device();
+  const platform = phone.platform();
   try {
-    if (platform === 'iOS') void showAnswer(d.badge.get());
-    else if (platform === 'Android' && d.push.notificationStore)
-      void showAnswer(d.push.notificationStore.unreadCount());
+    if (platform === 'iOS') void showAnswer(phone.badge.get());
+    else if (platform === 'Android' && phone.push.notificationStore)
+      void showAnswer(phone.push.notificationStore.unreadCount());
   } catch {
     // A badge service that throws leaves the spots as they are.
   }
 }
 
 /** Marks every unread notification as read (Android) and sets the badge to 0. */
-export function clearBagde(): Promise<void> {
-  const d = device();
-  const store = d.platform() === 'Android' ? d.push.notificationStore : null;
+export function clearBadge(): Promise<void> {
+  const phone = device();
+  const store = phone.platform() === 'Android' ? phone.push.notificationStore : null;
   const marked = store ? Promise.resolve().then(() => store.markUnreadOpened()) : Promise.resolve();
   return marked
     .catch(() => undefined)
-    .then(() => d.badge.set(0))
+    .then(() => phone.badge.set(0))
     .then(
       () => setBadge(0),
       () => undefined,
@@ -58,10 +58,10 @@ export function clearBagde(): Promise<void> {
 }
 
 /** iOS: lowers the icon's number by one, then refreshes the spots. */
-export function iOSbadgeDecrease(): Promise<void> {
-  const d = device();
-  if (d.platform() !== 'iOS') return Promise.resolve();
+export function decreaseIosBadge(): Promise<void> {
+  const phone = device();
+  if (phone.platform() !== 'iOS') return Promise.resolve();
   return Promise.resolve()
-    .then(() => d.badge.decrease(1))
-    .then(getBagde, () => undefined);
+    .then(() => phone.badge.decrease(1))
+    .then(refreshBadge, () => undefined);
 }

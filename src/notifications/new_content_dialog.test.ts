@@ -1,9 +1,9 @@
-import '../api/node_name_shim';
+import '../testing/node_name_shim';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotification } from '../device';
 
 const redirect = vi.fn((..._args: unknown[]) => true);
-vi.mock('../app_core/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
+vi.mock('../ground/navigation/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
 const { fillNewContent } = await import('./new_content_dialog');
 
 function note(change: Partial<PushNotification> = {}): PushNotification {

@@ -1,7 +1,7 @@
 import { insertSanitized } from '../api/sanitize';
-import { redirect } from '../app_core/routing';
-import { openDialog } from '../browsing/frame/dialogs';
-import { modal } from '../browsing/frame/modal';
+import { redirect } from '../ground/navigation/routing';
+import { openDialog } from '../ground/frame/dialogs';
+import { modal } from '../ground/frame/modal';
 import type { PushNotification } from '../device';
 
 const DIALOG_ID = 'modal-showcontent';

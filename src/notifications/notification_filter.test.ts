@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationRecord } from '../api/records';
-import type { MemberInfo } from '../app_core/member_record';
+import type { MemberInfo } from '../ground/store/member_record';
 import { keptNotifications, type FilterContext } from './notification_filter';
 
 /** A record with Group_2 off and every other group on. */
@@ -16,8 +16,8 @@ const missing: NotificationRecord = { Title: 'missing' };
 const foreign: NotificationRecord = { Title: 'foreign', Groups: ['enable_notifications'] };
 const list = [both, second, none, missing, foreign];
 
-const titles = (ctx: FilterContext): (string | undefined)[] =>
-  keptNotifications(list, ctx).map((n) => n.Title);
+const titles = (context: FilterContext): (string | undefined)[] =>
+  keptNotifications(list, context).map((n) => n.Title);
 
 describe('the notifications filter', () => {
   it.each<[string, FilterContext, string[]]>([
@@ -41,8 +41,8 @@ describe('the notifications filter', () => {
       { permission: true, hasGroups: false, record: null },
       ['both', 'second', 'foreign'],
     ],
-  ])('%s', (_, ctx, kept) => {
-    expect(titles(ctx)).toEqual(kept);
+  ])('%s', (_, context, kept) => {
+    expect(titles(context)).toEqual(kept);
   });
 
   it.each([

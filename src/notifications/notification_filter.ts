@@ -1,5 +1,5 @@
 import type { NotificationRecord } from '../api/records';
-import { GROUP_KEYS, type MemberInfo } from '../app_core/member_record';
+import { GROUP_KEYS, type MemberInfo } from '../ground/store/member_record';
 
 /** What the list is filtered by: the device's permission, the member's choice and group flags. */
 export interface FilterContext {
@@ -20,9 +20,11 @@ function groupFlag(record: MemberInfo | null, group: string): boolean {
  * which there is no permission, the member has no groups, or the member's flag is set. A notification
  * without groups never stays.
  */
-function isKept(n: NotificationRecord, ctx: FilterContext): boolean {
+function isKept(n: NotificationRecord, context: FilterContext): boolean {
   const groups = Array.isArray(n.Groups) ? n.Groups : [];
-  return groups.some((group) => !ctx.permission || !ctx.hasGroups || groupFlag(ctx.record, group));
+  return groups.some(
+    (group) => !context.permission || !context.hasGroups || groupFlag(context.record, group),
+  );
 }
 
 /** The picture's file name: the part of `Image` after its last "/". */
@@ -33,10 +35,10 @@ function fileName(image: string): string {
 /** The kept notifications in the reply's order, each with `HasImage` and its picture's file name. */
 export function keptNotifications(
   list: readonly NotificationRecord[],
-  ctx: FilterContext,
+  context: FilterContext,
 ): NotificationRecord[] {
   return list
-    .filter((n) => isKept(n, ctx))
+    .filter((n) => isKept(n, context))
     .map((n) => {
       const image = typeof n.Image === 'string' ? fileName(n.Image) : '';
       return { ...n, Image: image, HasImage: image !== '' };

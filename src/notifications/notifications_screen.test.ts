@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NotificationRecord } from '../api/records';
 import { setDevice } from '../device';
-import { fakeDevice, settle } from './fake_device';
+import { fakeDevice, settle } from '../testing/fake_device';
 import { NOTIFICATIONS_IDS as ID, loadNotifications } from './notifications_screen';
-import type { StatsEvent } from '../api/stats';
+import type { StatsEvent } from '../tracking/stats';
 
 const TEMPLATE = `<div id="${ID.noPermission}" hidden></div><div id="${ID.noGroups}" hidden></div>
 <div id="${ID.noResults}" hidden></div><ul id="${ID.list}">{{#notifications}}<li><a class="notification-entry"{{#Link}} href="{{Link}}"{{/Link}}>{{#HasImage}}<img src="{{images}}/images/emails/320x192/{{Image}}">{{/HasImage}}{{Title}}</a></li>{{/notifications}}</ul>`;

@@ -1,20 +1,23 @@
 import type { NotificationRecord } from '../api/records';
-import { IMAGES } from '../app_core/build_settings';
-import { readMemberRecord } from '../app_core/member';
-import { isSafeAddress } from '../app_core/navigate';
-import { GetHtml_Template } from '../browsing/templates';
+import { IMAGES } from '../ground/build_settings';
+import { readMemberRecord } from '../ground/store/member';
+import { isSafeAddress } from '../ground/navigation/navigate';
+import { renderTemplate } from '../ground/render/templates';
 import { device } from '../device';
-import { clearBagde } from './badge';
+import { clearBadge } from './badge';
+import { payloadToDraw } from '../ground/frame/screen_payload';
 import { keptNotifications } from './notification_filter';
 import { hasPushPermission } from './permission';
 import type { StatsSave } from './stats_sender';
-import { UserHasGroups } from './user_has_groups';
+import { wantsNotifications } from './wants_notifications';
+import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { screenView } from '../tracking/stats';
 
 /** What the notifications screen is given: its body template, the list request and the statistics. */
 export interface NotificationsScreen {
-  /** Template of the body (GetHtml_Template); it receives `notifications` and `images`. */
+  /** Template of the body (renderTemplate); it receives `notifications` and `images`. */
   template: string;
-  /** The list, or null when the request failed (the request itself then schedules the offline dialog). */
+  /** The list, or null when the request failed. */
   request(): Promise<NotificationRecord[] | null>;
   save: StatsSave;
 }
@@ -46,29 +49,29 @@ function countEntryTaps(list: HTMLElement, save: StatsSave): void {
   });
 }
 
-/** Steps 3.1 to 3.8: the reply drawn, filtered by permission and the member's choices. */
+/** Draws the reply, filtered by permission and the member's choices, then records the view and clears the badge. */
 function render(
   screen: NotificationsScreen,
   list: NotificationRecord[],
   permission: boolean,
   doc: Document,
 ): void {
-  doc.querySelector('.loading-indicator')?.remove();
-  const hasGroups = UserHasGroups();
+  removeLoadingIndicator(doc);
+  const hasGroups = wantsNotifications();
   const kept = keptNotifications(list, { permission, hasGroups, record: readMemberRecord() });
   const body = doc.getElementById('screen-body');
   if (!body) return;
-  body.innerHTML = GetHtml_Template(screen.template, { notifications: kept.map(safeLink), images: IMAGES });
+  body.innerHTML = renderTemplate(screen.template, { notifications: kept.map(safeLink), images: IMAGES });
   doc
     .getElementById(NOTIFICATIONS_IDS.back)
     ?.addEventListener('click', () => doc.defaultView?.history.back());
   show(doc, NOTIFICATIONS_IDS.noResults, kept.length === 0);
   show(doc, NOTIFICATIONS_IDS.noPermission, !permission);
   show(doc, NOTIFICATIONS_IDS.noGroups, permission && !hasGroups);
-  screen.save({ t: 'daily', view: 1 });
+  screen.save(screenView());
   const entries = doc.getElementById(NOTIFICATIONS_IDS.list);
   if (entries) countEntryTaps(entries, screen.save);
-  if (device().platform() !== 'iOS' || permission) void clearBagde();
+  if (device().platform() !== 'iOS' || permission) void clearBadge();
 }
 
 /**
@@ -80,7 +83,12 @@ export async function loadNotifications(
   doc: Document = document,
 ): Promise<void> {
   const permission = await hasPushPermission();
-  const list = await screen.request();
+  const list = payloadToDraw(await screen.request());
   if (list === null) return;
   render(screen, list, permission, doc);
+}
+
+/** Opens the notifications screen, once the screen has started: its steps wait for the device. */
+export function openNotifications(screen: NotificationsScreen): void {
+  device().onReady(() => void loadNotifications(screen));
 }

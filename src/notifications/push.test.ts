@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appState } from '../app_core/app_state';
+import { appState } from '../ground/store/app_state';
 import { setDevice } from '../device';
-import { fakeDevice } from './fake_device';
+import { fakeDevice } from '../testing/fake_device';
 import { STALE_TAGS, pushStartSettings, renewTags, startPush } from './push';
 
 beforeEach(() => localStorage.clear());

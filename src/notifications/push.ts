@@ -1,7 +1,7 @@
-import { appState } from '../app_core/app_state';
-import { app_settings } from '../app_core/settings';
-import { GROUP_KEYS, type MemberInfo } from '../app_core/member_record';
-import { readMemberRecord } from '../app_core/member';
+import { appState } from '../ground/store/app_state';
+import { app_settings } from '../ground/store/settings';
+import { GROUP_KEYS, type MemberInfo } from '../ground/store/member_record';
+import { readMemberRecord } from '../ground/store/member';
 import { device } from '../device';
 import type { PushClient } from '../device';
 import { notificationCallback, notificationReceived } from './push_handlers';
@@ -36,8 +36,8 @@ export function pushStartSettings(platform: string, osVersion: string): StartSet
 
 /** Starts the push client with this screen's handlers; throws when the client cannot start. */
 export function startPush(): void {
-  const d = device();
-  d.push.start(pushStartSettings(d.platform(), d.osVersion()), {
+  const phone = device();
+  phone.push.start(pushStartSettings(phone.platform(), phone.osVersion()), {
     opened: notificationCallback,
     received: notificationReceived,
   });

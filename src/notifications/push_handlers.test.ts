@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appState } from '../app_core/app_state';
+import { appState } from '../ground/store/app_state';
 import { setDevice, type PushNotification } from '../device';
-import { fakeDevice } from './fake_device';
+import { fakeDevice } from '../testing/fake_device';
 
 const showNewContent = vi.fn((..._args: unknown[]) => undefined);
 const redirect = vi.fn((..._args: unknown[]) => true);
@@ -9,7 +9,7 @@ vi.mock('./new_content_dialog', async (original) => ({
   ...(await original<typeof import('./new_content_dialog')>()),
   showNewContent: (...args: unknown[]): void => showNewContent(...args),
 }));
-vi.mock('../app_core/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
+vi.mock('../ground/navigation/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
 
 const { notificationCallback, notificationReceived } = await import('./push_handlers');
 
@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setDevice(null);
-  appState.first_page = false;
+  appState.firstScreen = false;
 });
 
 describe('notificationCallback', () => {
@@ -47,7 +47,7 @@ describe('notificationCallback', () => {
   ])(
     'on a first screen (%s) refreshes the badge, marks the push and routes the target',
     (first, firstMark) => {
-      appState.first_page = first;
+      appState.firstScreen = first;
       notificationCallback(note());
       expect(fake.names()).toEqual(['badge.get']);
       expect(marks()).toEqual({ dailystats: 'push', push_first_page: firstMark });
@@ -68,7 +68,7 @@ describe('notificationCallback', () => {
 
 describe('notificationReceived', () => {
   it('one the push service displayed only refreshes the badge', () => {
-    appState.first_page = true;
+    appState.firstScreen = true;
     notificationReceived(note({ displayedByService: true }));
     expect(fake.names()).toEqual(['badge.get']);
     expect(marks()).toEqual({ dailystats: null, push_first_page: null });
@@ -76,7 +76,7 @@ describe('notificationReceived', () => {
   });
 
   it('any other marks the push at once and opens the new-content dialog with its target', async () => {
-    appState.first_page = true;
+    appState.firstScreen = true;
     const n = note();
     notificationReceived(n);
     expect(marks()).toEqual({ dailystats: 'push', push_first_page: '1' });

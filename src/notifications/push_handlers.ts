@@ -1,14 +1,14 @@
-import { appState } from '../app_core/app_state';
-import { setFlag, setText } from '../app_core/local_store';
-import { redirect } from '../app_core/routing';
-import { KEYS } from '../app_core/store_keys';
+import { appState } from '../ground/store/app_state';
+import { setFlag, setText } from '../ground/store/local/local_store';
+import { redirect } from '../ground/navigation/routing';
+import { KEYS } from '../ground/store/local/store_keys';
 import type { PushNotification } from '../device';
-import { getBagde } from './badge';
+import { refreshBadge } from './badge';
 
 /** The marks that make the next screen start count a push open (and, on the run's first screen, no view). */
 function markPushOpen(): void {
   setText(KEYS.dailystats, 'push');
-  if (appState.first_page) setFlag(KEYS.push_first_page);
+  if (appState.firstScreen) setFlag(KEYS.push_first_page);
 }
 
 /** The notification's target, or null when it has none to lead to. */
@@ -19,7 +19,7 @@ function pushTarget(n: PushNotification): string | null {
 
 /** A notification the user opened: badge, marks, then its target is routed. */
 export function notificationCallback(n: PushNotification): void {
-  getBagde();
+  refreshBadge();
   markPushOpen();
   const target = n && typeof n === 'object' ? pushTarget(n) : null;
   if (target !== null) redirect(target, 'push');
@@ -31,7 +31,7 @@ export function notificationCallback(n: PushNotification): void {
  * The dialog's code comes on first use: most runs receive no notification.
  */
 export function notificationReceived(n: PushNotification): void {
-  getBagde();
+  refreshBadge();
   if (!n || typeof n !== 'object' || n.displayedByService === true) return;
   markPushOpen();
   const target = pushTarget(n);

@@ -1,10 +1,12 @@
-import { readMemberRecord } from '../app_core/member';
-import type { MemberInfo } from '../app_core/member_record';
-import { LSR, isPresent, remove, setFlag } from '../app_core/local_store';
-import { KEYS } from '../app_core/store_keys';
+import { readMemberRecord } from '../ground/store/member';
+import type { MemberInfo } from '../ground/store/member_record';
+import { isPresent, remove, setFlag, setRecord } from '../ground/store/local/local_store';
+import { KEYS } from '../ground/store/local/store_keys';
 import { countOn, makeOnOffSwitch } from './on_off_switch';
 import { sendMemberTags } from './push';
 import type { StatsSave } from './stats_sender';
+import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { screenView } from '../tracking/stats';
 
 /** The checkboxes of the settings body that become notification switches. */
 const SWITCH_SELECTOR = 'input[type="checkbox"][data-notification-switch]';
@@ -13,7 +15,7 @@ const SWITCH_SELECTOR = 'input[type="checkbox"][data-notification-switch]';
 function storeChoice(on: boolean): Partial<MemberInfo> {
   const record: Partial<MemberInfo> = readMemberRecord() ?? {};
   record.enable_notifications = on;
-  LSR.setObject(KEYS.mi, record);
+  setRecord(KEYS.memberRecord, record);
   return record;
 }
 
@@ -32,15 +34,18 @@ function reportChange(save: StatsSave, record: Partial<MemberInfo>, onNow: numbe
  * The settings screen, at load: marks the screen as seen for good, renders the body, sets the
  * switches from the member record and reports every change to the record, the push tags and the site.
  */
-export function startSettingsScreen(bodyHtml: string, save: StatsSave, doc: Document = document): void {
+export function openSettings(
+  { markup, save }: { markup: string; save: StatsSave },
+  doc: Document = document,
+): void {
   if (!isPresent(KEYS.settings)) {
     setFlag(KEYS.settings);
     remove(KEYS.show_settings);
   }
-  doc.querySelector('.loading-indicator')?.remove();
+  removeLoadingIndicator(doc);
   const body = doc.getElementById('screen-body');
   if (!body) return;
-  body.innerHTML = bodyHtml;
+  body.innerHTML = markup;
   const switches = [...body.querySelectorAll<HTMLInputElement>(SWITCH_SELECTOR)];
   const on = readMemberRecord()?.enable_notifications === true;
   for (const box of switches) {
@@ -60,5 +65,5 @@ export function startSettingsScreen(bodyHtml: string, save: StatsSave, doc: Docu
     reportChange(save, record, onNow, onBefore);
     onBefore = onNow;
   });
-  save({ t: 'daily', view: 1 });
+  save(screenView());
 }

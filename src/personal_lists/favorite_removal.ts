@@ -1,4 +1,4 @@
-import { MYFE } from './myfe';
+import { favorites } from '../ground/store/history/favorites';
 
 const REMOVE = '.local-remove';
 
@@ -13,7 +13,7 @@ export function bindRemoveControls(items: HTMLElement): void {
     if (!control || !items.contains(control)) return;
     event.preventDefault();
     event.stopPropagation();
-    MYFE.remove(control.dataset.id);
+    favorites.remove(control.dataset.id);
     control.closest('.item-card')?.remove();
   });
 }

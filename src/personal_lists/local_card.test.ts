@@ -1,7 +1,7 @@
-import '../api/node_name_shim';
+import '../testing/node_name_shim';
 import { describe, expect, it } from 'vitest';
-import { IMAGES } from '../app_core/build_settings';
-import type { HistoryItem } from './history_item';
+import { IMAGES } from '../ground/build_settings';
+import type { HistoryItem } from '../ground/store/history/history_item';
 import { listDate, localCardHtml } from './local_card';
 
 function card(item: Partial<HistoryItem>, extra: Parameters<typeof localCardHtml>[1] = {}): HTMLElement {

@@ -1,8 +1,9 @@
 import { sanitizeHtml } from '../api/sanitize';
-import { IMAGES } from '../app_core/build_settings';
-import { BLANK_PICTURE } from '../browsing/lazy_pictures';
-import { GetHtml_Template } from '../browsing/templates';
-import { TYPES, type HistoryItem } from './history_item';
+import { IMAGES } from '../ground/build_settings';
+import { svgSymbol } from '../ground/render/icons';
+import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
+import { renderTemplate } from '../ground/render/templates';
+import { TYPES, type HistoryItem } from '../ground/store/history/history_item';
 
 /**
  * The card of a favourites or recently viewed entry, drawn from the history item the device kept.
@@ -18,8 +19,7 @@ export interface LocalCardExtra {
   showDate?: boolean;
 }
 
-const symbol = (paths: string): string =>
-  `<svg class="icon" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${paths}</svg>`;
+const symbol = (paths: string): string => svgSymbol(paths, 'icon');
 
 const PLAY = symbol('<path d="M9 7v10l8-5z" fill="currentColor"/>');
 const GALLERY = symbol(
@@ -61,7 +61,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function localCardHtml(item: HistoryItem, extra: LocalCardExtra = {}): string {
   const type = Number(item.type);
   const img = text(item.img);
-  return GetHtml_Template(TEMPLATE, {
+  return renderTemplate(TEMPLATE, {
     id: Number(item.id),
     page: type === TYPES.VIDEO ? 'video' : 'content',
     look: type === TYPES.VIDEO ? 'tm-videoplayer' : type === TYPES.GALLERY ? 'tm-gallery' : '',

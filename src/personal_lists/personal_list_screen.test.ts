@@ -1,12 +1,12 @@
-import '../api/node_name_shim';
+import '../testing/node_name_shim';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
-import { KEYS } from '../app_core/store_keys';
-import { EVENTS } from '../app_core/page_events';
+import { KEYS } from '../ground/store/local/store_keys';
+import { EVENTS } from '../ground/page_events';
 import { bindRemoveControls } from './favorite_removal';
-import type { HistoryItem } from './history_item';
+import type { HistoryItem } from '../ground/store/history/history_item';
 import { localCardHtml } from './local_card';
-import { MYFE } from './myfe';
+import { favorites } from '../ground/store/history/favorites';
 import { openPersonalList, type PersonalListServices } from './personal_list_screen';
 import { personalListTemplate } from './personal_list_template';
 
@@ -154,8 +154,8 @@ describe('a personal list screen', () => {
 
 describe('the remove control of the favourites', () => {
   it('takes the favourite out of the store and its card off the screen, without opening the item', async () => {
-    localStorage.setItem(KEYS.MYFE, JSON.stringify([item(11), item(12), item(13)]));
-    await open(() => MYFE.search(0, 0), services(Promise.resolve(POPULAR), null), true);
+    localStorage.setItem(KEYS.favorites, JSON.stringify([item(11), item(12), item(13)]));
+    await open(() => favorites.search(0, 0), services(Promise.resolve(POPULAR), null), true);
 
     const control = document.querySelector<HTMLElement>('[data-itemid="12"] .local-remove')!;
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
@@ -163,16 +163,16 @@ describe('the remove control of the favourites', () => {
 
     expect(tap.defaultPrevented).toBe(true);
     expect(localIds()).toEqual(['11', '13']);
-    expect(MYFE.search(0, 0).map((i) => i.id)).toEqual([11, 13]);
+    expect(favorites.search(0, 0).map((i) => i.id)).toEqual([11, 13]);
   });
 
   it('leaves the empty list block on screen when the last card goes', async () => {
-    localStorage.setItem(KEYS.MYFE, JSON.stringify([item(11)]));
-    await open(() => MYFE.search(0, 0), services(Promise.resolve(POPULAR), null), true);
+    localStorage.setItem(KEYS.favorites, JSON.stringify([item(11)]));
+    await open(() => favorites.search(0, 0), services(Promise.resolve(POPULAR), null), true);
     document.querySelector<HTMLElement>('.local-remove')!.click();
     expect(localIds()).toEqual([]);
     expect(shown('#personal-items')).toBe(true);
     expect(shown('#personal-empty')).toBe(false);
-    expect(localStorage.getItem(KEYS.MYFE)).toBe('[]');
+    expect(localStorage.getItem(KEYS.favorites)).toBe('[]');
   });
 });

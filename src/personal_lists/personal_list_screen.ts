@@ -1,13 +1,13 @@
 import { categoriesPayload, recentlyViewedPayload } from '../api/json_requests';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
 import { holdsMarkup, loadSanitizer } from '../api/sanitize';
-import { stats } from '../api/stats';
-import { removeLoadingIndicator } from '../app_core/content_gate';
-import { EVENTS, raise } from '../app_core/page_events';
-import { startCardBehaviours } from '../browsing/card_behaviours';
-import { documentReady } from '../browsing/screen_address';
-import { screenMarkup } from '../browsing/screen_draw';
-import type { HistoryItem } from './history_item';
+import { screenView, stats } from '../tracking/stats';
+import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { EVENTS, raise } from '../ground/page_events';
+import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { documentReady } from '../ground/document_ready';
+import { screenMarkup } from '../ground/render/screen_markup';
+import type { HistoryItem } from '../ground/store/history/history_item';
 
 /** Element ids the screen templates carry. */
 export const PERSONAL_LIST_IDS = {
@@ -39,7 +39,7 @@ export interface PersonalListServices {
 const SERVICES: PersonalListServices = {
   popular: recentlyViewedPayload,
   categories: categoriesPayload,
-  saveView: () => void stats.save({ t: 'daily', view: 1 }),
+  saveView: () => void stats.save(screenView()),
 };
 
 const NO_POPULAR: PopularPayload = { HasPopular: false, Popular: [] };

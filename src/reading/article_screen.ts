@@ -1,29 +1,22 @@
-import { device } from '../device';
-import { eEmailFlags, type ArticleRecord } from '../api/records';
-import { initialize } from '../app_core/app_start';
-import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
-import { navigate } from '../app_core/navigate';
-import { EVENTS, listen, raise } from '../app_core/page_events';
-import { startCardBehaviours } from '../browsing/card_behaviours';
-import { registerQuery } from '../browsing/media_queries';
+import { ARTICLE_FLAGS, type ArticleRecord } from '../api/records';
+import { runAction } from '../ground/page_actions';
+import { EVENTS, raise } from '../ground/page_events';
+import {
+  FROM_TABLET_QUERY,
+  PHONE_QUERY,
+  registerQuery,
+  SIDE_COLUMN_QUERY,
+} from '../ground/render/media_queries';
 import { articleView } from './article_view';
 import { bindBodyLinkTaps } from './body_link_taps';
-import { currentItem, setCurrentItem } from './current_item';
-import { historyFields, setupFavoriteButton } from './favorite';
-import { applyStoredFontSize, bindFontControls } from './font_controls';
-import { historyStores } from './history_stores';
-import { recordItemViewed } from './item_view_events';
+import { currentItem } from './current_item';
+import { bindFontControls } from './font_controls';
 import { desktop_content } from './layout/desktop_content';
 import { mobile_content } from './layout/mobile_content';
 import { responsive_content } from './layout/responsive_content';
-import { desktop_selector, desktop_tablet_selector, mobile_selector } from './layout/selectors';
-import { sidecontent_md_lg } from './layout/sidecontent_md_lg';
-import { bindLikes } from './like';
+import { sideColumnLayout } from './layout/side_column';
 import { rewriteBodyLinks } from './link_rewriting';
-import { renderNavShare, setShareShown } from './nav_share';
-import { itemIdOf } from './screen_address';
-import { readingItem, type RenderTemplate } from './reading_item';
-import { share, type Tap } from './share';
+import { openReadingScreen } from './reading_screen';
 import { loadSidePicturesOnWideLayouts } from './side_pictures';
 
 export interface ArticleScreenSetup {
@@ -34,86 +27,43 @@ export interface ArticleScreenSetup {
 /** The delay between rendering the article and its `content_loaded`. */
 export const CONTENT_LOADED_DELAY_MS = 1000;
 
-/** Taps the first control of the screen that matches, as the user would. */
-function tapFirst(selector: string, action: (tap: Tap) => void): void {
-  const control = document.querySelector(selector);
-  if (control) action({ control });
-}
-
 /** The share the screen's address asks for once the article is rendered. */
 function startAskedShare(search: string): void {
   const params = new URLSearchParams(search);
-  if (params.get('source') === 'facebook') tapFirst('[data-action="facebook"]', (tap) => share.facebook(tap));
-  else if (params.get('modal') === 'share')
-    tapFirst('[data-action="send"], [rel="share"]', (tap) => share.open(tap));
+  if (params.get('source') === 'facebook') runAction('facebook');
+  else if (params.get('modal') === 'share') runAction('send');
 }
 
-/** On every `content_loaded`: the indicator goes unless the gate holds the article, and body links are rewritten. */
-function onContentLoaded(): void {
-  if (!contentGate.showLoading) removeLoadingIndicator();
-  const body = document.querySelector('.article-block .article-body');
-  if (body) rewriteBodyLinks(body, currentItem.EmailId);
-}
-
-function renderArticle(
-  setup: ArticleScreenSetup,
-  record: ArticleRecord,
-  render: RenderTemplate,
-): HTMLElement | null {
-  const html = render(setup.template, articleView(record, setup.texts));
-  const block = document.createRange().createContextualFragment(html).firstElementChild;
-  if (!(block instanceof HTMLElement)) return null;
-  document.getElementById('screen-body')?.append(block);
-  return block;
-}
-
-/** The article payload's handling, step by step in the screen's order. */
-function showArticle(setup: ArticleScreenSetup, record: ArticleRecord, render: RenderTemplate): void {
-  setCurrentItem(record);
-  if (!contentGate.showLoading) removeLoadingIndicator();
-  const block = renderArticle(setup, record, render);
-  if (!block) return;
-  if (contentGate.showLoading) block.hidden = true;
-  contentGate.contentLoaded = true;
-  renderNavShare();
-  setTimeout(() => {
-    raise(EVENTS.content_loaded);
-    raise(EVENTS.lazycontent);
-  }, CONTENT_LOADED_DELAY_MS);
-  bindFontControls(block);
-  setShareShown(true);
-  if (((record.Flags ?? 0) & eEmailFlags.ResponsiveMail) !== 0) responsive_content.setup();
+/** The body's layout: the site's responsive bodies by the style sheet alone, the others by width. */
+function layOutBody(record: ArticleRecord): void {
+  if (((record.Flags ?? 0) & ARTICLE_FLAGS.ResponsiveMail) !== 0) responsive_content.setup();
   else {
-    registerQuery(desktop_tablet_selector, desktop_content);
-    registerQuery(mobile_selector, mobile_content);
+    registerQuery(FROM_TABLET_QUERY, desktop_content);
+    registerQuery(PHONE_QUERY, mobile_content);
   }
-  historyStores.RV.save(record.EmailId, historyFields(record));
-  setupFavoriteButton(record);
-  historyStores.EmailsViewed.save(record.EmailId);
-  loadSidePicturesOnWideLayouts(block);
-  startAskedShare(location.search);
-  bindBodyLinkTaps(block);
-  recordItemViewed(record.EmailId, 'content');
 }
 
-/** The device-ready part of the screen: font size, the item, the payload. */
-async function onReady(setup: ArticleScreenSetup): Promise<void> {
-  applyStoredFontSize();
-  const id = itemIdOf(location.search);
-  if (id === null) {
-    navigate('default.html');
-    return;
-  }
-  listen(EVENTS.content_loaded, onContentLoaded);
-  const item = await readingItem('content', id);
-  if (item) showArticle(setup, item.record, item.render);
-}
-
-/** The entry of `content.html`, right after the page's shared start. */
-export function startArticleScreen(setup: ArticleScreenSetup): void {
-  bindLikes();
-  startCardBehaviours();
-  registerQuery(desktop_selector, sidecontent_md_lg);
-  initialize();
-  device().onReady(() => void onReady(setup));
+/** The article screen: its block, text size controls, body layout, side pictures and body links. */
+export function openArticle(setup: ArticleScreenSetup): void {
+  openReadingScreen({
+    type: 'content',
+    markup: (record, render) => render(setup.template, articleView(record, setup.texts)),
+    started: () => registerQuery(SIDE_COLUMN_QUERY, sideColumnLayout),
+    drawn(block, record) {
+      setTimeout(() => {
+        raise(EVENTS.content_loaded);
+        raise(EVENTS.lazycontent);
+      }, CONTENT_LOADED_DELAY_MS);
+      bindFontControls(block);
+      layOutBody(record);
+      loadSidePicturesOnWideLayouts(block);
+      startAskedShare(location.search);
+      bindBodyLinkTaps(block);
+    },
+    // Body links are rewritten at every `content_loaded`; each link only once.
+    contentLoaded() {
+      const body = document.querySelector('.article-block .article-body');
+      if (body) rewriteBodyLinks(body, currentItem.EmailId);
+    },
+  });
 }

@@ -1,5 +1,5 @@
 import type { ArticleRecord, CategoryEntry, GroupEntry, ListItem, TagEntry } from '../api/records';
-import { groupIcon } from '../browsing/icons';
+import { groupIcon } from '../ground/render/icons';
 
 /** A crumb or heading link to a group or a category listing. */
 export interface GroupLink {
@@ -13,12 +13,6 @@ export interface TagLink {
   href: string;
   Value: string;
   comma: boolean;
-}
-
-/** Which listing screens the links of a record lead to. */
-export interface ListingPages {
-  group: 'group' | 'videogroup';
-  tag: 'tag' | 'videotag';
 }
 
 export function groupLink(group: GroupEntry | undefined, page: string): GroupLink | undefined {

@@ -1,5 +1,5 @@
 import { device } from '../device';
-import { navigate } from '../app_core/navigate';
+import { navigate } from '../ground/navigation/navigate';
 import { linkKind } from './link_rewriting';
 
 export const UNSUPPORTED_LINK_TEXTS = {

@@ -1,4 +1,4 @@
-import { icon } from '../browsing/icons';
+import { icon } from '../ground/render/icons';
 import { COMMENT_TEXTS, MAX_COMMENT_LENGTH } from './comment_texts';
 
 /** The height, in text rows, of an opened comment field. */

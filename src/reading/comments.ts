@@ -1,6 +1,6 @@
 import { addComment, commentsPage } from '../api/actions';
 import { sanitizeHtml } from '../api/sanitize';
-import { EVENTS, raise } from '../app_core/page_events';
+import { EVENTS, raise } from '../ground/page_events';
 import {
   emptyFields,
   expandOnFocus,

@@ -1,4 +1,5 @@
 import type { ArticleRecord } from '../api/records';
+import { actionSelector, onAction } from '../ground/page_actions';
 import { historyStores, type HistoryFields, type HistoryStores } from './history_stores';
 import { like } from './like';
 
@@ -6,8 +7,6 @@ export const FAVORITE_TEXTS = {
   add: 'Adicionar aos favoritos',
   added: 'Nos meus Favoritos',
 } as const;
-
-const FAVORITE_SELECTOR = '[data-action="favorite"]';
 
 /** The history fields of an item as the reading screens store it. */
 export function historyFields(record: ArticleRecord): HistoryFields {
@@ -35,17 +34,20 @@ export function setupFavoriteButton(
   doc: Document = document,
   stores: HistoryStores = historyStores,
 ): void {
-  const buttons = Array.from(doc.querySelectorAll(FAVORITE_SELECTOR));
-  let added = stores.MYFE.exists(record.EmailId);
+  const buttons = Array.from(doc.querySelectorAll(actionSelector('favorite')));
+  let added = stores.favorites.exists(record.EmailId);
   if (added) buttons.forEach(showAdded);
-  const onTap = (event: Event): void => {
-    if (added) return;
-    event.preventDefault();
-    added = true;
-    buttons.forEach(showAdded);
-    stores.MYFE.save(record.EmailId, historyFields(record));
-    stores.RV.update(record.EmailId, { like: true });
-    void like();
-  };
-  buttons.forEach((button) => button.addEventListener('click', onTap));
+  onAction(
+    'favorite',
+    ({ event }) => {
+      if (added) return;
+      event?.preventDefault();
+      added = true;
+      buttons.forEach(showAdded);
+      stores.favorites.save(record.EmailId, historyFields(record));
+      stores.recentlyViewed.update(record.EmailId, { like: true });
+      void like();
+    },
+    doc,
+  );
 }

@@ -1,14 +1,14 @@
-import { getText } from '../app_core/local_store';
-import { KEYS } from '../app_core/store_keys';
-import { fontSize, resizeText } from '../browsing/font_size';
+import { getText } from '../ground/store/local/local_store';
+import { KEYS } from '../ground/store/local/store_keys';
+import { fontSize, resizeText } from './font_size';
 
 /** The root font size without a stored choice, in pixels. */
 export const DEFAULT_FONT_SIZE = 10;
 
 /** The root font size the user chose last ("fsize"), or 10 when none (or garbage) is stored. */
 export function storedFontSize(): number {
-  const size = Number(getText(KEYS.fsize));
-  return getText(KEYS.fsize) !== null && Number.isFinite(size) && size > 0 ? size : DEFAULT_FONT_SIZE;
+  const size = Number(getText(KEYS.fontSize));
+  return getText(KEYS.fontSize) !== null && Number.isFinite(size) && size > 0 ? size : DEFAULT_FONT_SIZE;
 }
 
 export function applyStoredFontSize(doc: Document = document): void {

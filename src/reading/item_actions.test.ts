@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDevice, type Device } from '../device';
-import { EVENTS, listen } from '../app_core/page_events';
+import { EVENTS, listen } from '../ground/page_events';
 import { currentItem } from './current_item';
 import { setupFavoriteButton } from './favorite';
 import type { HistoryStores } from './history_stores';
@@ -231,14 +231,14 @@ describe('favourite button', () => {
   function memoryStores(favourites: number[] = []) {
     const saved: unknown[] = [];
     const stores = {
-      RV: { save: vi.fn(), update: vi.fn() },
-      MYFE: {
+      recentlyViewed: { save: vi.fn(), update: vi.fn() },
+      favorites: {
         exists: (id: number) => favourites.includes(id),
         save: (...args: unknown[]) => saved.push(args),
       },
       EmailsViewed: { save: vi.fn() },
     };
-    return { stores: stores as unknown as HistoryStores, saved, rv: stores.RV };
+    return { stores: stores as unknown as HistoryStores, saved, rv: stores.recentlyViewed };
   }
   const record = { EmailId: 38540, MainTitle: 'Título', Image: 'a.jpg', EmailType: 0, Duration: '3:10' };
   const button =

@@ -1,4 +1,4 @@
-import { logContentView } from '../api/facebook_events';
+import { logContentView } from '../tracking/facebook_events';
 import { recordItemView } from './reading_stats';
 
 /** The view statistic and the Facebook content-view event of an article or video screen. */

@@ -1,8 +1,7 @@
 import { like as requestLike } from '../api/actions';
+import { actionSelector, onAction } from '../ground/page_actions';
 import { currentItem } from './current_item';
 import { showLikeToast } from './like_toast';
-
-const LIKE_SELECTOR = '[data-action="like"]';
 
 /** The count a like reply makes the controls show: "1" when the site did not count the vote. */
 export function likeCountText(reply: { success: number; count: number }): string {
@@ -11,7 +10,7 @@ export function likeCountText(reply: { success: number; count: number }): string
 
 /** Every like control of the page takes the liked look with the count as its label. */
 export function showLiked(count: string, doc: Document = document): void {
-  doc.querySelectorAll(LIKE_SELECTOR).forEach((control) => {
+  doc.querySelectorAll(actionSelector('like')).forEach((control) => {
     control.classList.add('liked');
     control.removeAttribute('title');
     control.removeAttribute('data-bs-original-title');
@@ -35,11 +34,6 @@ export async function like(event?: Event, doc: Document = document): Promise<voi
   if (fromTap) showLikeToast(doc);
 }
 
-function onDocumentTap(event: Event): void {
-  const target = event.target instanceof Element ? event.target : null;
-  if (target?.closest(LIKE_SELECTOR)) void like(event);
-}
-
 const bound = new WeakSet<Document>();
 
 /**
@@ -49,5 +43,5 @@ const bound = new WeakSet<Document>();
 export function bindLikes(doc: Document = document): void {
   if (bound.has(doc)) return;
   bound.add(doc);
-  doc.addEventListener('click', onDocumentTap);
+  onAction('like', ({ event }) => void like(event, doc), doc);
 }

@@ -1,4 +1,4 @@
-import { showToastFor } from '../browsing/frame/toast_life';
+import { showToastFor } from '../ground/frame/toast_life';
 
 /** The thank-you toast stays this long. */
 export const LIKE_TOAST_MS = 8000;

@@ -1,6 +1,6 @@
 import { log } from '../api/actions';
-import { SITE } from '../app_core/build_settings';
-import { readLinkParts } from '../app_core/link_parts';
+import { SITE } from '../ground/build_settings';
+import { readLinkParts } from '../ground/navigation/link_parts';
 import { routeArticleLink } from './article_link_route';
 
 /** How a body link was rewritten; kept on the link so that each is handled once. */

@@ -1,4 +1,4 @@
-import { icon } from '../browsing/icons';
+import { icon } from '../ground/render/icons';
 
 export const NAV_SHARE_TEXTS = {
   sendToFriend: 'Enviar a um amigo',

@@ -1,9 +1,10 @@
 import { articlePayload } from '../api/json_requests';
-import { offlineDialogLater } from '../api/offline_confirm';
+import { offlineDialogLater } from '../ground/frame/offline_dialog';
+import { payloadToDraw } from '../ground/frame/screen_payload';
 import type { ArticleRecord } from '../api/records';
-import type { GetHtml_Template } from '../browsing/templates';
+import type { renderTemplate } from '../ground/render/templates';
 
-export type RenderTemplate = typeof GetHtml_Template;
+export type RenderTemplate = typeof renderTemplate;
 
 /** A reading screen's item, and the template code that draws it. */
 export interface ReadingItem {
@@ -14,15 +15,15 @@ export interface ReadingItem {
 /**
  * The item of an article or video screen. The template code is asked for with the payload, so it
  * arrives while the payload is on its way and the screen starts without it. Null when there is
- * nothing to draw: a payload that redirected, or one without its item or without the template code
- * (the page lost its connection), which show the offline dialog.
+ * nothing to draw: a payload that moved the screen on, or a failed request, a payload without its
+ * item or the template code missing (the page lost its connection), which show the offline dialog.
  */
 export async function readingItem(type: 'content' | 'video', id: string): Promise<ReadingItem | null> {
-  const code = import('../browsing/templates').then(
-    (m) => m.GetHtml_Template,
+  const code = import('../ground/render/templates').then(
+    (m) => m.renderTemplate,
     () => null,
   );
-  const payload = await articlePayload(type, id);
+  const payload = payloadToDraw(await articlePayload(type, id));
   if (payload === null) return null;
   const render = await code;
   if (!payload.Email || !render) {

@@ -1,4 +1,4 @@
-import { stats } from '../api/stats';
+import { screenView, stats } from '../tracking/stats';
 
 /** A share or a recommendation as it starts: the daily event with the screen's section. */
 export function recordShare(): void {
@@ -7,10 +7,5 @@ export function recordShare(): void {
 
 /** The view of an item screen; the video screen adds its section. */
 export function recordItemView(emailid: number, withSection: boolean): void {
-  void stats.save({
-    t: 'daily',
-    view: 1,
-    mailview: emailid,
-    ...(withSection ? { section: stats.section } : {}),
-  });
+  void stats.save(screenView({ mailview: emailid }, withSection));
 }

@@ -1,5 +1,6 @@
 import { device } from '../device';
-import { EVENTS, raise } from '../app_core/page_events';
+import { actionSelector, onAction, type ActionTap } from '../ground/page_actions';
+import { EVENTS, raise } from '../ground/page_events';
 import { clearBusy, isBusy, markBusy } from './busy_mark';
 import { currentItem } from './current_item';
 import { recordShare } from './reading_stats';
@@ -8,20 +9,12 @@ import { appRecommendationLink, itemShareLink } from './share_links';
 /** The channels of an item share, as the "share" page event names them. */
 export type ShareChannel = 'open' | 'facebook' | 'whatsapp';
 
-/** Item share controls, by the channel they share through. */
-const CHANNEL_SELECTORS: readonly (readonly [ShareChannel, string])[] = [
-  ['open', '[data-action="send"], [rel="share"]'],
-  ['facebook', '[data-action="facebook"]'],
-  ['whatsapp', '[data-action="whatsapp"]'],
+/** The action marker of each channel's controls. */
+const CHANNEL_ACTIONS: readonly (readonly [ShareChannel, string])[] = [
+  ['open', 'send'],
+  ['facebook', 'facebook'],
+  ['whatsapp', 'whatsapp'],
 ];
-
-const RECOMMEND_SELECTOR = '[data-action="app_share"]';
-
-/** The control a tap landed on, and the tap itself. */
-export interface Tap {
-  control: Element;
-  event?: Event;
-}
 
 /** The item a control shares: its own `data-emailid`, else the screen's; null on a screen without an item. */
 function itemIdOf(control: Element): string | null {
@@ -53,7 +46,7 @@ async function viaService(channel: 'facebook' | 'whatsapp', url: string, control
 }
 
 /** Starts one share of an item; the statistic and the page event do not wait for it. */
-function shareItem(channel: ShareChannel, { control, event }: Tap): void {
+function shareItem(channel: ShareChannel, { control, event }: ActionTap): void {
   event?.preventDefault();
   const id = itemIdOf(control);
   if (id === null || isBusy(control)) return;
@@ -64,48 +57,39 @@ function shareItem(channel: ShareChannel, { control, event }: Tap): void {
   raise(EVENTS.share, [id, channel]);
 }
 
-function onRecommendTap(event: Event): void {
-  if (event.currentTarget instanceof Element) share.app_share({ control: event.currentTarget, event });
-}
-
-/** Routes every tap on an item share control of the page, also controls added later. */
-function onDocumentTap(event: Event): void {
-  const target = event.target instanceof Element ? event.target : null;
-  if (!target) return;
-  for (const [channel, selector] of CHANNEL_SELECTORS) {
-    const control = target.closest(selector);
-    if (control) {
-      share[channel]({ control, event });
-      return;
-    }
-  }
-}
-
 /** Documents whose actions are bound: every page binds them when it loads, and only once. */
 const bound = new WeakSet<Document>();
 
 /** The share actions of the page. */
 export const share = {
-  /** Binds the actions once: item shares for every control, recommend for those present now. */
+  /**
+   * Binds the actions once: item shares for every control, also ones drawn later; recommend only for
+   * the controls the page holds now (the frame's).
+   */
   events(doc: Document = document): void {
     if (bound.has(doc)) return;
     bound.add(doc);
-    doc.addEventListener('click', onDocumentTap);
-    doc.querySelectorAll(RECOMMEND_SELECTOR).forEach((control) => {
-      control.addEventListener('click', onRecommendTap);
-    });
+    for (const [channel, action] of CHANNEL_ACTIONS) onAction(action, (tap) => share[channel](tap), doc);
+    const recommendControls = new Set(doc.querySelectorAll(actionSelector('app_share')));
+    onAction(
+      'app_share',
+      (tap) => {
+        if (recommendControls.has(tap.control)) share.app_share(tap);
+      },
+      doc,
+    );
   },
-  open(tap: Tap): void {
+  open(tap: ActionTap): void {
     shareItem('open', tap);
   },
-  facebook(tap: Tap): void {
+  facebook(tap: ActionTap): void {
     shareItem('facebook', tap);
   },
-  whatsapp(tap: Tap): void {
+  whatsapp(tap: ActionTap): void {
     shareItem('whatsapp', tap);
   },
   /** Recommends the app with the control's medium ("menu" when it names none). */
-  app_share({ control, event }: Tap): void {
+  app_share({ control, event }: ActionTap): void {
     event?.preventDefault();
     if (isBusy(control)) return;
     markBusy(control);

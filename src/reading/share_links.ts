@@ -1,4 +1,4 @@
-import { SITE } from '../app_core/build_settings';
+import { SITE } from '../ground/build_settings';
 
 /** The public address of an item on the site, as shared links carry it. */
 export function itemShareLink(emailid: number | string): string {

@@ -1,5 +1,5 @@
-import { handOverPictures } from '../browsing/lazy_pictures';
-import { viewport, type ViewportClass } from '../browsing/viewport';
+import { handOverPictures } from '../ground/render/lazy_pictures';
+import { viewport, type ViewportClass } from '../ground/render/viewport';
 
 /** Whether the layout shows the side column. */
 const withSideColumn = (size: ViewportClass): boolean => size === 'md' || size === 'lg';

@@ -1,6 +1,6 @@
 import type { VideoListEntry } from '../api/records';
-import { IMAGES } from '../app_core/build_settings';
-import { BLANK_PICTURE } from '../browsing/lazy_pictures';
+import { IMAGES } from '../ground/build_settings';
+import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
 import type { RenderTemplate } from './reading_item';
 
 /** Entries of a video list: links to their video screens, with picture, duration and subject. */

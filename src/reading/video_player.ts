@@ -1,9 +1,10 @@
-import { YOUTUBE_API_URL } from '../app_core/build_settings';
-import { EVENTS, listen, raise } from '../app_core/page_events';
-import { modal } from '../browsing/frame/modal';
-import { showToast } from '../browsing/frame/toasts';
-import { scrollFold } from '../browsing/scroll_fold';
-import { viewport } from '../browsing/viewport';
+import { YOUTUBE_API_URL } from '../ground/build_settings';
+import { EVENTS, listen, raise } from '../ground/page_events';
+import { modal } from '../ground/frame/modal';
+import { onAction } from '../ground/page_actions';
+import { showToast } from '../ground/frame/toasts';
+import { scrollFold } from '../ground/frame/scroll_fold';
+import { viewport } from '../ground/render/viewport';
 import { setShareShown } from './nav_share';
 import { playerErrorMessage } from './player_messages';
 import { PlayerState, type YouTubePlayer } from './youtube_api';
@@ -112,8 +113,7 @@ function onReplay(event: Event): void {
 }
 
 /** Facebook share controls pause the video besides sharing it. */
-function onFacebookTap(event: Event): void {
-  if (!(event.target instanceof Element) || !event.target.closest('[data-action="facebook"]')) return;
+function onFacebookShare(): void {
   if (state.player && isPlayingOrCued(state.player)) state.player.pauseVideo();
 }
 
@@ -155,7 +155,7 @@ export function startPlayer(id: string): void {
   script.async = true;
   document.head.append(script);
   document.addEventListener('click', onReplay);
-  document.addEventListener('click', onFacebookTap, true);
+  onAction('facebook', onFacebookShare);
   document.addEventListener('show.bs.modal', onDialogShown);
   document.addEventListener('hidden.bs.modal', onDialogHidden);
   listen(EVENTS.play_video, onPlay);

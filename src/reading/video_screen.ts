@@ -1,21 +1,6 @@
-import { device } from '../device';
-import type { ArticleRecord } from '../api/records';
-import { initialize } from '../app_core/app_start';
-import { contentGate, removeLoadingIndicator } from '../app_core/content_gate';
-import { navigate } from '../app_core/navigate';
-import { EVENTS, listen, raise } from '../app_core/page_events';
-import { startCardBehaviours } from '../browsing/card_behaviours';
-import { setCurrentItem } from './current_item';
-import { applyStoredFontSize } from './font_controls';
-import { historyFields, setupFavoriteButton } from './favorite';
-import { historyStores } from './history_stores';
-import { recordItemViewed } from './item_view_events';
-import { bindLikes } from './like';
-import { loadscript } from './loadscript';
-import { renderNavShare, setShareShown } from './nav_share';
-import { stats } from '../api/stats';
-import { itemIdOf } from './screen_address';
-import { readingItem, type RenderTemplate } from './reading_item';
+import { EVENTS, raise } from '../ground/page_events';
+import { loadOnce } from './load_once';
+import { openReadingScreen } from './reading_screen';
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
 import { videoView, type VideoViewTexts } from './video_view';
 
@@ -40,63 +25,22 @@ function hideStillOnError(block: Element): void {
   still?.addEventListener('error', () => (still.hidden = true), { once: true });
 }
 
-function renderVideo(
-  { template, texts }: VideoScreenSetup,
-  record: ArticleRecord,
-  render: RenderTemplate,
-): HTMLElement | null {
-  const html = render(template, videoView(record, texts, render));
-  const block = document.createRange().createContextualFragment(html).firstElementChild;
-  if (!(block instanceof HTMLElement)) return null;
-  document.getElementById('screen-body')?.append(block);
-  bindReadMore(block);
-  hideStillOnError(block);
-  const tabs = block.querySelector('.video-tabs-area');
-  if (tabs) bindVideoTabs(tabs, texts, render);
-  return block;
-}
-
-/** The video payload's handling, step by step in the screen's order. */
-function showVideo(setup: VideoScreenSetup, record: ArticleRecord, render: RenderTemplate): void {
-  setCurrentItem(record);
-  const videoId = record.VideoId ?? '';
-  void loadscript(`video_${videoId}`, () =>
-    import('./video_player').then(({ startPlayer }) => startPlayer(videoId)),
-  );
-  if (!contentGate.showLoading) removeLoadingIndicator();
-  const block = renderVideo(setup, record, render);
-  if (!block) return;
-  if (contentGate.showLoading) block.hidden = true;
-  contentGate.contentLoaded = true;
-  renderNavShare();
-  setShareShown(true);
-  raise(EVENTS.lazycontent);
-  historyStores.RV.save(record.EmailId, historyFields(record));
-  setupFavoriteButton(record);
-  historyStores.EmailsViewed.save(record.EmailId);
-  recordItemViewed(record.EmailId, 'video');
-}
-
-async function onReady(setup: VideoScreenSetup): Promise<void> {
-  // The reading screens share the root font size the reader chose on an article.
-  applyStoredFontSize();
-  const id = itemIdOf(location.search);
-  if (id === null) {
-    navigate('default.html');
-    return;
-  }
-  listen(EVENTS.content_loaded, () => {
-    if (!contentGate.showLoading) removeLoadingIndicator();
+/** The video screen: its block, the player code, "Leia Mais", the still and the further video lists. */
+export function openVideo(setup: VideoScreenSetup): void {
+  const { template, texts } = setup;
+  openReadingScreen({
+    type: 'video',
+    markup: (record, render) => render(template, videoView(record, texts, render)),
+    drawn(block, record, render) {
+      const videoId = record.VideoId ?? '';
+      void loadOnce(`video_${videoId}`, () =>
+        import('./video_player').then(({ startPlayer }) => startPlayer(videoId)),
+      );
+      bindReadMore(block);
+      hideStillOnError(block);
+      const tabs = block.querySelector('.video-tabs-area');
+      if (tabs) bindVideoTabs(tabs, texts, render);
+      raise(EVENTS.lazycontent);
+    },
   });
-  const item = await readingItem('video', id);
-  if (item) showVideo(setup, item.record, item.render);
-}
-
-/** The entry of `video.html`; its statistics carry the section 1 from the start. */
-export function startVideoScreen(setup: VideoScreenSetup): void {
-  stats.section = 1;
-  bindLikes();
-  startCardBehaviours();
-  initialize();
-  device().onReady(() => void onReady(setup));
 }

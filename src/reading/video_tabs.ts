@@ -1,5 +1,5 @@
 import { videoList } from '../api/json_requests';
-import { icon } from '../browsing/icons';
+import { icon } from '../ground/render/icons';
 import { currentItem } from './current_item';
 import type { RenderTemplate } from './reading_item';
 import { videoEntriesMarkup } from './video_list';

@@ -1,7 +1,5 @@
 import '../styles/app.scss';
 import { advertise } from '../api/actions';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
 import { device } from '../device';
 import { ADVERTISE_CONTACT_ID, advertisePresentationMarkup } from '../service_pages/advertise_presentation';
 import { checkAdvertise, fieldValue } from '../service_pages/form_checks';
@@ -12,18 +10,17 @@ import {
   textArea,
   type Choice,
 } from '../service_pages/form_fields';
-import { handleForm } from '../service_pages/form_handler';
+import { openFormScreen } from '../service_pages/form_screen';
 import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { recordView } from '../service_pages/screen_view';
-import { placeServiceScreen } from '../service_pages/service_screen';
 import { serviceIcon } from '../service_pages/service_icons';
+import { startScreen } from '../start/start_screen';
 
 const BUDGETS: readonly Choice[] = [
   ['0', 'Escolha o orçamento'],
   ...['500$ - 2000$', '2000$ - 5000$', '5000$ +'].map((text): Choice => [text, text]),
 ];
 
-const F = 'advertise';
+const FORM = 'advertise';
 
 const MARKUP = `${advertisePresentationMarkup()}
 <section id="${ADVERTISE_CONTACT_ID}" class="panel advertise-contact">
@@ -33,13 +30,13 @@ const MARKUP = `${advertisePresentationMarkup()}
       <p>Preencha seus detalhes e um consultor de publicidade entrará em contato com você em breve:</p>
       <form id="advertise-form" action="#" method="post">
         <div class="row g-md-3">
-          <div class="col-md-6">${inputField(F, 'name', 'Nome completo:')}</div>
-          <div class="col-md-6">${inputField(F, 'email', 'Email:', 'email')}</div>
-          <div class="col-md-6">${inputField(F, 'phone', 'Telefone:', 'tel')}</div>
-          <div class="col-md-6">${inputField(F, 'company', 'Nome da empresa:')}</div>
+          <div class="col-md-6">${inputField(FORM, 'name', 'Nome completo:')}</div>
+          <div class="col-md-6">${inputField(FORM, 'email', 'Email:', 'email')}</div>
+          <div class="col-md-6">${inputField(FORM, 'phone', 'Telefone:', 'tel')}</div>
+          <div class="col-md-6">${inputField(FORM, 'company', 'Nome da empresa:')}</div>
         </div>
-        ${textArea(F, 'details', 'Detalhes adicionais sobre o seu negócio:')}
-        ${choiceField(F, 'budget', 'Orçamento (em dólar):', BUDGETS)}
+        ${textArea(FORM, 'details', 'Detalhes adicionais sobre o seu negócio:')}
+        ${choiceField(FORM, 'budget', 'Orçamento (em dólar):', BUDGETS)}
         <button type="submit" class="btn btn-primary">Contate-nos</button>
       </form>
     </div>
@@ -58,25 +55,25 @@ function openSitesOutside(doc: Document): void {
   });
 }
 
-pageLoad();
-initialize();
-placeServiceScreen(MARKUP);
-openSitesOutside(document);
-handleForm({
-  form: document.getElementById('advertise-form') as HTMLFormElement,
-  formBlock: document.getElementById('advertise-form-block')!,
-  status: document.getElementById('advertise-status')!,
-  check: checkAdvertise,
-  send: (v) =>
-    advertise({
-      name: fieldValue(v, 'name'),
-      email: fieldValue(v, 'email'),
-      phone: fieldValue(v, 'phone'),
-      company: fieldValue(v, 'company'),
-      details: fieldValue(v, 'details'),
-      budget: fieldValue(v, 'budget'),
-    }),
-  reaction: 'hide-form',
-  styled: true,
+startScreen();
+openFormScreen({
+  markup: MARKUP,
+  form: () => ({
+    formId: 'advertise-form',
+    blockId: 'advertise-form-block',
+    statusId: 'advertise-status',
+    check: checkAdvertise,
+    send: (values) =>
+      advertise({
+        name: fieldValue(values, 'name'),
+        email: fieldValue(values, 'email'),
+        phone: fieldValue(values, 'phone'),
+        company: fieldValue(values, 'company'),
+        details: fieldValue(values, 'details'),
+        budget: fieldValue(values, 'budget'),
+      }),
+    reaction: 'hide-form',
+    styled: true,
+  }),
+  wire: (_form, doc) => openSitesOutside(doc),
 });
-recordView();

@@ -1,7 +1,6 @@
 import '../styles/app.scss';
-import { pageLoad } from '../app_core/page_load';
-import { resolveBannerClick } from '../service_pages/click_count';
+import { openClickCount } from '../start/click_count';
+import { startPassThrough } from '../start/page_load';
 
-// No screen start here: the screen only resolves the banner click and leaves "first_page" for the next.
-pageLoad();
-void resolveBannerClick();
+startPassThrough();
+void openClickCount();

@@ -1,8 +1,6 @@
 import '../styles/app.scss';
 import { contact } from '../api/actions';
-import { navigate } from '../app_core/navigate';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
+import { navigate } from '../ground/navigation/navigate';
 import { checkContact, fieldValue } from '../service_pages/form_checks';
 import {
   choiceField,
@@ -11,12 +9,11 @@ import {
   textArea,
   type Choice,
 } from '../service_pages/form_fields';
-import { handleForm } from '../service_pages/form_handler';
+import { openFormScreen } from '../service_pages/form_screen';
 import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { recordView } from '../service_pages/screen_view';
-import { placeServiceScreen } from '../service_pages/service_screen';
 import { serviceIcon } from '../service_pages/service_icons';
 import { serviceTabsMarkup } from '../service_pages/tab_bar';
+import { startScreen } from '../start/start_screen';
 
 const SUBJECTS: readonly Choice[] = [
   ['0', 'Escolher'],
@@ -32,7 +29,7 @@ const SUBJECT_SCREENS: Readonly<Record<string, string>> = {
   'Cancelar registro': 'remove.html',
 };
 
-const F = 'contact';
+const FORM = 'contact';
 
 const MARKUP = `${serviceTabsMarkup('contact')}
 ${statusPanelMarkup('contact-status')}
@@ -40,40 +37,43 @@ ${statusPanelMarkup('contact-status')}
   <div class="panel-heading"><h1 class="panel-title">${serviceIcon('user')}Contate-nos</h1></div>
   <div class="panel-body">
     <form id="contact-form" action="#" method="post">
-      ${choiceField(F, 'subject', 'Assunto:', SUBJECTS)}
-      ${inputField(F, 'name', 'Nome:')}
-      ${inputField(F, 'email', 'Email:', 'email')}
-      ${textArea(F, 'content', 'Mensagem:')}
+      ${choiceField(FORM, 'subject', 'Assunto:', SUBJECTS)}
+      ${inputField(FORM, 'name', 'Nome:')}
+      ${inputField(FORM, 'email', 'Email:', 'email')}
+      ${textArea(FORM, 'content', 'Mensagem:')}
       <button type="submit" class="btn btn-primary">Enviar</button>
     </form>
   </div>
 </section>
 ${pageButtonsMarkup()}`;
 
-pageLoad();
-initialize();
-placeServiceScreen(MARKUP);
+/** A warning (type=warning) starts on "Problema"; a subject with a screen of its own goes there. */
+function wireSubject(form: HTMLFormElement): void {
+  const subject = form.elements.namedItem('subject') as HTMLSelectElement;
+  if (new URLSearchParams(location.search).get('type') === 'warning') subject.value = 'Problema';
+  subject.addEventListener('change', () => {
+    const screen = SUBJECT_SCREENS[subject.value];
+    if (screen) navigate(screen);
+  });
+}
 
-const form = document.getElementById('contact-form') as HTMLFormElement;
-const subject = form.elements.namedItem('subject') as HTMLSelectElement;
-if (new URLSearchParams(location.search).get('type') === 'warning') subject.value = 'Problema';
-subject.addEventListener('change', () => {
-  const screen = SUBJECT_SCREENS[subject.value];
-  if (screen) navigate(screen);
+startScreen();
+openFormScreen({
+  markup: MARKUP,
+  form: () => ({
+    formId: 'contact-form',
+    blockId: 'contact-panel',
+    statusId: 'contact-status',
+    check: checkContact,
+    send: (values) =>
+      contact({
+        subject: fieldValue(values, 'subject'),
+        name: fieldValue(values, 'name'),
+        email: fieldValue(values, 'email'),
+        content: fieldValue(values, 'content'),
+      }),
+    reaction: 'hide-form',
+    styled: false,
+  }),
+  wire: wireSubject,
 });
-handleForm({
-  form,
-  formBlock: document.getElementById('contact-panel')!,
-  status: document.getElementById('contact-status')!,
-  check: checkContact,
-  send: (v) =>
-    contact({
-      subject: fieldValue(v, 'subject'),
-      name: fieldValue(v, 'name'),
-      email: fieldValue(v, 'email'),
-      content: fieldValue(v, 'content'),
-    }),
-  reaction: 'hide-form',
-  styled: false,
-});
-recordView();

@@ -1,8 +1,8 @@
 import '../styles/app.scss';
-import { pageLoad } from '../app_core/page_load';
-import { footerBlock } from '../browsing/footer_block';
-import { icon } from '../browsing/icons';
-import { startArticleScreen } from '../reading/article_screen';
+import { footerBlock } from '../ground/frame/footer_block';
+import { icon } from '../ground/render/icons';
+import { openArticle } from '../reading/article_screen';
+import { startScreen } from '../start/start_screen';
 
 /** The article screen's own texts. */
 export const ARTICLE_TEXTS = {
@@ -73,5 +73,5 @@ export const ARTICLE_TEMPLATE = `<article class="article-block reading-block">
 ${footerBlock()}
 </article>`;
 
-pageLoad();
-startArticleScreen({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS });
+startScreen();
+openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS });

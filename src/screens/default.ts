@@ -1,20 +1,7 @@
 import '../styles/app.scss';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { footerBlock } from '../browsing/footer_block';
 import { openHome } from '../browsing/home_screen';
+import { startScreen } from '../start/start_screen';
+import { homeTemplate } from './templates/home_template';
 
-/** The home screen: newest items, the popular list once scrolled towards, the groups, the footer. */
-const TEMPLATE = `<section class="home-block">
-  <h2 class="block-heading"><strong>Novos</strong></h2>
-  <div id="new-list" class="row card-list home-list">{{#New}}{{> item_card}}{{/New}}</div>
-  <h2 id="popular-heading" class="block-heading"><strong>Populares</strong></h2>
-</section>
-<nav class="group-list d-md-none" aria-label="Grupos">
-  <div class="row">{{#Categories}}<div class="col-12 col-sm-6"><a class="group-entry group-colour-{{GroupId}}" href="group.html?gid={{GroupId}}">{{{groupSymbol}}}<span>{{Name}}</span></a></div>{{/Categories}}</div>
-</nav>
-${footerBlock()}`;
-
-pageLoad();
-initialize();
-void openHome({ type: 'hp', template: TEMPLATE, videoSide: false });
+startScreen();
+void openHome({ type: 'hp', template: homeTemplate('default'), videoSide: false });

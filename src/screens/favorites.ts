@@ -1,10 +1,9 @@
 import '../styles/app.scss';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { icon } from '../browsing/icons';
+import { startScreen } from '../start/start_screen';
+import { icon } from '../ground/render/icons';
 import { bindRemoveControls } from '../personal_lists/favorite_removal';
 import { localCardHtml } from '../personal_lists/local_card';
-import { MYFE } from '../personal_lists/myfe';
+import { favorites } from '../ground/store/history/favorites';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
 import { personalListTemplate } from '../personal_lists/personal_list_template';
 
@@ -15,11 +14,10 @@ const TEXTS = {
   remove: 'X Excluir',
 } as const;
 
-pageLoad();
-initialize();
+startScreen();
 void openPersonalList({
   template: personalListTemplate({ page: 'favorites', symbol: icon('star'), ...TEXTS }),
-  list: () => MYFE.search(0, 0),
+  list: () => favorites.search(0, 0),
   create_html: (item) => localCardHtml(item, { removeText: TEXTS.remove }),
   bind: bindRemoveControls,
 });

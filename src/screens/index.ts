@@ -1,6 +1,6 @@
 import '../styles/app.scss';
-import { index } from '../app_core/launch';
-import { pageLoad } from '../app_core/page_load';
+import { openLaunch } from '../start/launch';
+import { startPassThrough } from '../start/page_load';
 
-pageLoad();
-index.initialize();
+startPassThrough();
+openLaunch();

@@ -1,13 +1,11 @@
 import '../styles/app.scss';
 import { notifications as requestNotifications } from '../api/actions';
-import { stats } from '../api/stats';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { APP_NAME } from '../app_core/build_settings';
-import { icon } from '../browsing/icons';
-import { device } from '../device';
-import { NOTIFICATIONS_IDS as ID, loadNotifications } from '../notifications/notifications_screen';
+import { stats } from '../tracking/stats';
+import { APP_NAME } from '../ground/build_settings';
+import { icon } from '../ground/render/icons';
+import { NOTIFICATIONS_IDS as ID, openNotifications } from '../notifications/notifications_screen';
 import { PENCIL } from '../notifications/pencil_icon';
+import { startScreen } from '../start/start_screen';
 
 const TEXTS = {
   noPermission:
@@ -50,13 +48,5 @@ const BODY = `<div class="notifications-screen">
   </ul>
 </div>`;
 
-pageLoad();
-initialize();
-device().onReady(
-  () =>
-    void loadNotifications({
-      template: BODY,
-      request: requestNotifications,
-      save: (e) => void stats.save(e),
-    }),
-);
+startScreen();
+openNotifications({ template: BODY, request: requestNotifications, save: (event) => void stats.save(event) });

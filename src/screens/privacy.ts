@@ -1,8 +1,6 @@
 import '../styles/app.scss';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
 import { openInfoPage } from '../service_pages/info_page';
+import { startScreen } from '../start/start_screen';
 
-pageLoad();
-initialize();
-openInfoPage('privacy');
+startScreen();
+openInfoPage({ name: 'privacy' });

@@ -1,21 +1,19 @@
 import '../styles/app.scss';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { icon } from '../browsing/icons';
+import { startScreen } from '../start/start_screen';
+import { icon } from '../ground/render/icons';
 import { localCardHtml } from '../personal_lists/local_card';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
 import { personalListTemplate } from '../personal_lists/personal_list_template';
-import { RV } from '../personal_lists/rv';
+import { recentlyViewed } from '../ground/store/history/recently_viewed';
 
 const TEXTS = {
   title: 'Vistos Recentemente',
   empty: 'Nenhum post visto recentemente.',
 } as const;
 
-pageLoad();
-initialize();
+startScreen();
 void openPersonalList({
   template: personalListTemplate({ page: 'recentlyviewed', symbol: icon('eye'), ...TEXTS }),
-  list: () => RV.search(0, 0),
+  list: () => recentlyViewed.search(0, 0),
   create_html: (item) => localCardHtml(item, { showDate: true }),
 });

@@ -1,14 +1,11 @@
 import '../styles/app.scss';
 import { contact } from '../api/actions';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
 import { checkRemove, fieldValue } from '../service_pages/form_checks';
 import { inputField, statusPanelMarkup, textArea } from '../service_pages/form_fields';
-import { handleForm } from '../service_pages/form_handler';
+import { openFormScreen } from '../service_pages/form_screen';
 import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { recordView } from '../service_pages/screen_view';
-import { placeServiceScreen } from '../service_pages/service_screen';
 import { serviceIcon } from '../service_pages/service_icons';
+import { startScreen } from '../start/start_screen';
 
 /**
  * "Cancelar registro", the contact subject that opens this screen: a request to take the reader's
@@ -16,7 +13,7 @@ import { serviceIcon } from '../service_pages/service_icons';
  */
 const SUBJECT = 'Cancelar registro';
 
-const F = 'remove';
+const FORM = 'remove';
 
 const MARKUP = `${statusPanelMarkup('remove-status')}
 <section id="remove-panel" class="panel">
@@ -25,31 +22,31 @@ const MARKUP = `${statusPanelMarkup('remove-status')}
     <p>Não quer mais receber os nossos e-mails? Informe o endereço cadastrado e a nossa equipe cancela o seu registro e apaga os seus dados dos nossos envios.</p>
     <p>Para deixar de receber apenas as notificações deste aparelho, você não precisa cancelar o registro: escolha os assuntos ou desligue tudo nas <a href="settings.html">configurações de notificação</a>.</p>
     <form id="remove-form" action="#" method="post">
-      ${inputField(F, 'name', 'Nome:')}
-      ${inputField(F, 'email', 'Email cadastrado:', 'email')}
-      ${textArea(F, 'content', 'Motivo (opcional):')}
+      ${inputField(FORM, 'name', 'Nome:')}
+      ${inputField(FORM, 'email', 'Email cadastrado:', 'email')}
+      ${textArea(FORM, 'content', 'Motivo (opcional):')}
       <button type="submit" class="btn btn-danger">Cancelar meu registro</button>
     </form>
   </div>
 </section>
 ${pageButtonsMarkup()}`;
 
-pageLoad();
-initialize();
-placeServiceScreen(MARKUP);
-handleForm({
-  form: document.getElementById('remove-form') as HTMLFormElement,
-  formBlock: document.getElementById('remove-panel')!,
-  status: document.getElementById('remove-status')!,
-  check: checkRemove,
-  send: (v) =>
-    contact({
-      subject: SUBJECT,
-      name: fieldValue(v, 'name'),
-      email: fieldValue(v, 'email'),
-      content: fieldValue(v, 'content'),
-    }),
-  reaction: 'hide-form',
-  styled: false,
+startScreen();
+openFormScreen({
+  markup: MARKUP,
+  form: () => ({
+    formId: 'remove-form',
+    blockId: 'remove-panel',
+    statusId: 'remove-status',
+    check: checkRemove,
+    send: (values) =>
+      contact({
+        subject: SUBJECT,
+        name: fieldValue(values, 'name'),
+        email: fieldValue(values, 'email'),
+        content: fieldValue(values, 'content'),
+      }),
+    reaction: 'hide-form',
+    styled: false,
+  }),
 });
-recordView();

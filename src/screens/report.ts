@@ -1,8 +1,5 @@
 import '../styles/app.scss';
 import { founderror, report } from '../api/actions';
-import { navigate } from '../app_core/navigate';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
 import { checkFoundError, checkReport, fieldValue } from '../service_pages/form_checks';
 import {
   inputField,
@@ -11,10 +8,9 @@ import {
   textArea,
   type Choice,
 } from '../service_pages/form_fields';
-import { handleForm } from '../service_pages/form_handler';
+import { openFormScreen, type FormParts } from '../service_pages/form_screen';
 import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { recordView } from '../service_pages/screen_view';
-import { placeServiceScreen } from '../service_pages/service_screen';
+import { startScreen } from '../start/start_screen';
 
 const MISTAKES: readonly Choice[] = [
   ['1', 'O vídeo não funciona'],
@@ -25,18 +21,18 @@ const MISTAKES: readonly Choice[] = [
   ['6', 'Outro'],
 ];
 
-const R = 'report';
-const E = 'founderror';
+const REPORT = 'report';
+const FOUND_ERROR = 'founderror';
 
 const MARKUP = `${statusPanelMarkup('report-status')}
 <section id="report-panel" class="panel" hidden>
   <div class="panel-heading"><h1 class="panel-title">Infração de Copyright?</h1></div>
   <div class="panel-body">
     <form id="report-form" action="#" method="post">
-      ${inputField(R, 'name', 'Nome Completo:')}
-      ${inputField(R, 'email', 'Email:', 'email')}
-      ${inputField(R, 'phone', 'Telefone:', 'tel')}
-      ${textArea(R, 'content', 'Detalhes:')}
+      ${inputField(REPORT, 'name', 'Nome Completo:')}
+      ${inputField(REPORT, 'email', 'Email:', 'email')}
+      ${inputField(REPORT, 'phone', 'Telefone:', 'tel')}
+      ${textArea(REPORT, 'content', 'Detalhes:')}
       <button type="submit" class="btn btn-primary">Enviar</button>
     </form>
   </div>
@@ -45,64 +41,51 @@ const MARKUP = `${statusPanelMarkup('report-status')}
   <div class="panel-heading"><h1 class="panel-title">Encontrou um erro? Conte para nós!</h1></div>
   <div class="panel-body">
     <form id="founderror-form" action="#" method="post">
-      ${radioField(E, 'mistake', 'Escolha o tipo de erro:', MISTAKES)}
-      ${inputField(E, 'email', 'Email:', 'email')}
-      ${textArea(E, 'content', 'Detalhes:')}
+      ${radioField(FOUND_ERROR, 'mistake', 'Escolha o tipo de erro:', MISTAKES)}
+      ${inputField(FOUND_ERROR, 'email', 'Email:', 'email')}
+      ${textArea(FOUND_ERROR, 'content', 'Detalhes:')}
       <button type="submit" class="btn btn-primary">Enviar</button>
     </form>
   </div>
 </section>
 ${pageButtonsMarkup()}`;
 
-/** Shows the form the address asks for; both reports are sent with the address's type and item id. */
-function openReport(type: string, emailid: string): void {
-  const founderrorForm = type === 'founderror';
-  const panel = document.getElementById(founderrorForm ? 'founderror-panel' : 'report-panel')!;
-  const status = document.getElementById('report-status')!;
-  const form = panel.querySelector('form')!;
-  handleForm(
-    founderrorForm
-      ? {
-          form,
-          formBlock: panel,
-          status,
-          check: checkFoundError,
-          send: (v) =>
-            founderror(type, emailid, {
-              mistake: fieldValue(v, 'mistake'),
-              email: fieldValue(v, 'email'),
-              content: fieldValue(v, 'content'),
-            }),
-          reaction: 'hide-form-on-success',
-          styled: true,
-        }
-      : {
-          form,
-          formBlock: panel,
-          status,
-          check: checkReport,
-          send: (v) =>
-            report(type, emailid, {
-              name: fieldValue(v, 'name'),
-              email: fieldValue(v, 'email'),
-              phone: fieldValue(v, 'phone'),
-              content: fieldValue(v, 'content'),
-            }),
-          reaction: 'hide-form-on-success',
-          styled: true,
-        },
-  );
-  panel.hidden = false;
+/**
+ * The form the address asks for, a copyright report or a found error; both are sent with the
+ * address's type and item id. Without either the reader goes home.
+ */
+function reportForm(address: URLSearchParams): FormParts | null {
+  const type = address.get('type') ?? '';
+  const emailid = address.get('emailid') ?? '';
+  if (type === '' || emailid === '') return null;
+  const common = { statusId: 'report-status', reaction: 'hide-form-on-success', styled: true } as const;
+  return type === 'founderror'
+    ? {
+        ...common,
+        formId: 'founderror-form',
+        blockId: 'founderror-panel',
+        check: checkFoundError,
+        send: (values) =>
+          founderror(type, emailid, {
+            mistake: fieldValue(values, 'mistake'),
+            email: fieldValue(values, 'email'),
+            content: fieldValue(values, 'content'),
+          }),
+      }
+    : {
+        ...common,
+        formId: 'report-form',
+        blockId: 'report-panel',
+        check: checkReport,
+        send: (values) =>
+          report(type, emailid, {
+            name: fieldValue(values, 'name'),
+            email: fieldValue(values, 'email'),
+            phone: fieldValue(values, 'phone'),
+            content: fieldValue(values, 'content'),
+          }),
+      };
 }
 
-pageLoad();
-initialize();
-placeServiceScreen(MARKUP);
-
-const query = new URLSearchParams(location.search);
-const type = query.get('type') ?? '';
-const emailid = query.get('emailid') ?? '';
-// The view counts also when the screen leaves for want of its parameters.
-recordView();
-if (type === '' || emailid === '') navigate('default.html');
-else openReport(type, emailid);
+startScreen();
+openFormScreen({ markup: MARKUP, form: reportForm });

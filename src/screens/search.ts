@@ -1,11 +1,6 @@
 import '../styles/app.scss';
-import { searchPayload, TAKE } from '../api/json_requests';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { device } from '../device';
-import { listingView, openListing } from '../browsing/listing_screen';
-import { addressParam } from '../browsing/screen_address';
-import { recordSearchClicks } from '../browsing/search_clicks';
+import { openSearchListing } from '../browsing/search_listing';
+import { startScreen } from '../start/start_screen';
 
 /** The search screen: results (with descriptions), related items, or suggestions when nothing matched. */
 const TEMPLATE = `<div class="listing-top-bar search-top-bar">Mostrando resultados para <a class="top-bar-title" href="search.html?q={{EncodedQuery}}">{{Query}}</a>:</div>
@@ -20,19 +15,5 @@ const TEMPLATE = `<div class="listing-top-bar search-top-bar">Mostrando resultad
   <div class="search-phrases">{{#SearchSuggestions}}<a class="search-phrase" href="search.html?q={{EncodedQuery}}">{{Query}}</a>{{/SearchSuggestions}}</div>
 </div>{{/HasSearchResults}}`;
 
-pageLoad();
-initialize();
-void openListing({
-  listing(win) {
-    const q = addressParam('q', win);
-    return q === '' ? null : { type: 'search', q };
-  },
-  fetch: (listing) => searchPayload(listing.q),
-  template: TEMPLATE,
-  // Further results only follow a first page that was full.
-  loaderList: (body, payload) =>
-    payload.SearchResults.length >= TAKE ? body.querySelector<HTMLElement>('#results-list') : null,
-  drawn: (body, payload) => recordSearchClicks(body, payload.EncodedQuery ?? ''),
-  view: listingView({}, false),
-  viewed: () => device().facebook.logEvent('fb_mobile_search'),
-});
+startScreen();
+void openSearchListing({ template: TEMPLATE });

@@ -1,9 +1,8 @@
 import '../styles/app.scss';
-import { stats } from '../api/stats';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { icon } from '../browsing/icons';
-import { startSettingsScreen } from '../notifications/settings_screen';
+import { stats } from '../tracking/stats';
+import { icon } from '../ground/render/icons';
+import { openSettings } from '../notifications/settings_screen';
+import { startScreen } from '../start/start_screen';
 
 const TEXTS = {
   title: 'Editar notificações:',
@@ -23,6 +22,5 @@ const SETTINGS_BODY = `<section class="settings-screen">
   <a class="btn btn-primary settings-close" href="notifications.html">${TEXTS.close}</a>
 </section>`;
 
-pageLoad();
-initialize();
-startSettingsScreen(SETTINGS_BODY, (e) => void stats.save(e));
+startScreen();
+openSettings({ markup: SETTINGS_BODY, save: (event) => void stats.save(event) });

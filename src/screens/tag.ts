@@ -1,25 +1,7 @@
 import '../styles/app.scss';
-import { tagPayload } from '../api/json_requests';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { listingView, openListing } from '../browsing/listing_screen';
-import { addressParam } from '../browsing/screen_address';
+import { openTagListing } from '../browsing/tag_listing';
+import { startScreen } from '../start/start_screen';
+import { tagTemplate } from './templates/tag_template';
 
-/** The tag screen: the tag's items, growing, and its related items, which stay as sent. */
-const TEMPLATE = `<div class="listing-top-bar"><a class="top-bar-title" href="tag.html?id={{TagId}}">Mais em {{TagName}}</a></div>
-<div id="content-list" class="row card-list">{{#Content}}{{> item_card}}{{/Content}}</div>
-{{#HasRelated}}<h2 class="block-heading">Mais itens relacionados a {{TagName}}</h2>
-<div class="row card-list related-list">{{#Related}}{{> item_card}}{{/Related}}</div>{{/HasRelated}}`;
-
-pageLoad();
-initialize();
-void openListing({
-  listing(win) {
-    const id = addressParam('id', win);
-    return id === '' ? null : { type: 'tag', id };
-  },
-  fetch: tagPayload,
-  template: TEMPLATE,
-  loaderList: (body) => body.querySelector<HTMLElement>('#content-list'),
-  view: listingView({}, false),
-});
+startScreen();
+void openTagListing({ type: 'tag', template: tagTemplate('tag') });

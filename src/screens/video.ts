@@ -1,12 +1,8 @@
 import '../styles/app.scss';
-import { stats } from '../api/stats';
-import { pageLoad } from '../app_core/page_load';
-import { footerBlock } from '../browsing/footer_block';
-import { icon } from '../browsing/icons';
-import { startVideoScreen } from '../reading/video_screen';
-
-// The video screens count their statistics in section 1.
-stats.section = 1;
+import { footerBlock } from '../ground/frame/footer_block';
+import { icon } from '../ground/render/icons';
+import { openVideo } from '../reading/video_screen';
+import { startScreen } from '../start/start_screen';
 
 /** The video screen's own texts. */
 export const VIDEO_TEXTS = {
@@ -25,7 +21,7 @@ export const VIDEO_TEXTS = {
   tabPopular: 'Populares',
   tabNew: 'Novos',
   showMoreFirst: 'Ver mais',
-  /** The text of the key homepage_buttons_showmore. */
+  /** The show-more control of the further video lists. */
   showMore: 'Mostrar mais',
   failed: 'Desculpe-nos, ocorreu um erro.',
   related: 'Também pode lhe interessar:',
@@ -85,5 +81,5 @@ export const VIDEO_TEMPLATE = `<article class="video-block reading-block">
 ${footerBlock()}
 </article>`;
 
-pageLoad();
-startVideoScreen({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS });
+startScreen({ videoSection: true });
+openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS });

@@ -1,29 +1,7 @@
 import '../styles/app.scss';
-import { tagPayload } from '../api/json_requests';
-import { stats } from '../api/stats';
-import { initialize } from '../app_core/app_start';
-import { pageLoad } from '../app_core/page_load';
-import { listingView, openListing } from '../browsing/listing_screen';
-import { addressParam } from '../browsing/screen_address';
+import { openTagListing } from '../browsing/tag_listing';
+import { startScreen } from '../start/start_screen';
+import { tagTemplate } from './templates/tag_template';
 
-/** The video tag screen: top bar and main list on the dark band, the related block below it. */
-const TEMPLATE = `<div class="dark-band listing-band">
-<div class="listing-top-bar"><a class="top-bar-title" href="videotag.html?id={{TagId}}">Mais em {{TagName}}</a></div>
-<div id="content-list" class="row card-list">{{#Content}}{{> item_card}}{{/Content}}</div>
-</div>
-{{#HasRelated}}<h2 class="block-heading">Mais itens relacionados a {{TagName}}</h2>
-<div class="row card-list related-list">{{#Related}}{{> item_card}}{{/Related}}</div>{{/HasRelated}}`;
-
-pageLoad();
-stats.section = 1;
-initialize();
-void openListing({
-  listing(win) {
-    const id = addressParam('id', win);
-    return id === '' ? null : { type: 'videotag', id };
-  },
-  fetch: tagPayload,
-  template: TEMPLATE,
-  loaderList: (body) => body.querySelector<HTMLElement>('#content-list'),
-  view: listingView({}, true),
-});
+startScreen({ videoSection: true });
+void openTagListing({ type: 'videotag', template: tagTemplate('videotag') });

@@ -1,4 +1,4 @@
-import { APP_NAME, PUBLISHER_NAME } from '../app_core/build_settings';
+import { APP_NAME, PUBLISHER_NAME } from '../ground/build_settings';
 
 /**
  * The advertise screen's presentation of advertising on the site, the site's own marketing copy:

@@ -1,4 +1,4 @@
-import { Validations } from '../browsing/validations';
+import { Validations } from './validations';
 
 /**
  * Each service form's check: the message the error toast shows, or null when the form may be sent.

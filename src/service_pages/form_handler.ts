@@ -1,5 +1,5 @@
 import type { FormReply } from '../api/records';
-import { showToast } from '../browsing/frame/toasts';
+import { showToast } from '../ground/frame/toasts';
 import type { FieldValues, FormCheck } from './form_checks';
 import { fillStatus, isEmptyReply } from './form_status';
 

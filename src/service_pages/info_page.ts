@@ -17,8 +17,8 @@ export function infoPageMarkup(name: InfoPageName): string {
 ${pageButtonsMarkup()}`;
 }
 
-/** What an information screen does at load, after its start: its body in place, then its view. */
-export function openInfoPage(name: InfoPageName, doc: Document = document): void {
+/** Opens an information screen, once the screen has started: its body in place, then its view. */
+export function openInfoPage({ name }: { name: InfoPageName }, doc: Document = document): void {
   placeServiceScreen(infoPageMarkup(name), doc);
   recordView();
 }

@@ -4,7 +4,7 @@ import {
   PUBLISHER_NAME,
   PUBLISHER_POSTAL_ADDRESS,
   SUPPORT_EMAIL,
-} from '../app_core/build_settings';
+} from '../ground/build_settings';
 import type { ServiceIcon } from './service_icons';
 import type { TabKey } from './tab_bar';
 

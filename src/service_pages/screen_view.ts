@@ -1,9 +1,9 @@
-import { stats } from '../api/stats';
+import { screenView, stats } from '../tracking/stats';
 
 /**
  * The service screens' view statistic, a "daily" view event with no extra parameters. It outlives
  * the screen, so a screen may leave right after it; without a connection it fails silently.
  */
 export function recordView(): void {
-  void stats.save({ t: 'daily', view: 1 });
+  void stats.save(screenView());
 }

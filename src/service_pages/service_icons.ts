@@ -1,4 +1,4 @@
-import { icon } from '../browsing/icons';
+import { icon, svgSymbol } from '../ground/render/icons';
 
 /** Symbols of the service screens' headings that the frame's icon set does not draw, in its style. */
 const OWN_PATHS = {
@@ -13,5 +13,5 @@ export type ServiceIcon = keyof typeof OWN_PATHS | 'help' | 'lock' | 'mail';
 /** The inline SVG of a heading's symbol; decorative, so hidden from screen readers. */
 export function serviceIcon(name: ServiceIcon): string {
   if (name === 'help' || name === 'lock' || name === 'mail') return icon(name, 'panel-icon');
-  return `<svg class="icon icon-${name} panel-icon" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${OWN_PATHS[name]}</svg>`;
+  return svgSymbol(OWN_PATHS[name], `icon icon-${name} panel-icon`);
 }

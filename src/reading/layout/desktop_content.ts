@@ -1,4 +1,4 @@
-import type { MediaQueryHandler } from '../../browsing/media_queries';
+import type { MediaQueryHandler } from '../../ground/render/media_queries';
 import { setBodyLayout } from './body_layout';
 
 /** From sm up: the body keeps the site's sizes for its pictures and players, within the column. */

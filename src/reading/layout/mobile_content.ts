@@ -1,4 +1,4 @@
-import type { MediaQueryHandler } from '../../browsing/media_queries';
+import type { MediaQueryHandler } from '../../ground/render/media_queries';
 import { setBodyLayout } from './body_layout';
 
 /** On xs: pictures, tables and players of the body take the phone's width. */

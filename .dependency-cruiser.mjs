@@ -1,0 +1,140 @@
+/**
+ * The layer rule of src/, checked by `npm run lint`: a folder imports only from the layers below it,
+ * nothing imports in a circle (between files or between folders), and product code never imports
+ * test code.
+ *
+ *   screens/ > start/ > features > api/, tracking/ > ground/ > device/
+ *
+ * features: browsing/, reading/, personal_lists/, notifications/, advertising/, service_pages/. A
+ * feature uses another feature only where the layout allows it: reading uses browsing and
+ * personal_lists. tracking/ stands on api/ (it builds its requests with it), never the other way.
+ * Inside ground/: its own files (page names, page events, actions, build settings) stand on nothing,
+ * then store/ (store/local/ on nothing at all), navigation/, render/, frame/, each on those before it.
+ * Unit tests follow the rule of their folder and may use the fakes of testing/.
+ */
+
+const FEATURES = 'browsing|reading|personal_lists|notifications|advertising|service_pages';
+const TEST = '\\.test\\.ts$';
+/** The files directly in ground/, which everything may use. */
+const GROUND_FILES = 'ground/[^/]+\\.ts$';
+
+/** A rule that keeps the files of a folder (or folders) to the given targets inside src/. */
+function onlyDown(name, from, allowed) {
+  return {
+    name,
+    severity: 'error',
+    comment: `${from} may import only from ${allowed}`,
+    from: { path: `^src/(${from})/` },
+    to: { path: '^src/', pathNot: `^src/(${allowed}|testing/)` },
+  };
+}
+
+export default {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'No file reaches itself through its imports.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-circular-folders',
+      severity: 'error',
+      comment:
+        'No folder reaches itself through the imports of its files. The fakes of testing/ stand apart: they import what they fake, and the tests import them.',
+      scope: 'folder',
+      from: { path: '^src/', pathNot: '^src/testing' },
+      to: { circular: true, pathNot: '^src/testing' },
+    },
+    {
+      name: 'no-product-import-of-tests',
+      severity: 'error',
+      comment: 'Product code never imports the fakes of testing/ or a test file.',
+      from: { path: '^src/', pathNot: [TEST, '^src/testing/'] },
+      to: { path: ['^src/testing/', TEST] },
+    },
+    {
+      name: 'screens-are-entries',
+      severity: 'error',
+      comment:
+        'A screen entry is imported by nothing; screens share templates only through screens/templates/.',
+      from: {},
+      to: { path: '^src/screens/[^/]+\\.ts$' },
+    },
+    {
+      name: 'screen-templates-for-screens',
+      severity: 'error',
+      comment: 'The shared screen templates serve the screen entries only.',
+      from: { pathNot: '^src/screens/' },
+      to: { path: '^src/screens/templates/' },
+    },
+    onlyDown('start-downward', 'start', `start/|(${FEATURES})/|api/|tracking/|ground/|device/`),
+    {
+      name: 'feature-not-sideways',
+      severity: 'error',
+      comment: 'A feature does not import another feature (reading has its own rule).',
+      from: { path: `^src/(${FEATURES.replace('reading|', '')})/` },
+      to: { path: `^src/(${FEATURES})/`, pathNot: '^src/$1/' },
+    },
+    onlyDown('features-downward', FEATURES, `(${FEATURES})/|api/|tracking/|ground/|device/`),
+    onlyDown(
+      'reading-downward',
+      'reading',
+      'reading/|browsing/|personal_lists/|api/|tracking/|ground/|device/',
+    ),
+    onlyDown('tracking-downward', 'tracking', 'tracking/|api/|ground/|device/'),
+    onlyDown('api-downward', 'api', 'api/|ground/|device/'),
+    onlyDown('ground-downward', 'ground', 'ground/|device/'),
+    onlyDown('ground-frame-downward', 'ground/frame', `ground/|device/`),
+    onlyDown(
+      'ground-render-downward',
+      'ground/render',
+      `ground/(render|navigation|store)/|${GROUND_FILES}|device/`,
+    ),
+    onlyDown(
+      'ground-navigation-downward',
+      'ground/navigation',
+      `ground/(navigation|store)/|${GROUND_FILES}|device/`,
+    ),
+    onlyDown('ground-store-downward', 'ground/store', `ground/store/|${GROUND_FILES}|device/`),
+    onlyDown('ground-store-local-alone', 'ground/store/local', 'ground/store/local/'),
+    {
+      name: 'ground-files-alone',
+      severity: 'error',
+      comment: 'The files directly in ground/ stand on nothing but each other.',
+      from: { path: `^src/${GROUND_FILES}` },
+      to: { path: '^src/', pathNot: `^src/${GROUND_FILES}` },
+    },
+    {
+      name: 'device-knows-no-app',
+      severity: 'error',
+      comment: 'device/ is the seam to the phone: it imports nothing of the app.',
+      from: { path: '^src/device/' },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/device/',
+          // Temporary exception: the native store mirror still imports the app's store by its former
+          // path, until it takes a small storage port (it belongs to the native shell's branch).
+          '^src/app_core/(local_store|store_keys)\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'former-store-path-for-the-mirror-only',
+      severity: 'error',
+      comment:
+        'Temporary: app_core/ only re-exports the store for src/device/native_store_mirror.ts and its test.',
+      from: { path: '^src/', pathNot: ['^src/device/native_store_mirror(\\.test)?\\.ts$', '^src/app_core/'] },
+      to: { path: '^src/app_core/' },
+    },
+    onlyDown('former-store-path-downward', 'app_core', 'ground/store/local/'),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: ['\\.d\\.ts$'] },
+  },
+};

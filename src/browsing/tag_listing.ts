@@ -1,0 +1,23 @@
+import { tagPayload } from '../api/json_requests';
+import { addressParam } from '../ground/navigation/screen_address';
+import { contentList, listingView, openListing } from './listing_screen';
+
+/** The tag screens: the items of the tag the address names, growing, and its related items. */
+export function openTagListing(
+  screen: { type: 'tag' | 'videotag'; template: string },
+  win: Window = window,
+): Promise<void> {
+  return openListing(
+    {
+      listing(at) {
+        const id = addressParam('id', at);
+        return id === '' ? null : { type: screen.type, id };
+      },
+      fetch: tagPayload,
+      template: screen.template,
+      loaderList: contentList,
+      view: listingView({}, screen.type === 'videotag'),
+    },
+    win,
+  );
+}

@@ -1,0 +1,119 @@
+import { EVENTS, raise } from '../page_events';
+import { once } from './once';
+import { DIALOG_CLOSED } from './modal';
+import { toElements, type ElementSet } from '../render/element_set';
+
+type Side = 'above' | 'below';
+type Callback = () => void;
+
+export interface FoldOptions {
+  /** Name under which the watcher's window listeners are kept; `off` removes them by it. */
+  namespace?: string;
+  /** The fold line; by default the first element's distance from the top of the document. */
+  top?: number | ((this: Element[]) => number);
+  /** Pixels added to `top`. */
+  threshold?: number;
+  /** Each callback runs at most once. */
+  once?: boolean;
+  /** Removes the namespace's listeners instead of creating a watcher. */
+  off?: boolean;
+}
+
+/** The watched elements, with the two callbacks to set (each replaces the earlier one). */
+export interface FoldSet {
+  readonly elements: Element[];
+  above(fn: Callback): FoldSet;
+  below(fn: Callback): FoldSet;
+}
+
+const DEFAULT_NAMESPACE = 'scrollFold';
+/** Events after which the line is measured again and the next check reports the side again. */
+const MEASURE_EVENTS = ['resize', EVENTS.domChanged, DIALOG_CLOSED];
+/** Events on which the scroll offset is compared with the line. */
+const CHECK_EVENTS = ['scroll', 'resize', 'load'];
+
+const registry = new Map<string, { win: Window; type: string; handler: EventListener }[]>();
+
+function register(win: Window, namespace: string, types: string[], handler: EventListener): void {
+  const entries = registry.get(namespace) ?? [];
+  for (const type of types) {
+    win.addEventListener(type, handler);
+    entries.push({ win, type, handler });
+  }
+  registry.set(namespace, entries);
+}
+
+function removeNamespace(namespace: string): void {
+  for (const { win, type, handler } of registry.get(namespace) ?? []) win.removeEventListener(type, handler);
+  registry.delete(namespace);
+}
+
+function inertSet(elements: Element[]): FoldSet {
+  const set: FoldSet = { elements, above: () => set, below: () => set };
+  return set;
+}
+
+/**
+ * Watches the page scrolling past a line: `below` runs when the scroll offset passes the line,
+ * `above` when it comes back to it or under it. Resizes report the current side again; after
+ * `domChanged` or a dialog closing, the next scroll does.
+ */
+export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: Window = window): FoldSet {
+  const elements = toElements(target);
+  if (elements.length === 0) return inertSet(elements);
+  const settings = { namespace: DEFAULT_NAMESPACE, threshold: 0, once: false, off: false, ...options };
+  if (settings.off) {
+    removeNamespace(settings.namespace);
+    return inertSet(elements);
+  }
+
+  const line = (): number => {
+    const top = settings.top;
+    const base =
+      typeof top === 'function'
+        ? top.call(elements)
+        : (top ?? elements[0].getBoundingClientRect().top + win.scrollY);
+    return Number(base) + Number(settings.threshold);
+  };
+  const sideOfPage = (fold: number): Side => (fold < win.scrollY ? 'below' : 'above');
+  const opposite = (side: Side): Side => (side === 'above' ? 'below' : 'above');
+
+  let fold = line();
+  // The opposite of where the page is, so that the first check reports the side it is on.
+  let remembered: Side = opposite(sideOfPage(fold));
+  let aboveFn: Callback = () => {};
+  let belowFn: Callback = () => {};
+
+  const wrap = (fn: Callback): Callback => (settings.once ? once(fn, elements) : fn);
+  const set: FoldSet = {
+    elements,
+    above(fn) {
+      aboveFn = wrap(fn);
+      return set;
+    },
+    below(fn) {
+      belowFn = wrap(fn);
+      return set;
+    },
+  };
+
+  register(win, settings.namespace, MEASURE_EVENTS, () => {
+    fold = line();
+    remembered = opposite(sideOfPage(fold));
+  });
+  register(win, settings.namespace, CHECK_EVENTS, () => {
+    if (fold < win.scrollY) {
+      if (remembered === 'above') belowFn();
+      remembered = 'below';
+    } else {
+      if (remembered === 'below') aboveFn();
+      remembered = 'above';
+    }
+  });
+  return set;
+}
+
+/** Announces that fold watchers can be created; raised once per page, at load. */
+export function announceScrollFold(win: Window = window): void {
+  raise(EVENTS.ready_scrollFold, undefined, win);
+}

@@ -1,0 +1,33 @@
+import { navigate } from '../navigation/navigate';
+
+interface StandaloneNavigator extends Navigator {
+  standalone?: boolean;
+}
+
+/** Whether the web view runs the app as a standalone home-screen application. */
+export function isStandalone(win: Window = window): boolean {
+  if ((win.navigator as StandaloneNavigator).standalone === true) return true;
+  try {
+    return win.matchMedia?.('(display-mode: standalone)').matches ?? false;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * In standalone mode, links inside the app (not beginning with "http", or naming this host) open in
+ * the app's own window instead of leaving it. Addresses that are not safe to follow keep their
+ * default handling.
+ */
+export function keepLinksInApp(doc: Document = document): void {
+  const win = doc.defaultView ?? window;
+  if (!isStandalone(win)) return;
+  doc.addEventListener('click', (event) => {
+    const link = (event.target as Element | null)?.closest?.('a');
+    const address = link?.getAttribute('href');
+    if (!address) return;
+    if (address.startsWith('http') && !address.includes(win.location.host)) return;
+    if (!navigate(address, win)) return;
+    event.preventDefault();
+  });
+}

@@ -1,0 +1,34 @@
+import Mustache from 'mustache';
+import { CARD_PARTIALS } from './item_card';
+import { chipTextColour, groupColour } from './item_card_colours';
+
+type Lambda = () => (text: string, render: (text: string) => string) => string;
+
+/**
+ * Helpers the card partials reach by outward lookup, below every data record. Each returns only
+ * characters that are safe where the partials put them.
+ */
+const HELPERS: Record<string, Lambda> = {
+  /** A query value inside a link, percent-encoded so that "&" or "#" in it cannot change the link. */
+  urlEncode: () => (text, render) => encodeURIComponent(render(text)),
+  /** A page name for a link: letters, digits, "_" and "-" only, so no scheme can slip into the address. */
+  pageName: () => (text, render) => {
+    const name = render(text).trim();
+    return /^[A-Za-z0-9_-]+$/.test(name) ? name : '';
+  },
+  /**
+   * The chip's background in its group colour, with a text colour that reads on it; nothing for a
+   * key the colour table does not have.
+   */
+  chipColour: () => (text, render) => {
+    const colour = groupColour(render(text));
+    return colour ? ` style="background-color: ${colour}; color: ${chipTextColour(colour)}"` : '';
+  },
+};
+
+const helperContext = new Mustache.Context(HELPERS);
+
+/** The markup of a template filled from the data; the card partials are always available. */
+export function renderTemplate(template: string, data: unknown): string {
+  return Mustache.render(template, new Mustache.Context(data, helperContext), CARD_PARTIALS);
+}

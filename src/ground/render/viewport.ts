@@ -1,0 +1,45 @@
+import { EVENTS, listen, raise } from '../page_events';
+
+/** The layout class of the window's width: "xs" up to 767, "sm" to 1023, "md" to 1199, "lg" beyond. */
+export type ViewportClass = 'xs' | 'sm' | 'md' | 'lg';
+
+/** Callbacks after a class event wait this long, so that they run after the event's own handlers. */
+export const VIEWPORT_DEFER_MS = 150;
+
+let current: ViewportClass | undefined;
+
+/** The page's viewport class tracker. */
+export const viewport = {
+  /** The current class, or undefined while none is known. */
+  get(): ViewportClass | undefined {
+    return current;
+  },
+
+  /** Stores the class and raises `init.viewport` the first time, `change.viewport` every later time. */
+  set(size: ViewportClass): void {
+    const first = current === undefined;
+    current = size;
+    raise(first ? EVENTS.init_viewport : EVENTS.change_viewport, size);
+  },
+
+  /**
+   * Calls fn with the class: at once when one is known; when none is, 150 ms after the first one
+   * arrives; with always, also 150 ms after every later change. Deferred calls get the class the
+   * event carried.
+   */
+  run(fn: (size: ViewportClass) => void, always = false): void {
+    const known = current;
+    if (known !== undefined) fn(known);
+    if (known !== undefined && !always) return;
+    const later = (size: ViewportClass): void => {
+      setTimeout(() => fn(size), VIEWPORT_DEFER_MS);
+    };
+    listen<ViewportClass>(EVENTS.init_viewport, later);
+    if (always) listen<ViewportClass>(EVENTS.change_viewport, later);
+  },
+};
+
+/** Forgets the class (tests: every page starts without one). */
+export function resetViewport(): void {
+  current = undefined;
+}

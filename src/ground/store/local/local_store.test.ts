@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  getRecord,
+  getText,
+  holdsOne,
+  isPresent,
+  isPresentNonEmpty,
+  setFlag,
+  setRecord,
+  setText,
+  takeText,
+  useStore,
+} from './local_store';
+import { KEYS } from './store_keys';
+
+beforeEach(() => localStorage.clear());
+afterEach(() => useStore(null));
+
+describe('getRecord', () => {
+  it.each([
+    ['no text', null, undefined],
+    ['the empty text', '', ''],
+    ['not JSON', '{"a":', undefined],
+    ['a record', '{"a":[1,"b"]}', { a: [1, 'b'] }],
+    ['a JSON text', '"x"', 'x'],
+  ])('reads %s', (_name, text, expected) => {
+    if (text !== null) localStorage.setItem(KEYS.local_settings, text);
+    expect(getRecord(KEYS.local_settings)).toEqual(expected);
+  });
+
+  it('reads back what setObject wrote', () => {
+    setRecord(KEYS.memberRecord, { openapp: 3, deviceid: 'd' });
+    expect(localStorage.getItem(KEYS.memberRecord)).toBe('{"openapp":3,"deviceid":"d"}');
+    expect(getRecord(KEYS.memberRecord)).toEqual({ openapp: 3, deviceid: 'd' });
+  });
+});
+
+describe('takeText', () => {
+  it('yields the text unparsed and removes the key', () => {
+    localStorage.setItem(KEYS.open_modal, 'https://x.example/?a=1');
+    expect(takeText(KEYS.open_modal)).toBe('https://x.example/?a=1');
+    expect(localStorage.getItem(KEYS.open_modal)).toBeNull();
+    expect(takeText(KEYS.open_modal)).toBeUndefined();
+  });
+
+  it('yields no value and leaves the store unchanged when the key is absent', () => {
+    localStorage.setItem(KEYS.dailystats, 'link');
+    expect(takeText(KEYS.memberid)).toBeUndefined();
+    expect(localStorage.length).toBe(1);
+  });
+
+  it('yields the empty text when that is stored', () => {
+    localStorage.setItem(KEYS.memberid, '');
+    expect(takeText(KEYS.memberid)).toBe('');
+    expect(localStorage.getItem(KEYS.memberid)).toBeNull();
+  });
+});
+
+describe('flags', () => {
+  it('writes the flag as "1", which holds 1', () => {
+    setFlag(KEYS.first_page);
+    expect(getText(KEYS.first_page)).toBe('1');
+    expect(holdsOne(KEYS.first_page)).toBe(true);
+  });
+
+  it('counts the empty text as present only for keys where it is', () => {
+    setText(KEYS.sticky_shown, '');
+    setText(KEYS.settings, '');
+    expect(isPresent(KEYS.sticky_shown)).toBe(true);
+    expect(isPresentNonEmpty(KEYS.settings)).toBe(false);
+    expect(holdsOne(KEYS.settings)).toBe(false);
+  });
+});
+
+describe('a store that refuses writes', () => {
+  it('ignores refused writes and removals, and keeps reading', () => {
+    const texts = new Map<string, string>([[KEYS.fontSize, '12']]);
+    useStore({
+      getItem: (key) => texts.get(key) ?? null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: () => {
+        throw new DOMException('refused', 'SecurityError');
+      },
+    });
+    expect(() => {
+      setFlag(KEYS.first_page);
+      setRecord(KEYS.memberRecord, { openapp: 1 });
+    }).not.toThrow();
+    expect(getText(KEYS.first_page)).toBeNull();
+    expect(takeText(KEYS.fontSize)).toBe('12');
+  });
+
+  it('reads as empty when the store cannot be read at all', () => {
+    useStore({
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      setItem: () => undefined,
+      removeItem: () => undefined,
+    });
+    expect(getRecord(KEYS.memberRecord)).toBeUndefined();
+    expect(takeText(KEYS.memberRecord)).toBeUndefined();
+  });
+});

@@ -1,0 +1,40 @@
+import { device } from '../../device';
+import { getRecord, setRecord } from './local/local_store';
+import { GROUP_KEYS, type MemberInfo } from './member_record';
+import { KEYS } from './local/store_keys';
+import { isRecord } from '../is_record';
+
+const COUNTS = ['openapp', 'views', 'createddate', 'memberid'] as const;
+
+/** The saved member record; a stored text that is not a record reads as none. */
+export function readMemberRecord(): MemberInfo | null {
+  const stored = getRecord(KEYS.memberRecord);
+  if (!isRecord(stored)) return null;
+  for (const key of COUNTS) {
+    const value = stored[key];
+    if (typeof value !== 'number' || !Number.isFinite(value)) stored[key] = Number(value) || 0;
+  }
+  return stored as unknown as MemberInfo;
+}
+
+/** A new installation's record: every group on, counts at 0, the device's id and platform. */
+export function newMemberRecord(now: number): MemberInfo {
+  const groups = Object.fromEntries(GROUP_KEYS.map((key) => [key, true])) as Record<
+    (typeof GROUP_KEYS)[number],
+    boolean
+  >;
+  return {
+    ...groups,
+    openapp: 0,
+    views: 0,
+    createddate: now,
+    deviceid: device().uuid(),
+    devicetype: device().platform(),
+    memberid: 0,
+    enable_notifications: true,
+  };
+}
+
+export function saveMemberRecord(record: MemberInfo): void {
+  setRecord(KEYS.memberRecord, record);
+}

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { API_URL, VERSION } from '../build_settings';
+import { app_settings, appUrl, assembleSettings, mergeServerSettings } from './settings';
+
+const SAVED = 'local_settings';
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+describe('assembly of the settings', () => {
+  it('starts from the build values when nothing is saved', () => {
+    assembleSettings();
+    expect(app_settings.version).toBe(VERSION);
+    expect(app_settings.advertise).toEqual({
+      cap: 30,
+      alternate_sticky: true,
+      alternate_interstitial: true,
+      admob: app_settings.advertise.admob,
+      facebook: { banner: '', interstitial: '' },
+      videos: 0,
+    });
+    expect(appUrl()).toBe(`${API_URL}${VERSION}`);
+  });
+
+  it('merges the saved server settings over the build values, keeping what they lack', () => {
+    localStorage.setItem(
+      SAVED,
+      JSON.stringify({ version: '20001', advertise: { cap: 0, facebook: { banner: 'fb-1' } } }),
+    );
+    assembleSettings();
+    expect(app_settings.advertise.cap).toBe(0);
+    expect(app_settings.advertise.facebook).toEqual({ banner: 'fb-1', interstitial: '' });
+    expect(app_settings.advertise.alternate_sticky).toBe(true);
+    expect(appUrl()).toBe(`${API_URL}20001`);
+  });
+
+  it('rebuilds from the build values at every assembly', () => {
+    localStorage.setItem(SAVED, JSON.stringify({ advertise: { cap: 5 }, extra: 1 }));
+    assembleSettings();
+    localStorage.removeItem(SAVED);
+    assembleSettings();
+    expect(app_settings.advertise.cap).toBe(30);
+    expect(app_settings).not.toHaveProperty('extra');
+  });
+
+  it.each([['not json {'], [''], ['"a text"'], ['[1,2]'], ['null']])(
+    'reads a saved value %j that is not a record as no server settings',
+    (text) => {
+      localStorage.setItem(SAVED, text);
+      assembleSettings();
+      expect(app_settings.advertise.cap).toBe(30);
+      expect(appUrl()).toBe(`${API_URL}${VERSION}`);
+    },
+  );
+
+  it('matches the bare home address with the pattern it builds', () => {
+    assembleSettings();
+    expect(app_settings.domain_scheme.test('KELO://WWW.velmora.example/')).toBe(true);
+    expect(app_settings.domain_scheme.test('https://www.velmora.example//')).toBe(false);
+    expect(app_settings.domain_scheme.test('https://wwwxvelmora.example')).toBe(false);
+  });
+});
+
+describe('refresh from the server', () => {
+  beforeEach(() => {
+    localStorage.setItem(SAVED, JSON.stringify({ advertise: { facebook: { banner: 'fb-old' } } }));
+    assembleSettings();
+  });
+
+  it.each([[null], [undefined], [''], [{}], ['text'], [[1]], [42]])(
+    'changes nothing for the reply %j',
+    (reply) => {
+      mergeServerSettings(reply);
+      expect(JSON.parse(localStorage.getItem(SAVED)!)).toEqual({
+        advertise: { facebook: { banner: 'fb-old' } },
+      });
+      expect(app_settings.advertise.facebook.banner).toBe('fb-old');
+    },
+  );
+
+  it('merges into the saved settings, saves them and merges them into this screen', () => {
+    mergeServerSettings({ advertise: { cap: 0 } });
+    expect(JSON.parse(localStorage.getItem(SAVED)!)).toEqual({
+      advertise: { cap: 0, facebook: { banner: 'fb-old' } },
+    });
+    expect(app_settings.advertise.cap).toBe(0);
+    expect(app_settings.advertise.facebook.banner).toBe('fb-old');
+    expect(app_settings.advertise.admob.banner).not.toBe('');
+  });
+
+  it('keeps the request prefix of this screen and changes it from the next screen on', () => {
+    mergeServerSettings({ version: '20002', url: 'https://other.example/handlers/api.ashx?appv=' });
+    expect(app_settings.version).toBe('20002');
+    expect(appUrl()).toBe(`${API_URL}${VERSION}`);
+    assembleSettings();
+    expect(appUrl()).toBe('https://other.example/handlers/api.ashx?appv=20002');
+  });
+
+  it('keeps the build form of a field the server sent as another kind, and keeps new fields', () => {
+    mergeServerSettings({
+      advertise: { admob: 'off', facebook: { banner: null }, cap: 'muitos', videos: '1' },
+      version: 20003,
+      domain_scheme: '^https://evil',
+      analytics: ['UA-1'],
+      extra: { on: true },
+    });
+    expect(app_settings.advertise.admob.banner).not.toBe('');
+    expect(app_settings.advertise.facebook.banner).toBe('');
+    expect(app_settings.advertise.cap).toBe(30);
+    expect(app_settings.advertise.videos).toBe(1);
+    expect(app_settings.version).toBe('20003');
+    expect(app_settings.domain_scheme.test('https://www.velmora.example')).toBe(true);
+    expect(app_settings.analytics).toMatch(/^UA-/);
+    expect(app_settings).toHaveProperty('extra', { on: true });
+  });
+
+  it('keeps saved garbage from breaking the refresh', () => {
+    localStorage.setItem(SAVED, '{broken');
+    mergeServerSettings({ advertise: { videos: 1 } });
+    expect(JSON.parse(localStorage.getItem(SAVED)!)).toEqual({ advertise: { videos: 1 } });
+    expect(app_settings.advertise.videos).toBe(1);
+  });
+});

@@ -1,0 +1,133 @@
+import {
+  ADMOB_BANNER,
+  ADMOB_INTERSTITIAL,
+  ANALYTICS_APP_ID,
+  API_URL,
+  FACEBOOK_BANNER,
+  FACEBOOK_INTERSTITIAL,
+  ONESIGNAL_APP_ID,
+  ONESIGNAL_PROJECT_NUMBER,
+  SITE_HOST,
+  VERSION,
+} from '../build_settings';
+import { deepMerge } from './deep_merge';
+import { getRecord, setRecord } from './local/local_store';
+import type { AppSettings } from './settings_record';
+import { KEYS } from './local/store_keys';
+import { isRecord } from '../is_record';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The site's bare home address: the scheme kelo, http or https, "://", the host, at most one "/" and
+ * nothing more, letters compared without regard to case.
+ */
+function homeAddressPattern(host: string): RegExp {
+  return new RegExp(`^(?:kelo|https?)://${escapeRegExp(host)}/?$`, 'i');
+}
+
+/** The settings record as the build makes it, before any server settings. */
+function buildValues(): AppSettings {
+  return {
+    version: VERSION,
+    url: API_URL,
+    domain_scheme: homeAddressPattern(SITE_HOST),
+    onesignal: { app_id: ONESIGNAL_APP_ID, project_number: ONESIGNAL_PROJECT_NUMBER },
+    advertise: {
+      cap: 30,
+      alternate_sticky: true,
+      alternate_interstitial: true,
+      admob: { banner: ADMOB_BANNER, interstitial: ADMOB_INTERSTITIAL },
+      facebook: { banner: FACEBOOK_BANNER, interstitial: FACEBOOK_INTERSTITIAL },
+      videos: 0,
+    },
+    analytics: ANALYTICS_APP_ID,
+  };
+}
+
+/** The saved server settings; anything but a record (absent, empty, garbage) reads as an empty one. */
+function savedServerSettings(): Record<string, unknown> {
+  const saved = getRecord(KEYS.local_settings);
+  return isRecord(saved) ? saved : {};
+}
+
+/** The live settings of this screen: every module reads its settings here. */
+export const app_settings: AppSettings = buildValues();
+
+type Fields = Record<string, unknown>;
+
+/** The kind of a settings value, as far as the readers of a field depend on it. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof RegExp) return 'pattern';
+  return typeof value;
+}
+
+/**
+ * Puts a build value back wherever the server's settings gave a field of the build another kind (a
+ * text for a record, null for a text), so that every reader finds the form it expects; fields the
+ * build does not have are kept as sent.
+ */
+function keepBuildForms(live: Fields, build: Fields): void {
+  for (const [key, value] of Object.entries(build)) {
+    const sent = live[key];
+    if (kindOf(sent) === kindOf(value)) {
+      if (kindOf(value) === 'object') keepBuildForms(sent as Fields, value as Fields);
+    } else {
+      live[key] = sameFormOf(sent, value);
+    }
+  }
+}
+
+/** A number sent for a text field, or a number's text for a number field, in the build's form; else the build value. */
+function sameFormOf(sent: unknown, build: unknown): unknown {
+  if (typeof build === 'string' && typeof sent === 'number' && Number.isFinite(sent)) return String(sent);
+  if (
+    typeof build === 'number' &&
+    typeof sent === 'string' &&
+    sent.trim() !== '' &&
+    Number.isFinite(Number(sent))
+  )
+    return Number(sent);
+  return build;
+}
+
+/** Merges server settings into the live settings, keeping the forms of the build values. */
+function mergeIntoLive(serverSettings: Fields): void {
+  const live = app_settings as unknown as Fields;
+  deepMerge(live, serverSettings);
+  keepBuildForms(live, buildValues() as unknown as Fields);
+}
+
+let pageUrl: string | null = null;
+
+/** The prefix of every Content API request of this screen: `url` then `version`, fixed at assembly. */
+export function appUrl(): string {
+  pageUrl ??= `${app_settings.url}${app_settings.version}`;
+  return pageUrl;
+}
+
+/** Builds app_settings anew: build values, then the saved server settings, then the request prefix. */
+export function assembleSettings(): void {
+  const live = app_settings as unknown as Fields;
+  for (const key of Object.keys(live)) delete live[key];
+  Object.assign(live, buildValues());
+  mergeIntoLive(savedServerSettings());
+  pageUrl = null;
+  appUrl();
+}
+
+/**
+ * The server's app_settings reply: merged into the saved server settings, saved, and merged into this
+ * screen's settings. A reply that is missing, empty or not a record changes nothing; the request
+ * prefix of this screen stays as it was assembled.
+ */
+export function mergeServerSettings(reply: unknown): void {
+  if (!isRecord(reply) || Object.keys(reply).length === 0) return;
+  const saved = deepMerge(savedServerSettings(), reply);
+  setRecord(KEYS.local_settings, saved);
+  mergeIntoLive(saved);
+}

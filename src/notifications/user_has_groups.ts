@@ -1,6 +1,0 @@
-import { readMemberRecord } from '../app_core/member';
-
-/** Whether the saved member record wants notifications; false when there is no record. */
-export function UserHasGroups(): boolean {
-  return readMemberRecord()?.enable_notifications === true;
-}

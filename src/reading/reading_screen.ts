@@ -1,0 +1,78 @@
+import type { ArticleRecord } from '../api/records';
+import { device } from '../device';
+import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
+import { navigate } from '../ground/navigation/navigate';
+import { EVENTS, listen } from '../ground/page_events';
+import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { setCurrentItem } from './current_item';
+import { historyFields, setupFavoriteButton } from './favorite';
+import { applyStoredFontSize } from './font_controls';
+import { historyStores } from './history_stores';
+import { itemIdOf } from './item_address';
+import { recordItemViewed } from './item_view_events';
+import { bindLikes } from './like';
+import { renderNavShare, setShareShown } from './nav_share';
+import { readingItem, type RenderTemplate } from './reading_item';
+
+/** What tells the article screen and the video screen apart. */
+export interface ReadingScreen {
+  type: 'content' | 'video';
+  /** The screen's block, drawn from the record with the template code. */
+  markup(record: ArticleRecord, render: RenderTemplate): string;
+  /** The screen's own steps once its block is in the page, before the item enters the history lists. */
+  drawn(block: HTMLElement, record: ArticleRecord, render: RenderTemplate): void;
+  /** The screen's own steps before the device is ready. */
+  started?(): void;
+  /** The screen's own steps at every `content_loaded`. */
+  contentLoaded?(): void;
+}
+
+/** The block's markup as an element in the screen body; null when the markup holds none. */
+function placeBlock(html: string): HTMLElement | null {
+  const block = document.createRange().createContextualFragment(html).firstElementChild;
+  if (!(block instanceof HTMLElement)) return null;
+  document.getElementById('screen-body')?.append(block);
+  return block;
+}
+
+/** The payload's handling, step by step in the screen's order. */
+function showItem(screen: ReadingScreen, record: ArticleRecord, render: RenderTemplate): void {
+  setCurrentItem(record);
+  if (!contentGate.showLoading) removeLoadingIndicator();
+  const block = placeBlock(screen.markup(record, render));
+  if (!block) return;
+  if (contentGate.showLoading) block.hidden = true;
+  contentGate.contentLoaded = true;
+  renderNavShare();
+  setShareShown(true);
+  screen.drawn(block, record, render);
+  historyStores.recentlyViewed.save(record.EmailId, historyFields(record));
+  setupFavoriteButton(record);
+  historyStores.EmailsViewed.save(record.EmailId);
+  recordItemViewed(record.EmailId, screen.type);
+}
+
+/** The device-ready part: the font size, the item of the address (or the home screen), the payload. */
+async function onReady(screen: ReadingScreen): Promise<void> {
+  // The reading screens share the root font size the reader chose on an article.
+  applyStoredFontSize();
+  const id = itemIdOf(location.search);
+  if (id === null) {
+    navigate('default.html');
+    return;
+  }
+  listen(EVENTS.content_loaded, () => {
+    if (!contentGate.showLoading) removeLoadingIndicator();
+    screen.contentLoaded?.();
+  });
+  const item = await readingItem(screen.type, id);
+  if (item) showItem(screen, item.record, item.render);
+}
+
+/** Opens the article or the video screen, once the screen has started. */
+export function openReadingScreen(screen: ReadingScreen): void {
+  bindLikes();
+  startCardBehaviours();
+  screen.started?.();
+  device().onReady(() => void onReady(screen));
+}

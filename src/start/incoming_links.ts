@@ -1,0 +1,17 @@
+import { redirect } from '../ground/navigation/routing';
+import { setText, takeText } from '../ground/store/local/local_store';
+import { KEYS } from '../ground/store/local/store_keys';
+import { openInAppBrowser } from '../ground/frame/in_app_browser';
+
+/** Shows a stored link that names no screen in the in-app browser dialog; anything but a web link is dropped. */
+export function open_modal(): void {
+  const link = takeText(KEYS.open_modal);
+  if (!link || !link.startsWith('http')) return;
+  openInAppBrowser(link);
+}
+
+/** Takes a link that reaches the running app: an intent, a universal link, the deferred app link. */
+export function newIntent(link: string): void {
+  if (redirect(link, 'link')) setText(KEYS.dailystats, 'link');
+  open_modal();
+}

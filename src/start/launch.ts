@@ -1,0 +1,48 @@
+import { device, restoreLocalStore } from '../device';
+import { DIALOG_TEXTS } from '../ground/dialog_texts';
+import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local/local_store';
+import { navigate } from '../ground/navigation/navigate';
+import { redirectAtLaunch } from '../ground/navigation/routing';
+import { KEYS } from '../ground/store/local/store_keys';
+
+const STATUS_BAR_COLOUR = '#27303f';
+
+/** The launch screen: marks the run's first screen, waits for the device and a network, then moves on. */
+export function openLaunch(win: Window = window): void {
+  setFlag(KEYS.first_page);
+  remove(KEYS.sticky_shown);
+  device().onReady(() => void onDeviceReady(win));
+}
+
+/** Once the device is ready: the prompts armed, the status bar set, then the network and the first screen. */
+async function onDeviceReady(win: Window): Promise<void> {
+  // Inside the shell, lasting keys that the system evicted come back before they are read.
+  await restoreLocalStore();
+  if (!isPresentNonEmpty(KEYS.settings)) setFlag(KEYS.show_settings);
+  if (!isPresentNonEmpty(KEYS.rateapp)) setFlag(KEYS.show_rate);
+  const phone = device();
+  const platform = phone.platform();
+  if (platform === 'iOS') {
+    phone.statusBar.styleLightContent();
+    phone.statusBar.overlaysWebView(false);
+    phone.hideSplashScreen();
+  }
+  phone.statusBar.backgroundColorByHexString(STATUS_BAR_COLOUR);
+  if (phone.connectionType() === 'none') {
+    await phone
+      .confirm(DIALOG_TEXTS.app_general_error_connection_text, DIALOG_TEXTS.app_general_error, [
+        DIALOG_TEXTS.app_settings_btn_close,
+      ])
+      .catch(() => 0);
+    navigate('index.html', win);
+    return;
+  }
+  if (platform === 'Android') {
+    const link = await phone.launchIntentUrl().catch(() => null);
+    if (redirectAtLaunch(link, win)) {
+      setText(KEYS.dailystats, 'link');
+      return;
+    }
+  }
+  redirectAtLaunch('default.html', win);
+}
