@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDevice } from '../device';
-import { fakeDevice } from './fake_device';
+import { fakeDevice } from '../testing/fake_device';
 import { hasPushPermission } from './permission';
 
 afterEach(() => setDevice(null));
