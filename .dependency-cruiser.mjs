@@ -113,23 +113,9 @@ export default {
       from: { path: '^src/device/' },
       to: {
         path: '^src/',
-        pathNot: [
-          '^src/device/',
-          // Temporary exception: the native store mirror still imports the app's store by its former
-          // path, until it takes a small storage port (it belongs to the native shell's branch).
-          '^src/app_core/(local_store|store_keys)\\.ts$',
-        ],
+        pathNot: '^src/device/',
       },
     },
-    {
-      name: 'former-store-path-for-the-mirror-only',
-      severity: 'error',
-      comment:
-        'Temporary: app_core/ only re-exports the store for src/device/native_store_mirror.ts and its test.',
-      from: { path: '^src/', pathNot: ['^src/device/native_store_mirror(\\.test)?\\.ts$', '^src/app_core/'] },
-      to: { path: '^src/app_core/' },
-    },
-    onlyDown('former-store-path-downward', 'app_core', 'ground/store/local/'),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

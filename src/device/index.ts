@@ -1,7 +1,9 @@
 import type { Device } from './device';
 import { deferredDevice } from './deferred_device';
+import type { StoragePort } from './store_port';
 
 export type { Device, PushNotification, PushClient, AdEvent, AdNetwork, Ads } from './device';
+export type { StoragePort } from './store_port';
 
 let chosen: Device | null = null;
 
@@ -35,15 +37,32 @@ export function device(): Device {
   return chosen;
 }
 
+/** True inside the shell when no device was injected: only then is there a native copy of the store. */
+function keepsNativeCopy(): boolean {
+  return inNativeShell() && !window.__VELMORA_DEVICE__;
+}
+
+/**
+ * Inside the shell, copies the store's lasting keys to native preferences from now on; nothing
+ * elsewhere. Every page calls it as it loads.
+ */
+export function mirrorLocalStore(store: StoragePort): void {
+  if (!keepsNativeCopy()) return;
+  import('./native_entry').then(
+    (m) => m.mirrorShellStore(window, store),
+    () => undefined,
+  );
+}
+
 /**
  * Inside the shell, puts back the local-store keys that web storage lost from their native copy; at
  * once elsewhere. The launch screen awaits it before it routes.
  */
-export async function restoreLocalStore(): Promise<void> {
-  if (!inNativeShell() || window.__VELMORA_DEVICE__) return;
+export async function restoreLocalStore(store: StoragePort): Promise<void> {
+  if (!keepsNativeCopy()) return;
   try {
     const { restoreShellStore } = await import('./native_entry');
-    await restoreShellStore(window);
+    await restoreShellStore(window, store);
   } catch {
     // Without the copy the app starts as on a fresh install.
   }

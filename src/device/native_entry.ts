@@ -2,14 +2,18 @@ import type { Device } from './device';
 import { createNativeDevice } from './native_device';
 import { shellPlugins } from './native_plugins_load';
 import { mirrorStoreToPreferences, restoreFromPreferences } from './native_store_mirror';
+import type { StoragePort } from './store_port';
 
-/** The shell's device, with the local store mirrored to native preferences from now on. */
+/** The shell's device. */
 export function createShellDevice(win: Window): Device {
-  const plugins = shellPlugins(win);
-  mirrorStoreToPreferences(plugins.preferences);
-  return createNativeDevice(win, plugins);
+  return createNativeDevice(win, shellPlugins(win));
 }
 
-export function restoreShellStore(win: Window): Promise<void> {
-  return restoreFromPreferences(shellPlugins(win).preferences);
+/** Copies the store's lasting keys to native preferences from now on. */
+export function mirrorShellStore(win: Window, store: StoragePort): void {
+  mirrorStoreToPreferences(shellPlugins(win).preferences, store);
+}
+
+export function restoreShellStore(win: Window, store: StoragePort): Promise<void> {
+  return restoreFromPreferences(shellPlugins(win).preferences, store);
 }

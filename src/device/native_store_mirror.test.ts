@@ -1,17 +1,28 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import { afterEach, describe, expect, it } from 'vitest';
-import { getText, LSR, remove, setText, useMirror, useStore, type TextStore } from '../app_core/local_store';
-import { KEYS } from '../app_core/store_keys';
+import { describe, expect, it } from 'vitest';
 import { mirrorStoreToPreferences, restoreFromPreferences } from './native_store_mirror';
+import type { StoragePort } from './store_port';
 
-function memoryStore(): TextStore & { data: Map<string, string> } {
+/** A store port over a map, telling its watcher of every write and removal as the app's store does. */
+function memoryPort(lastingKeys: string[] = ['mi', 'RV', 'MYFE']) {
   const data = new Map<string, string>();
-  return {
-    data,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => void data.set(k, v),
-    removeItem: (k) => void data.delete(k),
+  let watcher: Parameters<StoragePort['watch']>[0] | null = null;
+  const port: StoragePort = {
+    lastingKeys,
+    read: (key) => data.get(key) ?? null,
+    write: (key, value) => {
+      data.set(key, value);
+      watcher?.written(key, value);
+    },
+    watch: (w) => {
+      watcher = w;
+    },
   };
+  const remove = (key: string) => {
+    data.delete(key);
+    watcher?.removed(key);
+  };
+  return { data, port, remove };
 }
 
 /** A fake of the Preferences plugin's published API, over a map. */
@@ -28,67 +39,36 @@ function fakePreferences(saved: Record<string, string> = {}) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => {
-  useMirror(null);
-  useStore(null);
-});
-
-describe('local store mirror', () => {
-  it('copies every accepted write and removal of the lasting keys, and no one-shot key', async () => {
-    useStore(memoryStore());
+describe('native store mirror', () => {
+  it('copies every write and removal of a lasting key, and nothing of another key', async () => {
+    const store = memoryPort();
     const { data, preferences } = fakePreferences();
-    mirrorStoreToPreferences(preferences);
-    LSR.setObject(KEYS.mi, { memberid: 5 });
-    setText(KEYS.MYFE, '[]');
-    remove(KEYS.MYFE);
-    setText(KEYS.sticky_shown, '1');
-    setText(KEYS.dailystats, 'push');
+    mirrorStoreToPreferences(preferences, store.port);
+    store.port.write('mi', '{"memberid":5}');
+    store.port.write('MYFE', '[]');
+    store.remove('MYFE');
+    store.port.write('sticky_shown', '1');
     await settle();
     expect(Object.fromEntries(data)).toEqual({ mi: '{"memberid":5}' });
   });
 
-  it('never restores a per-run key, which a launch resets before the copy is reachable', async () => {
-    useStore(memoryStore());
-    const { preferences } = fakePreferences({ sticky_shown: '1', first_page: '1', settings: '1' });
-    await restoreFromPreferences(preferences);
-    expect(getText(KEYS.sticky_shown)).toBeNull();
-    expect(getText(KEYS.first_page)).toBeNull();
-    expect(getText(KEYS.settings)).toBe('1');
-  });
-
-  it('copies nothing the web store refused', async () => {
-    useStore({
-      ...memoryStore(),
-      setItem: () => {
-        throw new Error('quota');
-      },
-    });
-    const { data, preferences } = fakePreferences();
-    mirrorStoreToPreferences(preferences);
-    setText(KEYS.MYFE, '[]');
-    await settle();
-    expect(data.size).toBe(0);
-  });
-
-  it('restores only the keys that web storage lost', async () => {
-    const web = memoryStore();
-    web.data.set('RV', '[1]');
-    useStore(web);
-    const { preferences } = fakePreferences({ mi: '{"memberid":5}', RV: '[9]', 'not-an-app-key': 'x' });
-    await restoreFromPreferences(preferences);
-    expect(getText(KEYS.mi)).toBe('{"memberid":5}');
-    expect(getText(KEYS.RV)).toBe('[1]');
-    expect(web.data.has('not-an-app-key')).toBe(false);
+  it('restores only the lasting keys that web storage lost', async () => {
+    const store = memoryPort();
+    store.data.set('RV', '[1]');
+    const { preferences } = fakePreferences({ mi: '{"memberid":5}', RV: '[9]', first_page: '1' });
+    await restoreFromPreferences(preferences, store.port);
+    expect(Object.fromEntries(store.data)).toEqual({ mi: '{"memberid":5}', RV: '[1]' });
   });
 
   it('leaves the store as it is when the preferences plugin is missing', async () => {
-    useStore(memoryStore());
+    const store = memoryPort();
     const broken = {
       configure: () => Promise.reject(new Error('not implemented')),
     } as unknown as PreferencesPlugin;
-    await expect(restoreFromPreferences(broken)).resolves.toBeUndefined();
-    mirrorStoreToPreferences(broken);
-    expect(() => setText(KEYS.mi, '{}')).not.toThrow();
-    expect(getText(KEYS.mi)).toBe('{}');
+    await expect(restoreFromPreferences(broken, store.port)).resolves.toBeUndefined();
+    mirrorStoreToPreferences(broken, store.port);
+    expect(() => store.port.write('mi', '{}')).not.toThrow();
+    await settle();
+    expect(store.data.get('mi')).toBe('{}');
   });
 });

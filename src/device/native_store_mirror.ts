@@ -1,29 +1,15 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import { getText, setText, useMirror } from '../app_core/local_store';
-import { KEYS, type StoreKey } from '../app_core/store_keys';
+import type { StoragePort } from './store_port';
 
 /**
  * The app's lasting local-store keys, copied to native preferences. Web storage inside a web view can be
  * evicted by the system; the copy lets the launch screen put the member record, settings, favourites,
- * history and once-per-install marks back. One-shot and per-run keys are not copied: the native copy is
- * written only once the shell's code has loaded, so a removal made earlier on a page (the launch screen
- * resetting "sticky_shown", a screen taking "first_page") would miss the copy and the key would come back.
+ * history and once-per-install marks back.
  */
 const GROUP = 'velmora.store';
-export const LASTING_KEYS: readonly StoreKey[] = [
-  KEYS.mi,
-  KEYS.local_settings,
-  KEYS.RV,
-  KEYS.MYFE,
-  KEYS.EmailsViewed,
-  KEYS.fsize,
-  KEYS.settings,
-  KEYS.rateapp,
-  KEYS.recommend_app,
-];
-const LASTING: ReadonlySet<string> = new Set(LASTING_KEYS);
 
-export function mirrorStoreToPreferences(preferences: PreferencesPlugin): void {
+export function mirrorStoreToPreferences(preferences: PreferencesPlugin, store: StoragePort): void {
+  const lasting: ReadonlySet<string> = new Set(store.lastingKeys);
   let configured: Promise<unknown> | null = null;
   const grouped = (): Promise<unknown> => (configured ??= preferences.configure({ group: GROUP }));
   const quietly = (run: () => Promise<unknown>): void => {
@@ -31,28 +17,31 @@ export function mirrorStoreToPreferences(preferences: PreferencesPlugin): void {
       .then(run)
       .catch(() => undefined);
   };
-  useMirror({
+  store.watch({
     written: (key, value) => {
-      if (LASTING.has(key)) quietly(() => preferences.set({ key, value }));
+      if (lasting.has(key)) quietly(() => preferences.set({ key, value }));
     },
     removed: (key) => {
-      if (LASTING.has(key)) quietly(() => preferences.remove({ key }));
+      if (lasting.has(key)) quietly(() => preferences.remove({ key }));
     },
   });
 }
 
-/** Puts back every app key that web storage has lost and the native copy still holds. */
-export async function restoreFromPreferences(preferences: PreferencesPlugin): Promise<void> {
+/** Puts back every lasting key that web storage has lost and the native copy still holds. */
+export async function restoreFromPreferences(
+  preferences: PreferencesPlugin,
+  store: StoragePort,
+): Promise<void> {
   try {
     await preferences.configure({ group: GROUP });
   } catch {
     return;
   }
-  for (const key of LASTING_KEYS) {
-    if (getText(key) !== null) continue;
+  for (const key of store.lastingKeys) {
+    if (store.read(key) !== null) continue;
     try {
       const { value } = await preferences.get({ key });
-      if (typeof value === 'string') setText(key, value);
+      if (typeof value === 'string') store.write(key, value);
     } catch {
       // A copy that cannot be read stays where it is.
     }

@@ -1,6 +1,7 @@
-import { device, restoreLocalStore } from '../device';
+import { device } from '../device';
 import { DIALOG_TEXTS } from '../ground/dialog_texts';
 import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local/local_store';
+import { restoreNativeCopy } from '../ground/store/native_copy';
 import { navigate } from '../ground/navigation/navigate';
 import { redirectAtLaunch } from '../ground/navigation/routing';
 import { KEYS } from '../ground/store/local/store_keys';
@@ -17,7 +18,7 @@ export function openLaunch(win: Window = window): void {
 /** Once the device is ready: the prompts armed, the status bar set, then the network and the first screen. */
 async function onDeviceReady(win: Window): Promise<void> {
   // Inside the shell, lasting keys that the system evicted come back before they are read.
-  await restoreLocalStore();
+  await restoreNativeCopy();
   if (!isPresentNonEmpty(KEYS.settings)) setFlag(KEYS.show_settings);
   if (!isPresentNonEmpty(KEYS.rateapp)) setFlag(KEYS.show_rate);
   const phone = device();
