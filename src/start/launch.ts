@@ -5,8 +5,7 @@ import { restoreNativeCopy } from '../ground/store/native_copy';
 import { navigate } from '../ground/navigation/navigate';
 import { redirectAtLaunch } from '../ground/navigation/routing';
 import { KEYS } from '../ground/store/local/store_keys';
-
-const STATUS_BAR_COLOUR = '#27303f';
+import { showThemeInStatusBar, storedTheme } from '../ground/frame/theme';
 
 /** The launch screen: marks the run's first screen, waits for the device and a network, then moves on. */
 export function openLaunch(win: Window = window): void {
@@ -28,7 +27,8 @@ async function onDeviceReady(win: Window): Promise<void> {
     phone.statusBar.overlaysWebView(false);
     phone.hideSplashScreen();
   }
-  phone.statusBar.backgroundColorByHexString(STATUS_BAR_COLOUR);
+  // After the restore, so a theme choice that came back from the native copy is the one shown.
+  showThemeInStatusBar(storedTheme(win));
   if (phone.connectionType() === 'none') {
     await phone
       .confirm(DIALOG_TEXTS.app_general_error_connection_text, DIALOG_TEXTS.app_general_error, [

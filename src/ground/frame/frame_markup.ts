@@ -5,6 +5,7 @@ import { sideMenuMarkup } from './side_menu_markup';
 import { FRAME_TEXTS as T } from './texts';
 import { topBarMarkup } from './top_bar_markup';
 import { icon } from '../render/icons';
+import { THEME_HEAD_SCRIPT } from './theme_head_script';
 
 /**
  * The frame around every screen body, written into each page at build time so that a page shows it
@@ -24,7 +25,7 @@ ${categoryBarMarkup()}
 ${dialogsMarkup()}`;
 }
 
-/** The whole page: head, frame and the screen's one entry script. */
+/** The whole page: head (its first script sets the theme), frame and the screen's one entry script. */
 export function pageMarkup(page: PageName): string {
   return `<!doctype html>
 <html lang="pt-BR">
@@ -33,6 +34,7 @@ export function pageMarkup(page: PageName): string {
   <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
   <meta name="format-detection" content="telephone=no" />
   <meta name="theme-color" content="#27303f" />
+  <script>${THEME_HEAD_SCRIPT}</script>
   <title>${T.pageTitle}</title>
   <link rel="icon" href="data:," />
   <script type="module" src="/src/screens/${page}.ts"></script>

@@ -15,6 +15,7 @@ export const LASTING_KEYS: readonly StoreKey[] = [
   KEYS.favorites,
   KEYS.EmailsViewed,
   KEYS.fontSize,
+  KEYS.theme,
   KEYS.settings,
   KEYS.rateapp,
   KEYS.recommend_app,

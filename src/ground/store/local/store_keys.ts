@@ -15,6 +15,7 @@ export const KEYS = {
   dailystats: 'dailystats',
   open_modal: 'open_modal',
   fontSize: 'fsize',
+  theme: 'theme',
   recentlyViewed: 'RV',
   favorites: 'MYFE',
   EmailsViewed: 'EmailsViewed',

@@ -1,0 +1,49 @@
+import { device } from '../../device';
+import { getText, setText } from '../store/local/local_store';
+import { KEYS } from '../store/local/store_keys';
+
+/** The theme a screen is drawn in; `<html data-theme>` holds it. */
+export type Theme = 'light' | 'dark';
+/** The reader's choice on the settings screen: a theme, or "auto" to follow the phone. */
+export type ThemeChoice = 'auto' | Theme;
+
+export const THEME_CHOICES: readonly ThemeChoice[] = ['auto', 'light', 'dark'];
+
+/** The system's preference for dark screens. */
+export const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+/**
+ * The status bar's colour in each theme: the top bar's (`--bar` in the style sheet), so the two read
+ * as one band. Both are dark, so the bar's light content suits either.
+ */
+export const STATUS_BAR_COLOURS: Readonly<Record<Theme, string>> = { light: '#27303f', dark: '#0b0e13' };
+
+/** The stored choice; anything else (nothing, garbage, a store that throws) reads as "auto". */
+export function storedThemeChoice(): ThemeChoice {
+  const text = getText(KEYS.theme);
+  return THEME_CHOICES.find((choice) => choice === text) ?? 'auto';
+}
+
+/** The theme a choice gives on this screen now. */
+export function themeOf(choice: ThemeChoice, win: Window = window): Theme {
+  if (choice !== 'auto') return choice;
+  return win.matchMedia?.(DARK_QUERY).matches ? 'dark' : 'light';
+}
+
+/** The theme the stored choice gives on this screen now. */
+export function storedTheme(win: Window = window): Theme {
+  return themeOf(storedThemeChoice(), win);
+}
+
+/** Gives the status bar the colour of a theme. */
+export function showThemeInStatusBar(theme: Theme): void {
+  device().statusBar.backgroundColorByHexString(STATUS_BAR_COLOURS[theme]);
+}
+
+/** Stores the reader's choice and draws the screen in it at once; later screens read it in their head. */
+export function chooseTheme(choice: ThemeChoice, doc: Document = document): void {
+  setText(KEYS.theme, choice);
+  const theme = themeOf(choice, doc.defaultView ?? window);
+  doc.documentElement.setAttribute('data-theme', theme);
+  showThemeInStatusBar(theme);
+}
