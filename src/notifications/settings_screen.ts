@@ -3,6 +3,7 @@ import type { MemberInfo } from '../ground/store/member_record';
 import { isPresent, remove, setFlag, setRecord } from '../ground/store/local/local_store';
 import { KEYS } from '../ground/store/local/store_keys';
 import { countOn, makeOnOffSwitch } from './on_off_switch';
+import { openThemeChoice } from './theme_choice';
 import { sendMemberTags } from './push';
 import type { StatsSave } from './stats_sender';
 import { removeLoadingIndicator } from '../ground/frame/content_gate';
@@ -31,8 +32,9 @@ function reportChange(save: StatsSave, record: Partial<MemberInfo>, onNow: numbe
 }
 
 /**
- * The settings screen, at load: marks the screen as seen for good, renders the body, sets the
- * switches from the member record and reports every change to the record, the push tags and the site.
+ * The settings screen, at load: marks the screen as seen for good, renders the body, wires the theme
+ * radios, sets the switches from the member record and reports every change to the record, the push
+ * tags and the site.
  */
 export function openSettings(
   { markup, save }: { markup: string; save: StatsSave },
@@ -46,6 +48,7 @@ export function openSettings(
   const body = doc.getElementById('screen-body');
   if (!body) return;
   body.innerHTML = markup;
+  openThemeChoice(body);
   const switches = [...body.querySelectorAll<HTMLInputElement>(SWITCH_SELECTOR)];
   const on = readMemberRecord()?.enable_notifications === true;
   for (const box of switches) {
