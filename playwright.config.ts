@@ -9,6 +9,8 @@ const phone = {
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 };
 
+const DARK_CHECKS = { testMatch: 'a11y.e2e.ts', grep: /violation|pass when open/ };
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -28,5 +30,12 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: phone },
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+    // The screens' and dialogs' accessibility checks once more, with the system asking for dark screens.
+    { name: 'phone-dark', use: { ...phone, colorScheme: 'dark' }, ...DARK_CHECKS },
+    {
+      name: 'desktop-dark',
+      use: { viewport: { width: 1280, height: 800 }, colorScheme: 'dark' },
+      ...DARK_CHECKS,
+    },
   ],
 });

@@ -85,11 +85,15 @@ test.describe('accessibility', () => {
       page,
       site,
       device,
-    }) => {
+    }, info) => {
       test.fixme(SCREENS_IN_PROGRESS[name] !== undefined, SCREENS_IN_PROGRESS[name]);
       await device.setup({ interstitialRequestFails: true, ready: name === 'index' ? 'manual' : 'load' });
       await openScreen(page, name, site.url(ADDRESSES[name]));
       await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+      await expect(page.locator('html')).toHaveAttribute(
+        'data-theme',
+        info.project.use.colorScheme ?? 'light',
+      );
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
@@ -157,7 +161,7 @@ test.describe('accessibility', () => {
     site,
     device,
   }, info) => {
-    test.skip(info.project.name !== 'phone', 'narrow layouts only');
+    test.skip(!info.project.name.startsWith('phone'), 'narrow layouts only');
     await device.setup({ interstitialRequestFails: true });
     await openScreen(page, 'default', site.url('default.html'));
     await page.locator('#topics-toggle').click();
