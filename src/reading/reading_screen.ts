@@ -12,7 +12,7 @@ import { itemIdOf } from './item_address';
 import { recordItemViewed } from './item_view_events';
 import { bindLikes } from './like';
 import { renderNavShare, setShareShown } from './nav_share';
-import { readingItem, type RenderTemplate } from './reading_item';
+import { readingItem, savedCopies, type ReadingItem, type RenderTemplate } from './reading_item';
 
 /** What tells the article screen and the video screen apart. */
 export interface ReadingScreen {
@@ -36,7 +36,8 @@ function placeBlock(html: string): HTMLElement | null {
 }
 
 /** The payload's handling, step by step in the screen's order. */
-function showItem(screen: ReadingScreen, record: ArticleRecord, render: RenderTemplate): void {
+function showItem(screen: ReadingScreen, item: ReadingItem, id: string): void {
+  const { record, render } = item;
   setCurrentItem(record);
   if (!contentGate.showLoading) removeLoadingIndicator();
   const block = placeBlock(screen.markup(record, render));
@@ -49,7 +50,11 @@ function showItem(screen: ReadingScreen, record: ArticleRecord, render: RenderTe
   historyStores.recentlyViewed.save(record.EmailId, historyFields(record));
   setupFavoriteButton(record);
   historyStores.EmailsViewed.save(record.EmailId);
-  recordItemViewed(record.EmailId, screen.type);
+  if (item.savedAt === undefined) recordItemViewed(record.EmailId, screen.type);
+  void savedCopies().then(
+    (m) => m.shown(screen.type, id, item),
+    () => undefined,
+  );
 }
 
 /** The device-ready part: the font size, the item of the address (or the home screen), the payload. */
@@ -66,7 +71,7 @@ async function onReady(screen: ReadingScreen): Promise<void> {
     screen.contentLoaded?.();
   });
   const item = await readingItem(screen.type, id);
-  if (item) showItem(screen, item.record, item.render);
+  if (item) showItem(screen, item, id);
 }
 
 /** Opens the article or the video screen, once the screen has started. */
