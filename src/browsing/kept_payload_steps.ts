@@ -1,3 +1,4 @@
+import { replyOf } from '../api/json_requests';
 import type { SavedPayload } from '../ground/store/saved/saved_copy';
 
 /**
@@ -11,12 +12,14 @@ export type Fresh<P> = { payload: P | null; savedAt?: undefined };
 /** The button that offers the fresh list while the reader is on the kept one. */
 export const FRESH_PILL_TEXT = 'Novos itens';
 
-/** Keeps the reply under the key as the address's payload for next time; the store's writer comes on use. */
-export function keep(key: string, reply: unknown): void {
-  void import('../ground/store/saved/copy_keeping').then(
-    (m) => m.keepCopy(key, reply),
-    () => undefined,
-  );
+/** Keeps the reply of a drawn payload under the key, for next time; the store's writer comes on use. */
+export function keep(key: string, payload: object): void {
+  const reply = replyOf(payload);
+  if (reply !== undefined)
+    void import('../ground/store/saved/copy_keeping').then(
+      (m) => m.keepCopy(key, reply),
+      () => undefined,
+    );
 }
 
 /** Whether the reader has scrolled or tapped since the call. */

@@ -5,7 +5,7 @@ import { navigate } from '../ground/navigation/navigate';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { attachListLoader } from './listing_loader';
 import { documentReady } from '../ground/document_ready';
-import { drawPayload, type DrawStep } from './screen_draw';
+import type { DrawStep } from './screen_draw';
 
 /** What a listing screen adds to the shared opening steps. */
 export interface ListingScreen<L extends Listing, P extends Redirecting> {
@@ -13,8 +13,8 @@ export interface ListingScreen<L extends Listing, P extends Redirecting> {
   listing(win: Window): L | null;
   /** The `full` request; null when it failed. */
   fetch(listing: L): Promise<P | null>;
-  /** The request-and-draw step, when not the plain one (see kept_payload). */
-  draw?: DrawStep<P>;
+  /** The request-and-draw step: drawPayload, or withKeptPayload with the screen's reader. */
+  draw: DrawStep<P>;
   template: string;
   /** The list that receives further pages; null when this payload gets no loader. */
   loaderList(body: HTMLElement, payload: P): HTMLElement | null;
@@ -50,7 +50,7 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     navigate('default.html', win);
     return;
   }
-  const drawn = await (screen.draw ?? drawPayload)(screen.template, screen.fetch(listing), win);
+  const drawn = await screen.draw(screen.template, screen.fetch(listing), win);
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);

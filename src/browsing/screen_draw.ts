@@ -1,4 +1,3 @@
-import { replyOf } from '../api/json_requests';
 import { replyValue } from '../api/transport';
 import { removeLoadingIndicator } from '../ground/frame/content_gate';
 import { payloadToDraw } from '../ground/frame/screen_payload';
@@ -73,8 +72,7 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
     const key = listKey(win.location.pathname.replace(/.*\//, '') + win.location.search);
     const drawFresh = (payload: P | null): DrawnPayload<P> | null => {
       const drawn = drawnPayload(template, payload, win);
-      const reply = drawn ? replyOf(drawn.payload) : undefined;
-      if (reply !== undefined) void steps.then((m) => m.keep(key, reply));
+      if (drawn) void steps.then((m) => m.keep(key, drawn.payload));
       return drawn;
     };
     const kept = savedPayload(key, { parse: replyValue, read });

@@ -1,7 +1,9 @@
 import { articlePayload } from '../api/json_requests';
 import { offlineDialogLater } from '../ground/frame/offline_dialog';
 import { payloadToDraw } from '../ground/frame/screen_payload';
-import type { ArticlePayload, ArticleRecord } from '../api/records';
+import { recordItemViewed } from './item_view_events';
+import type { Received } from './saved_copies';
+import type { ArticleRecord } from '../api/records';
 import type { renderTemplate } from '../ground/render/templates';
 
 export type RenderTemplate = typeof renderTemplate;
@@ -10,10 +12,11 @@ export type RenderTemplate = typeof renderTemplate;
 export interface ReadingItem {
   record: ArticleRecord;
   render: RenderTemplate;
-  /** The payload the record came from. */
-  payload: ArticlePayload;
-  /** When the copy drawn in place of a failed request was saved; absent for a fresh payload. */
-  savedAt?: number;
+  /**
+   * The last step once the item is shown: for a fresh payload, the view statistic and its saving as
+   * the item's copy; for a saved copy, the marks of one (no view is counted).
+   */
+  shown(): void;
 }
 
 /** The reading screens' saved copies, whose code comes on use. */
@@ -21,18 +24,15 @@ export const savedCopies = (): Promise<typeof import('./saved_copies')> => impor
 
 /**
  * The payload; when the request failed (also a reply without its item), the item's saved copy
- * instead, if there is one (see savedItemFor). The copy's code comes only then.
+ * instead, if there is one (see copyFor). The copy's code comes only then.
  */
-async function payloadOrCopy(
-  type: 'content' | 'video',
-  id: string,
-): Promise<{ payload: ArticlePayload | null; savedAt?: number }> {
+async function payloadOrCopy(type: 'content' | 'video', id: string): Promise<Received> {
   const payload = await articlePayload(type, id);
   return payload?.Email
-    ? { payload }
+    ? [payload]
     : savedCopies().then(
-        (m) => m.savedItemFor(type, id, payload),
-        () => ({ payload }),
+        (m) => m.copyFor(type, id, payload),
+        () => [payload],
       );
 }
 
@@ -48,7 +48,7 @@ export async function readingItem(type: 'content' | 'video', id: string): Promis
     (m) => m.renderTemplate,
     () => null,
   );
-  const { payload: received, savedAt } = await payloadOrCopy(type, id);
+  const [received, shown] = await payloadOrCopy(type, id);
   const payload = payloadToDraw(received);
   if (payload === null) return null;
   const render = await code;
@@ -56,5 +56,18 @@ export async function readingItem(type: 'content' | 'video', id: string): Promis
     offlineDialogLater();
     return null;
   }
-  return { record: payload.Email, render, payload, savedAt };
+  const record = payload.Email;
+  return {
+    record,
+    render,
+    shown:
+      shown ??
+      (() => {
+        recordItemViewed(record.EmailId, type);
+        void savedCopies().then(
+          (m) => m.keep(type, id, payload),
+          () => undefined,
+        );
+      }),
+  };
 }

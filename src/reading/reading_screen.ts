@@ -9,10 +9,9 @@ import { historyFields, setupFavoriteButton } from './favorite';
 import { applyStoredFontSize } from './font_controls';
 import { historyStores } from './history_stores';
 import { itemIdOf } from './item_address';
-import { recordItemViewed } from './item_view_events';
 import { bindLikes } from './like';
 import { renderNavShare, setShareShown } from './nav_share';
-import { readingItem, savedCopies, type ReadingItem, type RenderTemplate } from './reading_item';
+import { readingItem, type ReadingItem, type RenderTemplate } from './reading_item';
 
 /** What tells the article screen and the video screen apart. */
 export interface ReadingScreen {
@@ -36,7 +35,7 @@ function placeBlock(html: string): HTMLElement | null {
 }
 
 /** The payload's handling, step by step in the screen's order. */
-function showItem(screen: ReadingScreen, item: ReadingItem, id: string): void {
+function showItem(screen: ReadingScreen, item: ReadingItem): void {
   const { record, render } = item;
   setCurrentItem(record);
   if (!contentGate.showLoading) removeLoadingIndicator();
@@ -50,11 +49,7 @@ function showItem(screen: ReadingScreen, item: ReadingItem, id: string): void {
   historyStores.recentlyViewed.save(record.EmailId, historyFields(record));
   setupFavoriteButton(record);
   historyStores.EmailsViewed.save(record.EmailId);
-  if (item.savedAt === undefined) recordItemViewed(record.EmailId, screen.type);
-  void savedCopies().then(
-    (m) => m.shown(screen.type, id, item),
-    () => undefined,
-  );
+  item.shown();
 }
 
 /** The device-ready part: the font size, the item of the address (or the home screen), the payload. */
@@ -71,7 +66,7 @@ async function onReady(screen: ReadingScreen): Promise<void> {
     screen.contentLoaded?.();
   });
   const item = await readingItem(screen.type, id);
-  if (item) showItem(screen, item, id);
+  if (item) showItem(screen, item);
 }
 
 /** Opens the article or the video screen, once the screen has started. */

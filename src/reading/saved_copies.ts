@@ -12,39 +12,37 @@ import { itemKey, savedPayload } from '../ground/store/saved/saved_copy';
 
 type ReadingType = 'content' | 'video';
 
+/** The payload to draw, and for a saved copy the last step once it is shown. */
+export type Received = [payload: ArticlePayload | null, shown?: () => void];
+
 /**
  * What the screen draws for a payload without its item: a payload that moves the screen on, as it
- * is; else (the request failed) the item's saved copy, when there is one that reads.
+ * is; else (the request failed) the item's saved copy, when there is one that reads, with the marks
+ * of a copy as its last step.
  */
-export async function savedItemFor(
+export async function copyFor(
   type: ReadingType,
   id: string,
   payload: ArticlePayload | null,
-): Promise<{ payload: ArticlePayload | null; savedAt?: number }> {
+): Promise<Received> {
   const copy = payload?.Location?.trim()
     ? null
     : await savedPayload(itemKey(type, Number(id)), { parse: replyValue, read: readArticlePayload });
-  return copy ?? { payload };
+  if (!copy) return [payload];
+  const shown = (): void =>
+    void import('./saved_copy_view').then(
+      (m) => m.showingCopy(copy.savedAt),
+      () => undefined,
+    );
+  return [copy.payload, shown];
 }
 
-/**
- * After the item is shown: a fresh payload is saved as the item's copy; a copy (saved at savedAt)
- * is marked as one.
- */
-export function shown(
-  type: ReadingType,
-  id: string,
-  { payload, savedAt }: { payload: ArticlePayload; savedAt?: number },
-): void {
-  const quietly = (): undefined => undefined;
-  if (savedAt !== undefined) {
-    void import('./saved_copy_view').then((m) => m.showingCopy(savedAt), quietly);
-    return;
-  }
+/** Saves the payload the screen was drawn from as the item's copy. */
+export function keep(type: ReadingType, id: string, payload: ArticlePayload): void {
   const reply = replyOf(payload);
   if (reply !== undefined)
     void import('../ground/store/saved/copy_keeping').then(
       (m) => m.keepCopy(itemKey(type, Number(id)), reply),
-      quietly,
+      () => undefined,
     );
 }
