@@ -9,7 +9,8 @@ function run<T>(mode: IDBTransactionMode, step: (store: IDBObjectStore) => IDBRe
         const transaction = db.transaction(TEXTS, mode);
         const request = step(transaction.objectStore(TEXTS));
         transaction.oncomplete = () => resolve(request.result);
-        transaction.onerror = transaction.onabort = () => reject(transaction.error);
+        transaction.onerror = transaction.onabort = () =>
+          reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
       }),
   );
 }

@@ -8,9 +8,8 @@ vi.mock('../../../device/durable_read', () => ({
 
 const KEY = 'item:content:7';
 const reading = {
-  parse: (text: string) => Promise.resolve(JSON.parse(text) as unknown),
-  read: (raw: unknown) =>
-    raw !== null && typeof raw === 'object' && 'Email' in raw ? (raw as { Email: unknown }) : undefined,
+  parse: (text: string): Promise<unknown> => Promise.resolve(JSON.parse(text)),
+  read: (raw: unknown) => (raw !== null && typeof raw === 'object' && 'Email' in raw ? raw : undefined),
 };
 
 beforeEach(() => stored.clear());
