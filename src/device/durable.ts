@@ -5,8 +5,8 @@ import { indexedDbStore } from './indexeddb_store';
 /*
  * The page's durable store: inside the shell, files of the app's own, which last as long as the
  * native copy of the local store does (the system may evict the web view's storage, never these);
- * elsewhere, and under an injected device, IndexedDB. A module of its own, so only the pages that use
- * it carry it; the writes' code comes on use.
+ * elsewhere, and under an injected device, IndexedDB. The whole store serves the copies' writer and
+ * the personal lists' marks, which come on use; the one read a screen needs at start is durable_read.
  */
 
 let chosen: Promise<DurableStore> | null = null;
