@@ -31,6 +31,11 @@ export default defineConfig({
   build: {
     target: ['chrome87', 'safari14'],
     outDir: process.env.VELMORA_OUT_DIR || 'dist',
+    // The saved copies' chunks come after a screen is drawn or once its request failed, never on the
+    // way to the first draw: their imports load as they come, without a preload list at start.
+    modulePreload: {
+      resolveDependencies: (file, deps) => (/(?:saved_copies|kept_payload_steps)-/.test(file) ? [] : deps),
+    },
     emptyOutDir: true,
     rollupOptions: {
       input: Object.fromEntries(PAGE_NAMES.map((page) => [page, pagePath(page)])),

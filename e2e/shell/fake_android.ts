@@ -10,8 +10,8 @@ import { ROOT } from './bridge_script';
  * Cordova answers through cordova.callbackFromNative, SQLite connections that live for the process,
  * OneSignal clicks held until a click listener exists, the dialogs plugin's numbered buttons.
  *
- * What survives a cold start is the disk: preferences, the badge count, the push SDK's state and its
- * notification store. Everything else belongs to the process and goes with it.
+ * What survives a cold start is the disk: preferences, the app's files, the badge count, the push
+ * SDK's state and its notification store. Everything else belongs to the process and goes with it.
  */
 
 type Json = Record<string, unknown>;
@@ -46,6 +46,19 @@ export interface Call {
 }
 
 const STORE_PATH = '/data/user/0/com.velmora.app/databases/OneSignal.db';
+/** Context.getFilesDir(): where the Filesystem plugin's DATA, LIBRARY and LIBRARY_NO_CLOUD folders lead. */
+const FILES_DIR = '/data/user/0/com.velmora.app/files';
+const FILES_FOLDERS = ['DATA', 'LIBRARY', 'LIBRARY_NO_CLOUD'];
+
+/** An error as a plugin call rejects with it: its message and, when the plugin sends one, its code. */
+class PluginError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
 const OK = 1;
 const ERROR = 9;
 
@@ -72,6 +85,9 @@ function hasAdMobAppId(): boolean {
 function freshDisk() {
   return {
     preferences: new Map<string, Map<string, string>>(),
+    /** The app's files by their absolute path; folders are the paths in folders. */
+    files: new Map<string, string>(),
+    folders: new Set<string>([FILES_DIR]),
     badge: 0,
     androidId: 'a1b2c3d4e5f60718',
     push: {
@@ -240,7 +256,11 @@ export class FakeAndroid {
       const data = this.capacitorCall(plugin, method, options);
       await this.reply(message, page, { success: true, ...(data === undefined ? {} : { data }) });
     } catch (error) {
-      await this.reply(message, page, { success: false, error: { message: (error as Error).message } });
+      const { message: text, code } = error as PluginError;
+      await this.reply(message, page, {
+        success: false,
+        error: { message: text, ...(code ? { code } : {}) },
+      });
     }
   }
 
@@ -399,9 +419,62 @@ export class FakeAndroid {
         if (!connection?.open) throw new Error(`Query: database ${String(o.database)} not opened`);
         return { values: [{ unread: this.unread() }] };
       }
+      case 'Filesystem.readFile':
+      case 'Filesystem.writeFile':
+      case 'Filesystem.deleteFile':
+      case 'Filesystem.readdir':
+        return this.filesystem(method, o);
       default:
         // Status bar, splash screen, banner placement and the rest answer with nothing.
         return undefined;
+    }
+  }
+
+  /** The Filesystem plugin on the app's own folders, with the errors of its Android code. */
+  private filesystem(method: string, o: Json): unknown {
+    const { files, folders } = this.disk;
+    if (!FILES_FOLDERS.includes(String(o.directory)))
+      throw new PluginError('This fake phone keeps only the app files folder.', 'OS-PLUG-FILE-0013');
+    const path = `${FILES_DIR}/${String(o.path).replace(/^\/+/, '')}`;
+    const parent = path.slice(0, path.lastIndexOf('/'));
+    const missing = (): PluginError =>
+      new PluginError(`'${method}' failed because file at '${path}' does not exist.`, 'OS-PLUG-FILE-0008');
+    switch (method) {
+      case 'readFile': {
+        const data = files.get(path);
+        if (data === undefined) throw missing();
+        return { data };
+      }
+      case 'writeFile': {
+        if (!folders.has(parent)) {
+          if (o.recursive !== true)
+            throw new PluginError(
+              'Missing parent directory – possibly recursive=false was passed or parent directory creation failed.',
+              'OS-PLUG-FILE-0011',
+            );
+          for (let at = parent; at.startsWith(FILES_DIR); at = at.slice(0, at.lastIndexOf('/')))
+            folders.add(at);
+        }
+        files.set(path, String(o.data));
+        return { uri: `file://${path}` };
+      }
+      case 'deleteFile':
+        if (!files.delete(path)) throw missing();
+        return undefined;
+      default: {
+        if (!folders.has(path)) throw missing();
+        const names = [...files.keys()].filter((file) => file.slice(0, file.lastIndexOf('/')) === path);
+        return {
+          files: names.map((file) => ({
+            name: file.slice(path.length + 1),
+            type: 'file',
+            size: files.get(file)!.length,
+            mtime: 0,
+            ctime: 0,
+            uri: `file://${file}`,
+          })),
+        };
+      }
     }
   }
 

@@ -1,6 +1,5 @@
 import { appUrl } from '../ground/store/settings';
 import { details } from './device_details';
-import type { FieldReader } from './field_readers';
 import {
   readArticlePayload,
   readCategoriesPayload,
@@ -52,22 +51,38 @@ export function jsonUrl(
   ]);
 }
 
+const replies = new WeakMap<object, unknown>();
+
+/** The reply a screen payload was read from, as it came (undefined for none): what saved copies keep. */
+export function replyOf(payload: object): unknown {
+  return replies.get(payload);
+}
+
 /**
  * A screen's payload, read as its record; null when the request failed or the reply was not that
  * record. What the screen does then (the offline dialog, a payload's `Location`) is the screen's.
  */
-async function screenPayload<T extends object>(url: string, read: FieldReader<T>): Promise<T | null> {
-  return readReply(await send({ url, timeoutMs: PAYLOAD_TIMEOUT_MS }), read);
+async function screenPayload<T extends object>(
+  url: string,
+  read: (raw: unknown) => T | null | undefined,
+): Promise<T | null> {
+  const reply = await send({ url, timeoutMs: PAYLOAD_TIMEOUT_MS });
+  const payload = readReply(reply, read);
+  if (payload && reply.ok) replies.set(payload, reply.value);
+  return payload;
+}
+
+/** A home reply read: a JSON null is an empty home (headings and footer only). */
+export function readHomeReply(raw: unknown): HomePayload | undefined {
+  return raw === null ? { New: [], Categories: [] } : readHomePayload(raw);
 }
 
 /**
- * The home payloads (`hp`, `videohp`): a JSON null is an empty home (headings and footer only); null
- * when the request failed or the reply was of another shape. They never carry `Location`.
+ * The home payloads (`hp`, `videohp`): null when the request failed or the reply was of another
+ * shape. They never carry `Location`.
  */
-export async function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
-  const reply = await send({ url: jsonUrl(type, 'full', []), timeoutMs: PAYLOAD_TIMEOUT_MS });
-  if (reply.ok && reply.value === null) return { New: [], Categories: [] };
-  return readReply(reply, readHomePayload);
+export function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
+  return screenPayload(jsonUrl(type, 'full', []), readHomeReply);
 }
 
 /** The home's popular list; null when it failed or there is nothing to show. */

@@ -26,6 +26,17 @@ export function readReply<T>(reply: Reply, reader: (raw: unknown) => T | null | 
 /** A "<" in a reply, also as JSON writes it escaped. */
 const MARKUP = /<|\\u003c/i;
 
+/**
+ * A reply's text as its value: JSON parsed (or the text itself for the text form), once the sanitiser
+ * is loaded when the text holds markup, so its readers can sanitise at once. Throws for text that is
+ * not JSON or when the sanitiser cannot be loaded. Stored replies are read through it too.
+ */
+export async function replyValue(text: string, form: ReplyForm = 'json'): Promise<unknown> {
+  const value = form === 'text' ? text : (JSON.parse(text) as unknown);
+  if (MARKUP.test(text)) await loadSanitizer();
+  return value;
+}
+
 /** What the sender needs from the page; tests pass their own. */
 export interface Transport {
   fetch: typeof fetch;
@@ -65,10 +76,7 @@ export async function send(request: ApiRequest, transport: Transport = pageTrans
           }),
     });
     if (!response.ok) return FAILED;
-    const text = await response.text();
-    const value = request.form === 'text' ? text : (JSON.parse(text) as unknown);
-    if (MARKUP.test(text)) await loadSanitizer();
-    return { ok: true, value };
+    return { ok: true, value: await replyValue(await response.text(), request.form) };
   } catch {
     return FAILED;
   } finally {

@@ -1,5 +1,7 @@
 import { creatorsPayload } from '../api/json_requests';
+import { readCreatorsPayload } from '../api/record_readers';
 import { addressParam } from '../ground/navigation/screen_address';
+import { withKeptPayload } from './screen_draw';
 import { contentList, listingView, openListing } from './listing_screen';
 
 /** The author screen: the items of the author the address names, growing as the user scrolls. */
@@ -11,6 +13,7 @@ export function openCreatorsListing(screen: { template: string }, win: Window = 
         return creator === '' ? null : { type: 'creators', creator };
       },
       fetch: (listing) => creatorsPayload(listing.creator),
+      draw: withKeptPayload(readCreatorsPayload),
       template: screen.template,
       loaderList: contentList,
       view: listingView({}, false),

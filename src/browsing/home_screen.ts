@@ -1,10 +1,9 @@
-import { homePayload } from '../api/json_requests';
-import { payloadToDraw } from '../ground/frame/screen_payload';
+import { homePayload, readHomeReply } from '../api/json_requests';
 import { screenView, stats } from '../tracking/stats';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { watchPopular } from './popular_watcher';
 import { documentReady } from '../ground/document_ready';
-import { drawScreen } from './screen_draw';
+import { withKeptPayload } from './screen_draw';
 
 /** What tells the two home screens apart. */
 export interface HomeScreen {
@@ -23,9 +22,9 @@ export const NEW_LIST = '#new-list';
 export async function openHome(screen: HomeScreen, win: Window = window): Promise<void> {
   startCardBehaviours(win);
   await documentReady(win.document);
-  const payload = payloadToDraw(await homePayload(screen.type), win);
-  if (payload === null) return;
-  const body = drawScreen(screen.template, payload, win);
+  const drawn = await withKeptPayload(readHomeReply)(screen.template, homePayload(screen.type), win);
+  if (drawn === null) return;
+  const { body } = drawn;
   const heading = body.querySelector(POPULAR_HEADING);
   const newList = body.querySelector(NEW_LIST);
   if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);

@@ -1,12 +1,11 @@
 import type { Listing } from '../api/json_requests';
 import type { Redirecting } from '../api/records';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
-import { payloadToDraw } from '../ground/frame/screen_payload';
 import { navigate } from '../ground/navigation/navigate';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { attachListLoader } from './listing_loader';
 import { documentReady } from '../ground/document_ready';
-import { drawScreen } from './screen_draw';
+import type { DrawStep } from './screen_draw';
 
 /** What a listing screen adds to the shared opening steps. */
 export interface ListingScreen<L extends Listing, P extends Redirecting> {
@@ -14,6 +13,8 @@ export interface ListingScreen<L extends Listing, P extends Redirecting> {
   listing(win: Window): L | null;
   /** The `full` request; null when it failed. */
   fetch(listing: L): Promise<P | null>;
+  /** The request-and-draw step: drawPayload, or withKeptPayload with the screen's reader. */
+  draw: DrawStep<P>;
   template: string;
   /** The list that receives further pages; null when this payload gets no loader. */
   loaderList(body: HTMLElement, payload: P): HTMLElement | null;
@@ -49,9 +50,9 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     navigate('default.html', win);
     return;
   }
-  const payload = payloadToDraw(await screen.fetch(listing), win);
-  if (payload === null) return;
-  const body = drawScreen(screen.template, payload, win);
+  const drawn = await screen.draw(screen.template, screen.fetch(listing), win);
+  if (drawn === null) return;
+  const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
   if (list) attachListLoader(list, listing, win);
   screen.drawn?.(body, payload, win);

@@ -1,6 +1,10 @@
+import { replyValue } from '../api/transport';
 import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { payloadToDraw } from '../ground/frame/screen_payload';
 import { EVENTS, raise } from '../ground/page_events';
 import { screenMarkup } from '../ground/render/screen_markup';
+import { listKey, savedPayload, type SavedPayload } from '../ground/store/saved/saved_copy';
+import type { Fresh } from './kept_payload_steps';
 
 /**
  * The drawing step every home and listing screen shares: the loading indicator goes, the template
@@ -14,4 +18,81 @@ export function drawScreen(template: string, payload: object, win: Window = wind
   body.insertAdjacentHTML('beforeend', screenMarkup(template, payload));
   raise(EVENTS.lazycontent, undefined, win);
   return body;
+}
+
+/** A home or listing screen's payload, drawn, and the screen's body. */
+export interface DrawnPayload<P> {
+  payload: P;
+  body: HTMLElement;
+}
+
+/** The request-and-draw step of a home or listing screen: from its template and its payload request. */
+export type DrawStep<P> = (
+  template: string,
+  request: Promise<P | null>,
+  win: Window,
+) => Promise<DrawnPayload<P> | null>;
+
+/**
+ * The payload's handling (the offline dialog, a `Location`) and its drawing; null when the screen has
+ * nothing more to do.
+ */
+export function drawnPayload<P extends object>(
+  template: string,
+  received: P | null,
+  win: Window = window,
+): DrawnPayload<P> | null {
+  const payload = payloadToDraw(received, win);
+  return payload && { payload, body: drawScreen(template, payload, win) };
+}
+
+/** The plain request-and-draw step: the payload, once it arrives, handled and drawn. */
+export async function drawPayload<P extends object>(
+  template: string,
+  request: Promise<P | null>,
+  win: Window = window,
+): Promise<DrawnPayload<P> | null> {
+  return drawnPayload(template, await request, win);
+}
+
+/**
+ * Kept payloads of the home and listing screens: the last `full` payload of each address, drawn at
+ * once at the next opening while the request is on its way. Only the read is here; what follows a
+ * kept payload, and the keeping, come on use (asked for at once, so they load with the read).
+ */
+
+/**
+ * The request-and-draw step with the kept payload of the screen's address (its page and query), read
+ * by the screen's reader. Without one, the plain step; with one, see drawKeptThenFresh. Every fresh
+ * payload drawn is kept.
+ */
+export function withKeptPayload<P extends object>(read: (raw: unknown) => P | null | undefined): DrawStep<P> {
+  return async (template, request, win) => {
+    const steps = import('./kept_payload_steps');
+    const key = listKey(win.location.pathname.replace(/.*\//, '') + win.location.search);
+    const drawFresh = (payload: P | null): DrawnPayload<P> | null => {
+      const drawn = drawnPayload(template, payload, win);
+      if (drawn) void steps.then((m) => m.keep(key, drawn.payload));
+      return drawn;
+    };
+    const kept = savedPayload(key, { parse: replyValue, read });
+    const fresh = request.then((payload): Fresh<P> => ({ payload }));
+    type First = Fresh<P> | SavedPayload<P>;
+    // A request that fails at once (no connection) is quicker than the store: a failure waits for it.
+    const first = await Promise.race([
+      fresh.then((f): First | Promise<First> => (f.payload === null ? kept.then((k) => k ?? f) : f)),
+      kept.then((k): First | Promise<First> => k ?? fresh),
+    ]);
+    if (first.savedAt === undefined) return drawFresh(first.payload);
+    return steps.then(
+      (m) =>
+        m.drawKeptThenFresh<P, DrawnPayload<P>>(
+          first,
+          fresh,
+          { kept: (payload) => drawScreen(template, payload, win), fresh: drawFresh },
+          win,
+        ),
+      async () => drawFresh((await fresh).payload),
+    );
+  };
 }

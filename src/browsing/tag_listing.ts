@@ -1,5 +1,7 @@
 import { tagPayload } from '../api/json_requests';
+import { readTagPayload } from '../api/record_readers';
 import { addressParam } from '../ground/navigation/screen_address';
+import { withKeptPayload } from './screen_draw';
 import { contentList, listingView, openListing } from './listing_screen';
 
 /** The tag screens: the items of the tag the address names, growing, and its related items. */
@@ -14,6 +16,7 @@ export function openTagListing(
         return id === '' ? null : { type: screen.type, id };
       },
       fetch: tagPayload,
+      draw: withKeptPayload(readTagPayload),
       template: screen.template,
       loaderList: contentList,
       view: listingView({}, screen.type === 'videotag'),

@@ -22,6 +22,9 @@ export function inNativeShell(
   }
 }
 
+/** The shell's code (the native device and its plugins), which no browser page loads. */
+export const nativeEntry = (): Promise<typeof import('./native_entry')> => import('./native_entry');
+
 /**
  * The page's one Device: an injected one (browser tests), the native one inside the shell, else the
  * browser's. The native and browser devices come as chunks of their own behind one stand-in, so a
@@ -31,14 +34,13 @@ export function device(): Device {
   if (chosen) return chosen;
   const injected = typeof window !== 'undefined' ? window.__VELMORA_DEVICE__ : undefined;
   if (injected && typeof injected === 'object') chosen = injected;
-  else if (inNativeShell())
-    chosen = deferredDevice(import('./native_entry').then((m) => m.createShellDevice(window)));
+  else if (inNativeShell()) chosen = deferredDevice(nativeEntry().then((m) => m.createShellDevice(window)));
   else chosen = deferredDevice(import('./browser_device').then((m) => m.createBrowserDevice(window)));
   return chosen;
 }
 
 /** True inside the shell when no device was injected: only then is there a native copy of the store. */
-function keepsNativeCopy(): boolean {
+export function keepsNativeCopy(): boolean {
   return inNativeShell() && !window.__VELMORA_DEVICE__;
 }
 
@@ -48,7 +50,7 @@ function keepsNativeCopy(): boolean {
  */
 export function mirrorLocalStore(store: StoragePort): void {
   if (!keepsNativeCopy()) return;
-  import('./native_entry').then(
+  nativeEntry().then(
     (m) => m.mirrorShellStore(window, store),
     () => undefined,
   );
@@ -61,7 +63,7 @@ export function mirrorLocalStore(store: StoragePort): void {
 export async function restoreLocalStore(store: StoragePort): Promise<void> {
   if (!keepsNativeCopy()) return;
   try {
-    const { restoreShellStore } = await import('./native_entry');
+    const { restoreShellStore } = await nativeEntry();
     await restoreShellStore(window, store);
   } catch {
     // Without the copy the app starts as on a fresh install.

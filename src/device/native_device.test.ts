@@ -60,6 +60,7 @@ function fakes(cordova: CordovaPlugins = {}) {
     admob: missing(),
     sqlite: missing(),
     preferences: missing(),
+    filesystem: missing(),
     cordova: () => cordova,
   };
   return { plugins, emit, listeners, exitApp, getLaunchUrl };
@@ -105,6 +106,7 @@ describe('native device: facts and life cycle', () => {
         'admob',
         'sqlite',
         'preferences',
+        'filesystem',
       ].map((name) => [name, missing()]),
     );
     const d = createNativeDevice(window, { ...none, cordova: () => ({}) } as unknown as NativePlugins);

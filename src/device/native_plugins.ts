@@ -1,6 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { DevicePlugin } from '@capacitor/device';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { NetworkPlugin } from '@capacitor/network';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { SharePlugin } from '@capacitor/share';
@@ -74,6 +75,7 @@ export interface NativePlugins {
   admob: AdMobPlugin;
   sqlite: CapacitorSQLitePlugin;
   preferences: PreferencesPlugin;
+  filesystem: FilesystemPlugin;
   /** Read anew at each use: Cordova plugins appear on the page only at deviceready. */
   cordova(): CordovaPlugins;
 }

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Device } from '@capacitor/device';
+import { Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
@@ -29,6 +30,7 @@ export function shellPlugins(win: Window): NativePlugins {
     admob: AdMob,
     sqlite: CapacitorSQLite,
     preferences: Preferences,
+    filesystem: Filesystem,
     cordova: () => cordovaGlobals(win),
   };
 }

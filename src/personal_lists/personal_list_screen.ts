@@ -73,6 +73,10 @@ function showList(screen: PersonalListScreen, list: HistoryItem[], doc: Document
   items.hidden = false;
   items.insertAdjacentHTML('beforeend', list.map((item) => screen.create_html(item)).join(''));
   screen.bind?.(items);
+  void import('./offline_marks').then(
+    (m) => m.markOfflineReady(items),
+    () => undefined,
+  );
 }
 
 /**

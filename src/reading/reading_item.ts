@@ -1,6 +1,8 @@
 import { articlePayload } from '../api/json_requests';
 import { offlineDialogLater } from '../ground/frame/offline_dialog';
 import { payloadToDraw } from '../ground/frame/screen_payload';
+import { recordItemViewed } from './item_view_events';
+import type { Received } from './saved_copies';
 import type { ArticleRecord } from '../api/records';
 import type { renderTemplate } from '../ground/render/templates';
 
@@ -10,25 +12,62 @@ export type RenderTemplate = typeof renderTemplate;
 export interface ReadingItem {
   record: ArticleRecord;
   render: RenderTemplate;
+  /**
+   * The last step once the item is shown: for a fresh payload, the view statistic and its saving as
+   * the item's copy; for a saved copy, the marks of one (no view is counted).
+   */
+  shown(): void;
+}
+
+/** The reading screens' saved copies, whose code comes on use. */
+export const savedCopies = (): Promise<typeof import('./saved_copies')> => import('./saved_copies');
+
+/**
+ * The payload; when the request failed (also a reply without its item), the item's saved copy
+ * instead, if there is one (see copyFor). The copy's code comes only then.
+ */
+async function payloadOrCopy(type: 'content' | 'video', id: string): Promise<Received> {
+  const payload = await articlePayload(type, id);
+  return payload?.Email
+    ? [payload]
+    : savedCopies().then(
+        (m) => m.copyFor(type, id, payload),
+        () => [payload],
+      );
 }
 
 /**
  * The item of an article or video screen. The template code is asked for with the payload, so it
  * arrives while the payload is on its way and the screen starts without it. Null when there is
- * nothing to draw: a payload that moved the screen on, or a failed request, a payload without its
- * item or the template code missing (the page lost its connection), which show the offline dialog.
+ * nothing to draw: a payload that moved the screen on, or a failed request without a saved copy, a
+ * payload without its item or the template code missing (the page lost its connection), which show
+ * the offline dialog.
  */
 export async function readingItem(type: 'content' | 'video', id: string): Promise<ReadingItem | null> {
   const code = import('../ground/render/templates').then(
     (m) => m.renderTemplate,
     () => null,
   );
-  const payload = payloadToDraw(await articlePayload(type, id));
+  const [received, shown] = await payloadOrCopy(type, id);
+  const payload = payloadToDraw(received);
   if (payload === null) return null;
   const render = await code;
   if (!payload.Email || !render) {
     offlineDialogLater();
     return null;
   }
-  return { record: payload.Email, render };
+  const record = payload.Email;
+  return {
+    record,
+    render,
+    shown:
+      shown ??
+      (() => {
+        recordItemViewed(record.EmailId, type);
+        void savedCopies().then(
+          (m) => m.keep(type, id, payload),
+          () => undefined,
+        );
+      }),
+  };
 }

@@ -9,10 +9,9 @@ import { historyFields, setupFavoriteButton } from './favorite';
 import { applyStoredFontSize } from './font_controls';
 import { historyStores } from './history_stores';
 import { itemIdOf } from './item_address';
-import { recordItemViewed } from './item_view_events';
 import { bindLikes } from './like';
 import { renderNavShare, setShareShown } from './nav_share';
-import { readingItem, type RenderTemplate } from './reading_item';
+import { readingItem, type ReadingItem, type RenderTemplate } from './reading_item';
 
 /** What tells the article screen and the video screen apart. */
 export interface ReadingScreen {
@@ -36,7 +35,8 @@ function placeBlock(html: string): HTMLElement | null {
 }
 
 /** The payload's handling, step by step in the screen's order. */
-function showItem(screen: ReadingScreen, record: ArticleRecord, render: RenderTemplate): void {
+function showItem(screen: ReadingScreen, item: ReadingItem): void {
+  const { record, render } = item;
   setCurrentItem(record);
   if (!contentGate.showLoading) removeLoadingIndicator();
   const block = placeBlock(screen.markup(record, render));
@@ -49,7 +49,7 @@ function showItem(screen: ReadingScreen, record: ArticleRecord, render: RenderTe
   historyStores.recentlyViewed.save(record.EmailId, historyFields(record));
   setupFavoriteButton(record);
   historyStores.EmailsViewed.save(record.EmailId);
-  recordItemViewed(record.EmailId, screen.type);
+  item.shown();
 }
 
 /** The device-ready part: the font size, the item of the address (or the home screen), the payload. */
@@ -66,7 +66,7 @@ async function onReady(screen: ReadingScreen): Promise<void> {
     screen.contentLoaded?.();
   });
   const item = await readingItem(screen.type, id);
-  if (item) showItem(screen, item.record, item.render);
+  if (item) showItem(screen, item);
 }
 
 /** Opens the article or the video screen, once the screen has started. */

@@ -1,0 +1,84 @@
+import { replyOf } from '../api/json_requests';
+import type { SavedPayload } from '../ground/store/saved/saved_copy';
+
+/**
+ * What follows a kept payload, and the keeping: the kept payloads' steps that come on use. What they
+ * need of the screen's start they are handed, so that asking for them loads nothing more at start.
+ */
+
+/** A fresh reply, read: null when the request failed. */
+export type Fresh<P> = { payload: P | null; savedAt?: undefined };
+
+/** The button that offers the fresh list while the reader is on the kept one. */
+export const FRESH_PILL_TEXT = 'Novos itens';
+
+/** Keeps the reply of a drawn payload under the key, for next time; the store's writer comes on use. */
+export function keep(key: string, payload: object): void {
+  const reply = replyOf(payload);
+  if (reply !== undefined)
+    void import('../ground/store/saved/copy_keeping').then(
+      (m) => m.keepCopy(key, reply),
+      () => undefined,
+    );
+}
+
+/** Whether the reader has scrolled or tapped since the call. */
+function touchWatch(win: Window): () => boolean {
+  let touched = false;
+  const mark = (): void => void (touched = true);
+  for (const type of ['scroll', 'pointerdown', 'keydown'])
+    win.addEventListener(type, mark, { once: true, passive: true, capture: true });
+  return () => touched;
+}
+
+/** Shows the "Novos itens" button; resolves when it is tapped, once it has gone. */
+function freshPillTapped(doc: Document): Promise<void> {
+  const pill = doc.createElement('button');
+  pill.type = 'button';
+  pill.className = 'fresh-content-pill';
+  pill.textContent = FRESH_PILL_TEXT;
+  (doc.getElementById('screen-body') ?? doc.body).prepend(pill);
+  return new Promise((resolve) =>
+    pill.addEventListener(
+      'click',
+      () => {
+        pill.remove();
+        resolve();
+      },
+      { once: true },
+    ),
+  );
+}
+
+/**
+ * The kept payload is drawn at once. The fresh reply then takes its place when the reader has not
+ * scrolled or tapped yet, or else waits behind the "Novos itens" button, which puts it in place and
+ * goes to the top; a failed request leaves the kept payload with a notice instead of the offline
+ * dialog. Resolves with the fresh payload once it is drawn (by draw.fresh), so the screen's own steps
+ * run on it only; null when the screen has nothing more to do.
+ */
+export async function drawKeptThenFresh<P extends object, Drawn>(
+  kept: SavedPayload<P>,
+  fresh: Promise<Fresh<P>>,
+  draw: { kept(payload: P): void; fresh(payload: P): Drawn | null },
+  win: Window,
+): Promise<Drawn | null> {
+  const doc = win.document;
+  const body = doc.getElementById('screen-body') ?? doc.body;
+  const before = new Set(body.childNodes);
+  draw.kept(kept.payload);
+  const keptNodes = [...body.childNodes].filter((node) => !before.has(node));
+  const touched = touchWatch(win);
+  const { payload } = await fresh;
+  if (payload === null) {
+    const notice = await import('../ground/frame/saved_copy_notice');
+    notice.showSavedCopyNotice(notice.SAVED_COPY_TEXTS.list(notice.dayAndTimeText(kept.savedAt)), doc);
+    return null;
+  }
+  const waited = touched();
+  if (waited) await freshPillTapped(doc);
+  keptNodes.forEach((node) => node.remove());
+  const drawn = draw.fresh(payload);
+  if (waited) win.scrollTo(0, 0);
+  return drawn;
+}
