@@ -268,12 +268,15 @@ test.describe('list screens that open at once', () => {
     const pill = page.locator('.fresh-content-pill');
     await expect(pill).toHaveText('Novos itens');
     await expect(page.locator('.item-card')).toHaveCount(kept);
+    // The fresh payload's view is recorded on its arrival, whether or not the reader takes it.
+    await expect.poll(async () => (await viewStats(site)).length).toBe(1);
     await page.screenshot({ path: `reports/screens/fresh-pill-${info.project.name}.png` });
     await pill.click();
     await expect(page.locator('.item-card')).toHaveCount(1);
     await expect(pill).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
-    await expect.poll(async () => (await viewStats(site)).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await viewStats(site)).toHaveLength(1);
   });
 
   test('when the request fails the kept list stays, with its notice and without the offline dialog', async ({

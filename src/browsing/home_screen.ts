@@ -22,11 +22,17 @@ export const NEW_LIST = '#new-list';
 export async function openHome(screen: HomeScreen, win: Window = window): Promise<void> {
   startCardBehaviours(win);
   await documentReady(win.document);
-  const drawn = await withKeptPayload(readHomeReply)(screen.template, homePayload(screen.type), win);
+  const recordView = (): void => void stats.save(screenView({}, screen.videoSide));
+  const drawn = await withKeptPayload(readHomeReply)(
+    screen.template,
+    homePayload(screen.type),
+    win,
+    recordView,
+  );
   if (drawn === null) return;
   const { body } = drawn;
   const heading = body.querySelector(POPULAR_HEADING);
   const newList = body.querySelector(NEW_LIST);
   if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);
-  void stats.save(screenView({}, screen.videoSide));
+  if (!drawn.arrivedEarlier) recordView();
 }

@@ -50,17 +50,27 @@ function freshPillTapped(doc: Document): Promise<void> {
   );
 }
 
+/** How a screen draws its kept payload and takes in a fresh one. */
+export interface KeptDrawing<P, Drawn> {
+  kept(payload: P): void;
+  /** The fresh payload's handling (a `Location` moves on at once); null when nothing is to be drawn. */
+  accept(payload: P): P | null;
+  /** Called when the fresh payload waits behind the button: what runs on its arrival runs now. */
+  waiting(payload: P): void;
+  place(payload: P): Drawn;
+}
+
 /**
  * The kept payload is drawn at once. The fresh reply then takes its place when the reader has not
  * scrolled or tapped yet, or else waits behind the "Novos itens" button, which puts it in place and
  * goes to the top; a failed request leaves the kept payload with a notice instead of the offline
- * dialog. Resolves with the fresh payload once it is drawn (by draw.fresh), so the screen's own steps
- * run on it only; null when the screen has nothing more to do.
+ * dialog. Resolves with the fresh payload once it is placed, so the screen's own steps run on it
+ * only; null when the screen has nothing more to do.
  */
 export async function drawKeptThenFresh<P extends object, Drawn>(
   kept: SavedPayload<P>,
   fresh: Promise<Fresh<P>>,
-  draw: { kept(payload: P): void; fresh(payload: P): Drawn | null },
+  draw: KeptDrawing<P, Drawn>,
   win: Window,
 ): Promise<Drawn | null> {
   const doc = win.document;
@@ -75,10 +85,15 @@ export async function drawKeptThenFresh<P extends object, Drawn>(
     notice.showSavedCopyNotice(notice.SAVED_COPY_TEXTS.list(notice.dayAndTimeText(kept.savedAt)), doc);
     return null;
   }
+  const accepted = draw.accept(payload);
+  if (accepted === null) return null;
   const waited = touched();
-  if (waited) await freshPillTapped(doc);
+  if (waited) {
+    draw.waiting(accepted);
+    await freshPillTapped(doc);
+  }
   keptNodes.forEach((node) => node.remove());
-  const drawn = draw.fresh(payload);
+  const drawn = draw.place(accepted);
   if (waited) win.scrollTo(0, 0);
   return drawn;
 }

@@ -50,12 +50,15 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     navigate('default.html', win);
     return;
   }
-  const drawn = await screen.draw(screen.template, screen.fetch(listing), win);
+  const recordView = (payload: P): void => {
+    void stats.save(screen.view());
+    screen.viewed?.(payload);
+  };
+  const drawn = await screen.draw(screen.template, screen.fetch(listing), win, recordView);
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
   if (list) attachListLoader(list, listing, win);
   screen.drawn?.(body, payload, win);
-  void stats.save(screen.view());
-  screen.viewed?.(payload);
+  if (!drawn.arrivedEarlier) recordView(payload);
 }

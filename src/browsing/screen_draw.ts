@@ -24,13 +24,20 @@ export function drawScreen(template: string, payload: object, win: Window = wind
 export interface DrawnPayload<P> {
   payload: P;
   body: HTMLElement;
+  /** True when the payload waited behind the "Novos itens" button and `arrived` has run on it. */
+  arrivedEarlier?: boolean;
 }
 
-/** The request-and-draw step of a home or listing screen: from its template and its payload request. */
+/**
+ * The request-and-draw step of a home or listing screen: from its template and its payload request.
+ * `arrived` runs on a fresh payload that arrives while the reader is on the kept one and waits to be
+ * placed, so what belongs to its arrival (the view statistic) is not held back by the wait.
+ */
 export type DrawStep<P> = (
   template: string,
   request: Promise<P | null>,
   win: Window,
+  arrived: (payload: P) => void,
 ) => Promise<DrawnPayload<P> | null>;
 
 /**
@@ -67,7 +74,7 @@ export async function drawPayload<P extends object>(
  * payload drawn is kept.
  */
 export function withKeptPayload<P extends object>(read: (raw: unknown) => P | null | undefined): DrawStep<P> {
-  return async (template, request, win) => {
+  return async (template, request, win, arrived) => {
     const steps = import('./kept_payload_steps');
     const key = listKey(win.location.pathname.replace(/.*\//, '') + win.location.search);
     const drawFresh = (payload: P | null): DrawnPayload<P> | null => {
@@ -84,12 +91,25 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
       kept.then((k): First | Promise<First> => k ?? fresh),
     ]);
     if (first.savedAt === undefined) return drawFresh(first.payload);
+    let arrivedEarlier = false;
     return steps.then(
       (m) =>
         m.drawKeptThenFresh<P, DrawnPayload<P>>(
           first,
           fresh,
-          { kept: (payload) => drawScreen(template, payload, win), fresh: drawFresh },
+          {
+            kept: (payload) => drawScreen(template, payload, win),
+            accept: (payload) => payloadToDraw(payload, win),
+            waiting: (payload) => {
+              arrivedEarlier = true;
+              arrived(payload);
+            },
+            place: (payload) => {
+              const body = drawScreen(template, payload, win);
+              void steps.then((m) => m.keep(key, payload));
+              return { payload, body, arrivedEarlier };
+            },
+          },
           win,
         ),
       async () => drawFresh((await fresh).payload),
