@@ -57,8 +57,17 @@ export const test = base.extend<{ phone: FakeAndroid; site: ShellSite; consoleEr
     await context.route(`${SITE}/**`, async (route) => {
       const url = new URL(route.request().url());
       const headers = { ...route.request().headers(), cookie: `velmora_test=${scope}` };
-      const response = await route.fetch({ url: `${local}${url.pathname}${url.search}`, headers });
-      return route.fulfill({ response });
+      // A request the page dropped meanwhile (it moved on) has nobody left to answer: that is no failure.
+      try {
+        const response = await route.fetch({ url: `${local}${url.pathname}${url.search}`, headers });
+        await route.fulfill({
+          status: response.status(),
+          headers: response.headers(),
+          body: await response.body(),
+        });
+      } catch {
+        await route.abort().catch(() => undefined);
+      }
     });
     await context.route('https://www.google-analytics.com/**', (route) =>
       route.fulfill({ status: 204, body: '' }),

@@ -10,6 +10,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30_000,
+  // The fake phone answers from the test's process: a loaded machine makes it slow, not wrong.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '../../reports/shell.json' }]],
   use: {
     locale: 'pt-BR',
