@@ -97,6 +97,16 @@ describe('refresh from the server', () => {
     expect(appUrl()).toBe('https://other.example/handlers/api.ashx?appv=20002');
   });
 
+  it.each([
+    ['digits and dots, as they are', '10.4.2', `${API_URL}10.4.2`],
+    ['"#" and "&" encoded', '2#x&a=like', `${API_URL}2%23x%26a%3Dlike`],
+    ['a lone surrogate half replaced', '3\ud83d', `${API_URL}3%EF%BF%BD`],
+  ])('sends a server version of %s from the next screen on', (_, version, prefix) => {
+    mergeServerSettings({ version });
+    assembleSettings();
+    expect(appUrl()).toBe(prefix);
+  });
+
   it('keeps the build form of a field the server sent as another kind, and keeps new fields', () => {
     mergeServerSettings({
       advertise: { admob: 'off', facebook: { banner: null }, cap: 'muitos', videos: '1' },

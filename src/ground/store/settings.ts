@@ -15,6 +15,7 @@ import { getRecord, setRecord } from './local/local_store';
 import type { AppSettings } from './settings_record';
 import { KEYS } from './local/store_keys';
 import { isRecord } from '../is_record';
+import { urlEncode } from '../url_encode';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -104,9 +105,13 @@ function mergeIntoLive(serverSettings: Fields): void {
 
 let pageUrl: string | null = null;
 
-/** The prefix of every Content API request of this screen: `url` then `version`, fixed at assembly. */
+/**
+ * The prefix of every Content API request of this screen: `url`, then `version` encoded like every
+ * other parameter (a server's version holding "#" or "&" would otherwise cut every address); fixed at
+ * assembly.
+ */
 export function appUrl(): string {
-  pageUrl ??= `${app_settings.url}${app_settings.version}`;
+  pageUrl ??= `${app_settings.url}${urlEncode(app_settings.version)}`;
   return pageUrl;
 }
 
