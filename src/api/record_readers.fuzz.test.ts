@@ -1,7 +1,7 @@
 import '../testing/node_name_shim';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { brokenReply, FUZZ_SEED, fuzzParameters, hostileJson } from '../testing/fuzz';
+import { brokenReply, FUZZ_SEED, fuzzParameters, fuzzTimeout, hostileJson } from '../testing/fuzz';
 import {
   SAMPLE_ARTICLE,
   SAMPLE_CATEGORIES,
@@ -92,57 +92,73 @@ const SMALL: [string, (raw: unknown) => object | undefined, Record<string, 'numb
 ];
 
 describe(`record readers with broken replies (seed ${FUZZ_SEED})`, () => {
-  it.each(PAYLOADS)('the %s payload reads as a sound record or as absent', (_, read, sample, lists) => {
-    fc.assert(
-      fc.property(replyLike(sample), (raw) => {
-        const record = read(raw) as Record<string, unknown> | undefined;
-        if (!isRecord(raw)) return record === undefined;
-        expect(isSound(record)).toBe(true);
-        for (const name of lists) expect(Array.isArray(record![name])).toBe(true);
-        const email = record!.Email as Record<string, unknown> | undefined;
-        if (email !== undefined)
-          for (const name of ARTICLE_LISTS) expect(Array.isArray(email[name])).toBe(true);
-        return true;
-      }),
-      fuzzParameters(),
-    );
-  });
+  it.each(PAYLOADS)(
+    'the %s payload reads as a sound record or as absent',
+    (_, read, sample, lists) => {
+      fc.assert(
+        fc.property(replyLike(sample), (raw) => {
+          const record = read(raw) as Record<string, unknown> | undefined;
+          if (!isRecord(raw)) return record === undefined;
+          expect(isSound(record)).toBe(true);
+          for (const name of lists) expect(Array.isArray(record![name])).toBe(true);
+          const email = record!.Email as Record<string, unknown> | undefined;
+          if (email !== undefined)
+            for (const name of ARTICLE_LISTS) expect(Array.isArray(email[name])).toBe(true);
+          return true;
+        }),
+        fuzzParameters(),
+      );
+    },
+    fuzzTimeout(),
+  );
 
-  it.each(SMALL)('the %s reply has every field with its type, or is absent', (_, read, fields) => {
-    fc.assert(
-      fc.property(hostileJson, (raw) => {
-        const reply = read(raw) as Record<string, unknown> | undefined;
-        if (!isRecord(raw)) return reply === undefined;
-        for (const [name, type] of Object.entries(fields)) expect(typeof reply![name]).toBe(type);
-        return isSound(reply);
-      }),
-      fuzzParameters(),
-    );
-  });
+  it.each(SMALL)(
+    'the %s reply has every field with its type, or is absent',
+    (_, read, fields) => {
+      fc.assert(
+        fc.property(hostileJson, (raw) => {
+          const reply = read(raw) as Record<string, unknown> | undefined;
+          if (!isRecord(raw)) return reply === undefined;
+          for (const [name, type] of Object.entries(fields)) expect(typeof reply![name]).toBe(type);
+          return isSound(reply);
+        }),
+        fuzzParameters(),
+      );
+    },
+    fuzzTimeout(),
+  );
 
-  it('a list reply reads as whole-numbered items, or as nothing to show for anything but a list', () => {
-    fc.assert(
-      fc.property(replyLike(SAMPLE_HOME.New), replyLike(SAMPLE_VIDEO_TAB), (cardsRaw, tabRaw) => {
-        for (const [read, raw] of [
-          [readListItems, cardsRaw],
-          [readVideoEntries, tabRaw],
-        ] as const) {
-          const list = read(raw);
-          if (!Array.isArray(raw)) expect(list).toBeNull();
-          else expect(isSound(list)).toBe(true);
-        }
-      }),
-      fuzzParameters(),
-    );
-  });
+  it(
+    'a list reply reads as whole-numbered items, or as nothing to show for anything but a list',
+    () => {
+      fc.assert(
+        fc.property(replyLike(SAMPLE_HOME.New), replyLike(SAMPLE_VIDEO_TAB), (cardsRaw, tabRaw) => {
+          for (const [read, raw] of [
+            [readListItems, cardsRaw],
+            [readVideoEntries, tabRaw],
+          ] as const) {
+            const list = read(raw);
+            if (!Array.isArray(raw)) expect(list).toBeNull();
+            else expect(isSound(list)).toBe(true);
+          }
+        }),
+        fuzzParameters(),
+      );
+    },
+    fuzzTimeout(),
+  );
 
-  it('the notifications reply is always a list of sound records', () => {
-    fc.assert(
-      fc.property(replyLike(SAMPLE_NOTIFICATIONS), (raw) => {
-        const list = readNotifications(raw);
-        return Array.isArray(list) && isSound(list);
-      }),
-      fuzzParameters(),
-    );
-  });
+  it(
+    'the notifications reply is always a list of sound records',
+    () => {
+      fc.assert(
+        fc.property(replyLike(SAMPLE_NOTIFICATIONS), (raw) => {
+          const list = readNotifications(raw);
+          return Array.isArray(list) && isSound(list);
+        }),
+        fuzzParameters(),
+      );
+    },
+    fuzzTimeout(),
+  );
 });

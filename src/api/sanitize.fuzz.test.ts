@@ -1,7 +1,7 @@
 import '../testing/node_name_shim';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FUZZ_SEED, fuzzParameters } from '../testing/fuzz';
+import { FUZZ_SEED, fuzzParameters, fuzzTimeout } from '../testing/fuzz';
 import { sanitizeHtml } from './sanitize';
 
 const TAGS = [
@@ -195,14 +195,18 @@ function faultsOf(html: string): string[] {
 }
 
 describe(`the sanitiser with hostile markup (seed ${FUZZ_SEED})`, () => {
-  it('leaves no script, handler, javascript: link, foreign frame or block that leaves its box', () => {
-    fc.assert(
-      fc.property(hostileMarkup, (html) => {
-        expect(faultsOf(sanitizeHtml(html))).toEqual([]);
-      }),
-      fuzzParameters(),
-    );
-  });
+  it(
+    'leaves no script, handler, javascript: link, foreign frame or block that leaves its box',
+    () => {
+      fc.assert(
+        fc.property(hostileMarkup, (html) => {
+          expect(faultsOf(sanitizeHtml(html))).toEqual([]);
+        }),
+        fuzzParameters(),
+      );
+    },
+    fuzzTimeout(),
+  );
 
   it('finds the faults it looks for in markup that was not sanitised', () => {
     expect(

@@ -1,7 +1,7 @@
 import { log } from '../api/actions';
 import { SITE } from '../ground/build_settings';
 import { readLinkParts } from '../ground/navigation/link_parts';
-import { schemeOf } from '../ground/navigation/navigate';
+import { schemeOf } from '../ground/web_address';
 import { routeArticleLink } from './article_link_route';
 
 /** How a body link was rewritten; kept on the link so that each is handled once. */

@@ -1,7 +1,8 @@
 import { clickcount } from '../api/actions';
 import type { ClickCountReply } from '../api/records';
 import { readLinkParts } from '../ground/navigation/link_parts';
-import { isWebAddress, navigate } from '../ground/navigation/navigate';
+import { navigate } from '../ground/navigation/navigate';
+import { isWebAddress } from '../ground/web_address';
 import { redirect } from '../ground/navigation/routing';
 import { app_settings } from '../ground/store/settings';
 import { device } from '../device';

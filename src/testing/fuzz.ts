@@ -20,6 +20,11 @@ export function fuzzRuns(fallback: number): number {
   return Math.max(envNumber('FUZZ_RUNS') ?? fallback, 1);
 }
 
+/** Time for one property test: 50 ms a case, at least Vitest's usual 5 s. */
+export function fuzzTimeout(fallbackRuns = 100): number {
+  return Math.max(5000, fuzzRuns(fallbackRuns) * 50);
+}
+
 /** The parameters of a property test: the run's seed and the number of cases. */
 export function fuzzParameters<T>(fallbackRuns = 100): fc.Parameters<T> {
   return { seed: FUZZ_SEED, numRuns: fuzzRuns(fallbackRuns) };
@@ -63,12 +68,17 @@ const HOSTILE_TEXTS = [
 export const hostileText: fc.Arbitrary<string> = fc.oneof(
   { weight: 3, arbitrary: fc.string({ unit: 'binary', maxLength: 40 }) },
   { weight: 3, arbitrary: fc.constantFrom(...HOSTILE_TEXTS) },
-  { weight: 1, arbitrary: fc.constantFrom(...HOSTILE_TEXTS).map((text) => `${text}x`.repeat(2000)) },
+  { weight: 1, arbitrary: fc.constantFrom(...HOSTILE_TEXTS).map((text) => `${text}x`.repeat(200)) },
+  { weight: 1, arbitrary: fc.constant('x'.repeat(200000)) },
 );
 
-/** Nesting far deeper than any record: lists in lists, or records in records. */
+/**
+ * Nesting far deeper than any record: lists in lists, or records in records. As values they stay
+ * within what JSON.stringify (and the report of a failing case) can write; as JSON texts they go far
+ * deeper, as a reply may.
+ */
 const deepNesting: fc.Arbitrary<unknown> = fc
-  .tuple(fc.integer({ min: 100, max: 5000 }), fc.boolean())
+  .tuple(fc.integer({ min: 100, max: 2000 }), fc.boolean())
   .map(([depth, lists]) => {
     let value: unknown = 'fundo';
     for (let i = 0; i < depth; i += 1) value = lists ? [value] : { a: value };
@@ -87,6 +97,18 @@ export const hostileJson: fc.Arbitrary<unknown> = fc.oneof(
     arbitrary: fc.constantFrom(null, true, false, 0, -0, -1, 1.5, 2 ** 53, Infinity, -Infinity, [], {}),
   },
   { weight: 1, arbitrary: deepNesting },
+);
+
+const deepJsonText: fc.Arbitrary<string> = fc
+  .tuple(fc.integer({ min: 10000, max: 200000 }), fc.boolean())
+  .map(([depth, lists]) =>
+    lists ? `${'['.repeat(depth)}${']'.repeat(depth)}` : `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`,
+  );
+
+/** The JSON text of any hostile value, or of nesting deeper than any writer of JSON would go. */
+export const hostileJsonText: fc.Arbitrary<string> = fc.oneof(
+  { weight: 6, arbitrary: hostileJson.map((value) => JSON.stringify(value) ?? 'null') },
+  { weight: 1, arbitrary: deepJsonText },
 );
 
 const DROP = Symbol('drop');
@@ -134,6 +156,7 @@ export function brokenReply(sample: unknown): fc.Arbitrary<unknown> {
 export function brokenReplyText(sample: unknown): fc.Arbitrary<string> {
   return fc.oneof(
     { weight: 8, arbitrary: brokenReply(sample).map((value) => JSON.stringify(value) ?? 'null') },
+    { weight: 1, arbitrary: deepJsonText },
     {
       weight: 1,
       arbitrary: fc.constantFrom('', 'não é json {', '<html><body>Erro</body></html>', '{"New": [', '\ud83d'),

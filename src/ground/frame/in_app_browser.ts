@@ -1,6 +1,6 @@
 import { openDialog } from './dialogs';
 import { modal } from './modal';
-import { isWebAddress } from '../navigation/navigate';
+import { isWebAddress } from '../web_address';
 
 const DIALOG_ID = 'modal-websupport-iframe';
 

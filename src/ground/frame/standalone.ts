@@ -1,4 +1,5 @@
-import { isWebAddress, navigate } from '../navigation/navigate';
+import { navigate } from '../navigation/navigate';
+import { isWebAddress } from '../web_address';
 
 interface StandaloneNavigator extends Navigator {
   standalone?: boolean;

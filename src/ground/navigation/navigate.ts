@@ -1,24 +1,7 @@
 import { PAGE_NAMES } from '../page_names';
+import { isWebAddress } from '../web_address';
 
 const SCREEN = new RegExp(`^(?:\\./)?(?:${PAGE_NAMES.join('|')})\\.html(?:[?#].*)?$`);
-
-/** The scheme of an absolute address as a browser reads it ("https:"); empty for a relative or broken one. */
-export function schemeOf(address: string): string {
-  try {
-    return new URL(address).protocol;
-  } catch {
-    return '';
-  }
-}
-
-/**
- * Whether an address is an http or https address. The scheme is read as the browser will read it, not
- * from the first letters: "https-evil:x" and "httpjavascript:x" are no web addresses.
- */
-export function isWebAddress(address: string): boolean {
-  const scheme = schemeOf(address);
-  return scheme === 'http:' || scheme === 'https:';
-}
 
 /**
  * Whether the app may navigate to an address it was given by the site or a link: a screen address of

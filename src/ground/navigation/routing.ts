@@ -1,6 +1,7 @@
 import { readLinkParts, type LinkParts } from './link_parts';
 import { setText } from '../store/local/local_store';
-import { isWebAddress, navigate } from './navigate';
+import { navigate } from './navigate';
+import { isWebAddress } from '../web_address';
 import { app_settings } from '../store/settings';
 import { KEYS } from '../store/local/store_keys';
 

@@ -54,6 +54,15 @@ describe('assembly of the settings', () => {
     },
   );
 
+  it.each(['handlers/api.ashx?appv=', 'javascript:x//', 'https://outro.example/#?appv=', ''])(
+    'asks the build`s address when the saved url %j is no web address',
+    (url) => {
+      localStorage.setItem(SAVED, JSON.stringify({ url, version: '20001' }));
+      assembleSettings();
+      expect(appUrl()).toBe(`${API_URL}20001`);
+    },
+  );
+
   it('matches the bare home address with the pattern it builds', () => {
     assembleSettings();
     expect(app_settings.domain_scheme.test('KELO://WWW.velmora.example/')).toBe(true);
