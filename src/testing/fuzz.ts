@@ -113,15 +113,22 @@ export const hostileJsonText: fc.Arbitrary<string> = fc.oneof(
 
 const DROP = Symbol('drop');
 
+/** A sound text broken: cut inside an emoji, or with markup and links put in. */
+const brokenText = (text: string): fc.Arbitrary<string> =>
+  fc.oneof(
+    { weight: 2, arbitrary: fc.constantFrom('\ud83d', '\ude00').map((half) => `${text}${half}`) },
+    { weight: 1, arbitrary: hostileText.map((hostile) => `${text}${hostile}`) },
+  );
+
 /**
  * A reply broken the way a server breaks one, from a sound sample: keys dropped, values swapped for
- * other types, texts for hostile ones, and lists with broken elements; the shape mostly stays, so the
- * readers are reached below the top.
+ * other types, texts cut inside an emoji or swapped for hostile ones, lists with broken elements. The
+ * shape mostly stays, so the readers are reached below the top and the screens draw what was broken.
  */
 export function brokenReply(sample: unknown): fc.Arbitrary<unknown> {
   if (Array.isArray(sample)) {
     return fc.oneof(
-      { weight: 4, arbitrary: fc.tuple(...sample.map(brokenReply)) },
+      { weight: 6, arbitrary: fc.tuple(...sample.map(brokenReply)) },
       { weight: 1, arbitrary: hostileJson },
     );
   }
@@ -129,7 +136,7 @@ export function brokenReply(sample: unknown): fc.Arbitrary<unknown> {
     const fields = Object.entries(sample).map(([key, value]) =>
       fc
         .oneof(
-          { weight: 5, arbitrary: brokenReply(value) },
+          { weight: 8, arbitrary: brokenReply(value) },
           { weight: 1, arbitrary: fc.constant<typeof DROP>(DROP) },
           { weight: 1, arbitrary: hostileJson },
         )
@@ -137,7 +144,7 @@ export function brokenReply(sample: unknown): fc.Arbitrary<unknown> {
     );
     return fc.oneof(
       {
-        weight: 6,
+        weight: 8,
         arbitrary: fc
           .tuple(...fields)
           .map((entries) => Object.fromEntries(entries.filter(([, value]) => value !== DROP))),
@@ -145,9 +152,17 @@ export function brokenReply(sample: unknown): fc.Arbitrary<unknown> {
       { weight: 1, arbitrary: hostileJson },
     );
   }
+  if (typeof sample === 'string') {
+    return fc.oneof(
+      { weight: 1, arbitrary: fc.constant(sample) },
+      { weight: 2, arbitrary: brokenText(sample) },
+      { weight: 2, arbitrary: hostileText },
+      { weight: 1, arbitrary: hostileJson },
+    );
+  }
   return fc.oneof(
-    { weight: 2, arbitrary: fc.constant(sample) },
-    { weight: 2, arbitrary: hostileText },
+    { weight: 6, arbitrary: fc.constant(sample) },
+    { weight: 1, arbitrary: hostileText },
     { weight: 1, arbitrary: hostileJson },
   );
 }
