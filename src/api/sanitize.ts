@@ -1,8 +1,4 @@
 import type { DOMPurify } from 'dompurify';
-import { SITE } from '../ground/build_settings';
-
-/** Hosts whose players may be embedded in an article body. */
-const VIDEO_HOSTS = /^https:\/\/(?:www\.)?(?:youtube\.com|youtube-nocookie\.com|player\.vimeo\.com)\//i;
 
 /** Attributes the screens read beyond DOMPurify's defaults (data-* stay by default). */
 const EXTRA_ATTRIBUTES = [
@@ -16,16 +12,18 @@ const EXTRA_ATTRIBUTES = [
 ];
 
 /**
- * DOMPurify comes as a chunk of its own, loaded by the first page step that is about to read markup
- * (the request layer, for a reply that holds a "<"), so screens whose content has none never load it.
+ * DOMPurify comes as a chunk of its own, with our hooks, loaded by the first page step that is about
+ * to read markup (the request layer, for a reply that holds a "<"), so screens whose content has none
+ * never load it.
  */
 let purifier: DOMPurify | null = null;
 let loading: Promise<void> | null = null;
 
 /** Loads the sanitiser once; resolves at once when it is there. A failed load may be tried again. */
 export function loadSanitizer(): Promise<void> {
-  loading ??= import('dompurify').then(
-    (module) => {
+  loading ??= Promise.all([import('dompurify'), import('./sanitizer_hooks')]).then(
+    ([module, hooks]) => {
+      hooks.installHooks(module.default);
       purifier = module.default;
     },
     (error: unknown) => {
@@ -41,77 +39,6 @@ export function holdsMarkup(text: string): boolean {
   return text.includes('<');
 }
 
-/** Positions that keep a block in the flow of its box; fixed and sticky ones pin it over the screen. */
-const KEPT_POSITIONS: ReadonlySet<string> = new Set(['static', 'relative', 'absolute']);
-
-/**
- * The site's inline style without what would lift a block out of its box: a position other than
- * static, relative or absolute (fixed, sticky, a var() that may be either) and any z-index go. The
- * style is written back as the browser's own parser read it, so a declaration hidden from a reader of
- * the text (escapes, comments, capitals) is either read and judged, or dropped as the browser drops it.
- */
-function containStyle(element: Element): void {
-  if (!element.hasAttribute('style')) return;
-  const style = (element as Partial<ElementCSSInlineStyle>).style;
-  if (!style) {
-    element.removeAttribute('style');
-    return;
-  }
-  const position = style.getPropertyValue('position').trim().toLowerCase();
-  if (position !== '' && !KEPT_POSITIONS.has(position)) style.removeProperty('position');
-  style.removeProperty('z-index');
-  const text = style.cssText;
-  if (text === '') element.removeAttribute('style');
-  else element.setAttribute('style', text);
-}
-
-/**
- * A picture path of the site ("/images/emails/..."), as an address on the site: inside the native
- * shell the pages come from a local origin, where such a path finds nothing. Any other address stays.
- */
-function onSite(address: string): string {
-  const text = address.trim();
-  return /^\/(?![/\\])/.test(text) ? `${SITE}${text}` : address;
-}
-
-/** Each candidate address of a `srcset` (address, then an optional width or density) put on the site. */
-function srcsetOnSite(srcset: string): string {
-  return srcset.replace(
-    /(^|,)(\s*)([^\s,]\S*)/g,
-    (_, comma: string, space: string, address: string) => `${comma}${space}${onSite(address)}`,
-  );
-}
-
-/** The addresses of a picture (`img`, or a `source` of a `picture`) put on the site. */
-function resolvePictures(element: Element): void {
-  if (element.localName !== 'img' && element.localName !== 'source') return;
-  const src = element.getAttribute('src');
-  if (src !== null) element.setAttribute('src', onSite(src));
-  const srcset = element.getAttribute('srcset');
-  if (srcset !== null) element.setAttribute('srcset', srcsetOnSite(srcset));
-}
-
-let hooked = false;
-
-/**
- * Embeds stay only for known video players; any other frame goes with its content. Inline styles are
- * kept inside their box, and site picture paths point at the site.
- */
-function installHooks(DOMPurify: DOMPurify): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName !== 'iframe') return;
-    const src = (node as Element).getAttribute?.('src') ?? '';
-    const address = src.startsWith('//') ? `https:${src}` : src;
-    if (!VIDEO_HOSTS.test(address)) node.parentNode?.removeChild(node);
-  });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    containStyle(node);
-    resolvePictures(node);
-  });
-}
-
 /**
  * HTML that the site sends, made safe to insert: formatting, links, pictures, video embeds and the
  * action markers stay; scripts, event handlers, javascript: addresses, style sheets (which would
@@ -123,7 +50,6 @@ export function sanitizeHtml(html: unknown): string {
   if (!holdsMarkup(html)) return html;
   const DOMPurify = purifier;
   if (!DOMPurify) return textOnly(html);
-  installHooks(DOMPurify);
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['iframe'],
     FORBID_TAGS: ['style'],
