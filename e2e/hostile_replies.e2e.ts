@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fakeYouTube } from './fake_youtube';
 import { expect, loaded, test } from './fixtures';
 import { articlePayload, articleRecord, videoPayload } from './reading_payloads';
 import { memberRecord, seedStore } from './store_seed';
@@ -78,6 +79,7 @@ test.describe('a text cut inside an emoji', () => {
   for (const [name, screen, payload, selector, href] of CASES) {
     test(`in ${name} still draws the screen`, async ({ page, site, device, consoleErrors }) => {
       await device.setup({});
+      await fakeYouTube(page);
       await site.fault('json', { body: payload });
       await page.goto(site.url(screen));
       await loaded(page);
@@ -93,12 +95,12 @@ test.describe('a text cut inside an emoji', () => {
     consoleErrors,
   }) => {
     await device.setup({});
-    await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 204, body: '' }));
+    await fakeYouTube(page);
     await site.fault('json', { body: videoPayload({ VideoID: CUT }) });
     await page.goto(site.url('video.html?emailid=51234'));
     await loaded(page);
     await expect(page.locator(`img[src*="/vi/${CUT_IN_ADDRESS}/"]`)).toHaveCount(1);
-    expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -145,7 +147,7 @@ test.describe('site markup that would cover the frame', () => {
       await page.goto(site.url(screen));
       await loaded(page);
       await menuButtonTakesTaps(page);
-      expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     });
   }
 
