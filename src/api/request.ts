@@ -1,3 +1,5 @@
+import { urlEncode } from '../ground/url_encode';
+
 /** One query parameter or body field; each action sends its own in a fixed order. */
 export type Param = readonly [name: string, value: string | number];
 
@@ -12,7 +14,7 @@ export class Encoded {
 export type QueryParam = readonly [name: string, value: string | number | Encoded];
 
 function queryValue(value: string | number | Encoded): string {
-  return value instanceof Encoded ? value.text : encodeURIComponent(String(value));
+  return value instanceof Encoded ? value.text : urlEncode(value);
 }
 
 /**
@@ -20,7 +22,7 @@ function queryValue(value: string | number | Encoded): string {
  * `&name=value` with the value percent-encoded.
  */
 export function requestUrl(base: string, action: string, params: readonly QueryParam[] = []): string {
-  let url = `${base}&a=${encodeURIComponent(action)}`;
+  let url = `${base}&a=${urlEncode(action)}`;
   for (const [name, value] of params) url += `&${name}=${queryValue(value)}`;
   return url;
 }

@@ -2,6 +2,7 @@ import '../testing/node_name_shim';
 import { describe, expect, it, vi } from 'vitest';
 import type * as Sanitize from './sanitize';
 import type * as Transport from './transport';
+import { SITE } from '../ground/build_settings';
 
 /** Fresh modules, so the sanitiser starts unloaded (the shim above loaded the first copy). */
 async function fresh(): Promise<{ sanitize: typeof Sanitize; transport: typeof Transport }> {
@@ -54,5 +55,75 @@ describe('loading the sanitiser', () => {
     expect(element.innerHTML).toBe('<i>Segunda</i>');
     sanitize.insertSanitized(element, 'Terceira &amp; última');
     expect(element.innerHTML).toBe('Terceira &amp; última');
+  });
+});
+
+describe('site markup stays inside its box', () => {
+  const sanitized = async (html: string): Promise<string> => {
+    const { sanitize } = await fresh();
+    await sanitize.loadSanitizer();
+    return sanitize.sanitizeHtml(html);
+  };
+
+  /** The inline style of the first element of sanitised markup, as the parser reads it. */
+  const styleOf = async (html: string): Promise<CSSStyleDeclaration> =>
+    (
+      new DOMParser().parseFromString(await sanitized(html), 'text/html').body
+        .firstElementChild as HTMLElement
+    ).style;
+
+  it.each([
+    [
+      'a fixed, transparent, high block',
+      '<div style="position: fixed; top: 0; z-index: 99999; opacity: 0">x</div>',
+      { opacity: '0' },
+    ],
+    ['a sticky one', '<p style="position: sticky; color: red">x</p>', { color: 'red' }],
+    ['a position through a variable', '<p style="--p: fixed; position: var(--p)">x</p>', {}],
+    ['stacking alone', '<span style="z-index: 5; font-weight: bold">x</span>', { 'font-weight': 'bold' }],
+  ])('%s loses what lifts it out and keeps the rest', async (_, html, kept: Record<string, string>) => {
+    const style = await styleOf(html);
+    expect(style.getPropertyValue('position')).toBe('');
+    expect(style.getPropertyValue('z-index')).toBe('');
+    for (const [name, value] of Object.entries(kept)) expect(style.getPropertyValue(name)).toBe(value);
+  });
+
+  it('drops a style sheet, which would restyle the whole screen', async () => {
+    expect(await sanitized('a<style>#menu-btn { display: none }</style><b>b</b>')).toBe('a<b>b</b>');
+  });
+
+  it('keeps ordinary formatting, relative and absolute positions included', async () => {
+    const html =
+      '<p style="position: relative; text-align: center; font-weight: bold;">a<span style="position: absolute; top: 0px; left: 0px;">b</span></p>';
+    expect(await sanitized(html)).toBe(html);
+  });
+});
+
+describe('site picture paths', () => {
+  it.each([
+    ['/images/emails/a.jpg', `${SITE}/images/emails/a.jpg`],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['//cdn.example/a.jpg', '//cdn.example/a.jpg'],
+    ['a.jpg', 'a.jpg'],
+  ])('a picture at %j is asked for at %j', async (src, expected) => {
+    const { sanitize } = await fresh();
+    await sanitize.loadSanitizer();
+    const img = new DOMParser()
+      .parseFromString(sanitize.sanitizeHtml(`<img src="${src}" alt="">`), 'text/html')
+      .querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(expected);
+  });
+
+  it('resolves each candidate of a srcset, keeping its descriptor', async () => {
+    const { sanitize } = await fresh();
+    await sanitize.loadSanitizer();
+    const html = sanitize.sanitizeHtml(
+      '<picture><source srcset="/images/b.webp 2x"><img src="/images/a.jpg" srcset="/images/a.jpg 320w, https://cdn.example/a.jpg 640w,/images/c.jpg 1x"></picture>',
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(doc.querySelector('source')!.getAttribute('srcset')).toBe(`${SITE}/images/b.webp 2x`);
+    expect(doc.querySelector('img')!.getAttribute('srcset')).toBe(
+      `${SITE}/images/a.jpg 320w, https://cdn.example/a.jpg 640w,${SITE}/images/c.jpg 1x`,
+    );
   });
 });

@@ -1,8 +1,5 @@
 import type { DOMPurify } from 'dompurify';
 
-/** Hosts whose players may be embedded in an article body. */
-const VIDEO_HOSTS = /^https:\/\/(?:www\.)?(?:youtube\.com|youtube-nocookie\.com|player\.vimeo\.com)\//i;
-
 /** Attributes the screens read beyond DOMPurify's defaults (data-* stay by default). */
 const EXTRA_ATTRIBUTES = [
   'target',
@@ -15,16 +12,18 @@ const EXTRA_ATTRIBUTES = [
 ];
 
 /**
- * DOMPurify comes as a chunk of its own, loaded by the first page step that is about to read markup
- * (the request layer, for a reply that holds a "<"), so screens whose content has none never load it.
+ * DOMPurify comes as a chunk of its own, with our hooks, loaded by the first page step that is about
+ * to read markup (the request layer, for a reply that holds a "<"), so screens whose content has none
+ * never load it.
  */
 let purifier: DOMPurify | null = null;
 let loading: Promise<void> | null = null;
 
 /** Loads the sanitiser once; resolves at once when it is there. A failed load may be tried again. */
 export function loadSanitizer(): Promise<void> {
-  loading ??= import('dompurify').then(
-    (module) => {
+  loading ??= Promise.all([import('dompurify'), import('./sanitizer_hooks')]).then(
+    ([module, hooks]) => {
+      hooks.installHooks(module.default);
       purifier = module.default;
     },
     (error: unknown) => {
@@ -40,33 +39,20 @@ export function holdsMarkup(text: string): boolean {
   return text.includes('<');
 }
 
-let hooked = false;
-
-/** Embeds stay only for known video players; any other frame goes with its content. */
-function installHooks(DOMPurify: DOMPurify): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName !== 'iframe') return;
-    const src = (node as Element).getAttribute?.('src') ?? '';
-    const address = src.startsWith('//') ? `https:${src}` : src;
-    if (!VIDEO_HOSTS.test(address)) node.parentNode?.removeChild(node);
-  });
-}
-
 /**
  * HTML that the site sends, made safe to insert: formatting, links, pictures, video embeds and the
- * action markers stay; scripts, event handlers and javascript: addresses go. Anything but a text
- * yields the empty text.
+ * action markers stay; scripts, event handlers, javascript: addresses, style sheets (which would
+ * restyle the whole screen) and inline positioning that leaves the box go. Anything but a text yields
+ * the empty text.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   if (!holdsMarkup(html)) return html;
   const DOMPurify = purifier;
   if (!DOMPurify) return textOnly(html);
-  installHooks(DOMPurify);
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['iframe'],
+    FORBID_TAGS: ['style'],
     ADD_ATTR: EXTRA_ATTRIBUTES,
     ALLOW_DATA_ATTR: true,
   });

@@ -1,6 +1,7 @@
 import { sanitizeHtml } from '../api/sanitize';
 import { IMAGES } from '../ground/build_settings';
 import { svgSymbol } from '../ground/render/icons';
+import { readNumber } from '../ground/read_number';
 import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
 import { renderTemplate } from '../ground/render/templates';
 import { TYPES, type HistoryItem } from '../ground/store/history/history_item';
@@ -59,10 +60,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * as trustworthy as whatever wrote it.
  */
 export function localCardHtml(item: HistoryItem, extra: LocalCardExtra = {}): string {
-  const type = Number(item.type);
+  const type = readNumber(item.type);
   const img = text(item.img);
   return renderTemplate(TEMPLATE, {
-    id: Number(item.id),
+    id: readNumber(item.id),
     page: type === TYPES.VIDEO ? 'video' : 'content',
     look: type === TYPES.VIDEO ? 'tm-videoplayer' : type === TYPES.GALLERY ? 'tm-gallery' : '',
     picture: img ? `${IMAGES}/images/emails/320x192/${img}` : BLANK_PICTURE,

@@ -1,5 +1,6 @@
 import type { ArticleRecord, CategoryEntry, GroupEntry, ListItem, TagEntry } from '../api/records';
 import { groupIcon } from '../ground/render/icons';
+import { urlEncode } from '../ground/url_encode';
 
 /** A crumb or heading link to a group or a category listing. */
 export interface GroupLink {
@@ -41,7 +42,7 @@ export function categoryLink(
 
 export function tagLinks(tags: readonly TagEntry[], page: string): TagLink[] {
   return tags.map((tag) => ({
-    href: `${page}.html?id=${encodeURIComponent(String(tag.Key ?? ''))}`,
+    href: `${page}.html?id=${urlEncode(tag.Key ?? '')}`,
     Value: tag.Value ?? '',
     comma: tag.NoComma !== true,
   }));
@@ -67,7 +68,7 @@ export function articleView(record: ArticleRecord, texts: { like: string }) {
     category,
     author:
       record.IsUserContent !== true && record.Copyright === true && record.Creator
-        ? { name: record.Creator, href: `creators.html?creator=${encodeURIComponent(record.Username ?? '')}` }
+        ? { name: record.Creator, href: `creators.html?creator=${urlEncode(record.Username ?? '')}` }
         : undefined,
     liked: record.HasVoted === true,
     likeLabel: likeLabel(record, texts.like),

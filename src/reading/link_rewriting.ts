@@ -1,6 +1,7 @@
 import { log } from '../api/actions';
 import { SITE } from '../ground/build_settings';
 import { readLinkParts } from '../ground/navigation/link_parts';
+import { schemeOf } from '../ground/web_address';
 import { routeArticleLink } from './article_link_route';
 
 /** How a body link was rewritten; kept on the link so that each is handled once. */
@@ -34,11 +35,14 @@ function turnFacebookLink(link: HTMLAnchorElement, base: string): void {
   link.setAttribute('href', '#facebook');
 }
 
+/** Schemes of the body links that open outside the app. */
+const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
+
 function rewriteOne(link: HTMLAnchorElement, emailid: number, base: string): LinkKind {
   turnFacebookLink(link, base);
   const written = link.getAttribute('href') ?? '';
   if (written === '' || written.startsWith('#')) return 'kept';
-  if (written.startsWith('http') || written.startsWith('mailto')) return 'external';
+  if (EXTERNAL_SCHEMES.has(schemeOf(written))) return 'external';
   const screen = routeArticleLink(written);
   if (screen !== '') {
     link.setAttribute('href', screen);

@@ -1,4 +1,5 @@
 import { EVENTS, raise } from '../ground/page_events';
+import { wellFormed } from '../ground/url_encode';
 import { loadOnce } from './load_once';
 import { openReadingScreen } from './reading_screen';
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
@@ -34,7 +35,7 @@ export function openVideo(setup: VideoScreenSetup): void {
     drawn(block, record, render) {
       const videoId = record.VideoId ?? '';
       void loadOnce(`video_${videoId}`, () =>
-        import('./video_player').then(({ startPlayer }) => startPlayer(videoId)),
+        import('./video_player').then(({ startPlayer }) => startPlayer(wellFormed(videoId))),
       );
       bindReadMore(block);
       hideStillOnError(block);

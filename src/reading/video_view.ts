@@ -1,4 +1,5 @@
 import type { ArticleRecord } from '../api/records';
+import { urlEncode } from '../ground/url_encode';
 import { categoryLink, flaggedList, groupLink, likeLabel, tagLinks } from './article_view';
 import type { RenderTemplate } from './reading_item';
 import { videoEntriesMarkup } from './video_list';
@@ -18,9 +19,7 @@ export function videoView(record: ArticleRecord, texts: VideoViewTexts, render: 
     popularGroup: groupLink(record.Group, 'group'),
     shortDescription: record.ShortDescription ? record.ShortDescription : '',
     nextVideo: record.HasNextVideo === true && record.NextVideo !== undefined ? record.NextVideo : undefined,
-    still: record.VideoID
-      ? `https://img.youtube.com/vi/${encodeURIComponent(record.VideoID)}/hqdefault.jpg`
-      : '',
+    still: record.VideoID ? `https://img.youtube.com/vi/${urlEncode(record.VideoID)}/hqdefault.jpg` : '',
     playerRelated: videoEntriesMarkup(render, record.VideoRelatedPlayer),
     relatedVideos: videoEntriesMarkup(render, record.RelatedVideos, texts.showMoreFirst),
     liked: record.HasVoted === true,

@@ -1,7 +1,8 @@
 import { clickcount } from '../api/actions';
 import type { ClickCountReply } from '../api/records';
 import { readLinkParts } from '../ground/navigation/link_parts';
-import { isSafeAddress, navigate } from '../ground/navigation/navigate';
+import { navigate } from '../ground/navigation/navigate';
+import { isWebAddress } from '../ground/web_address';
 import { redirect } from '../ground/navigation/routing';
 import { app_settings } from '../ground/store/settings';
 import { device } from '../device';
@@ -35,7 +36,7 @@ function liesOnSite(url: string): boolean {
  * as ad clicks do; only web addresses are opened.
  */
 function leaveForAdvertiser(url: string, seams: ClickCountSeams): void {
-  if (/^https?:\/\//i.test(url) && isSafeAddress(url)) seams.openExternal(url);
+  if (isWebAddress(url)) seams.openExternal(url);
 }
 
 /**

@@ -6,8 +6,7 @@ import { openInAppBrowser } from '../ground/frame/in_app_browser';
 /** Shows a stored link that names no screen in the in-app browser dialog; anything but a web link is dropped. */
 export function open_modal(): void {
   const link = takeText(KEYS.open_modal);
-  if (!link || !link.startsWith('http')) return;
-  openInAppBrowser(link);
+  if (link) openInAppBrowser(link);
 }
 
 /** Takes a link that reaches the running app: an intent, a universal link, the deferred app link. */

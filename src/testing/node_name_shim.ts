@@ -1,3 +1,4 @@
+import './node_iterator_shim';
 import { loadSanitizer } from '../api/sanitize';
 
 /**

@@ -1,4 +1,5 @@
 import { navigate } from '../navigation/navigate';
+import { isWebAddress } from '../web_address';
 
 interface StandaloneNavigator extends Navigator {
   standalone?: boolean;
@@ -15,9 +16,8 @@ export function isStandalone(win: Window = window): boolean {
 }
 
 /**
- * In standalone mode, links inside the app (not beginning with "http", or naming this host) open in
- * the app's own window instead of leaving it. Addresses that are not safe to follow keep their
- * default handling.
+ * In standalone mode, links inside the app (no web address, or one on this host) open in the app's
+ * own window instead of leaving it. Addresses that are not safe to follow keep their default handling.
  */
 export function keepLinksInApp(doc: Document = document): void {
   const win = doc.defaultView ?? window;
@@ -26,7 +26,7 @@ export function keepLinksInApp(doc: Document = document): void {
     const link = (event.target as Element | null)?.closest?.('a');
     const address = link?.getAttribute('href');
     if (!address) return;
-    if (address.startsWith('http') && !address.includes(win.location.host)) return;
+    if (isWebAddress(address) && new URL(address).host !== win.location.host) return;
     if (!navigate(address, win)) return;
     event.preventDefault();
   });

@@ -1,4 +1,5 @@
 import { PAGE_NAMES } from '../page_names';
+import { isWebAddress } from '../web_address';
 
 const SCREEN = new RegExp(`^(?:\\./)?(?:${PAGE_NAMES.join('|')})\\.html(?:[?#].*)?$`);
 
@@ -12,7 +13,7 @@ export function isSafeAddress(address: string): boolean {
   if (text === '') return false;
   if (SCREEN.test(text)) return true;
   if (/^[?#]/.test(text)) return true;
-  return /^https?:\/\/[^/\s]/i.test(text);
+  return isWebAddress(text);
 }
 
 /** Navigates the page to a safe address; yields false, doing nothing, for any other. */

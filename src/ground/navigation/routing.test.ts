@@ -174,6 +174,14 @@ const CASES: [string, Case][] = [
     'javascript: at launch',
     { via: 'index', link: 'javascript:alert(1)//x.html', to: null, modal: 'javascript:alert(1)//x.html' },
   ],
+  [
+    'a scheme that only starts like https is stored as a path',
+    { via: 'app', link: 'https-evil:x', source: 'push', to: null, modal: '/https-evil:x' },
+  ],
+  [
+    'httpjavascript: is stored as a path',
+    { via: 'app', link: 'httpjavascript:alert(1)', to: null, modal: '/httpjavascript:alert(1)' },
+  ],
   ['no link', { via: 'app', link: '', to: null }],
   ['no link at launch', { via: 'index', link: null, to: null }],
   ['a link that is not a text', { via: 'app', link: 42, to: null }],

@@ -1,6 +1,7 @@
 import { readLinkParts, type LinkParts } from './link_parts';
 import { setText } from '../store/local/local_store';
 import { navigate } from './navigate';
+import { isWebAddress } from '../web_address';
 import { app_settings } from '../store/settings';
 import { KEYS } from '../store/local/store_keys';
 
@@ -94,7 +95,7 @@ function currentFileName(win: Window): string {
  */
 export function redirect(link: unknown, source?: LinkSource, win: Window = window): boolean {
   if (typeof link !== 'string' || link === '') return false;
-  const target = link.startsWith('http') || link.startsWith('/') ? link : `/${link}`;
+  const target = isWebAddress(link) || link.startsWith('/') ? link : `/${link}`;
   const address = routeLink(target);
   if (address === '') {
     setText(KEYS.open_modal, target);

@@ -1,6 +1,7 @@
 import Mustache from 'mustache';
 import { CARD_PARTIALS } from './item_card';
 import { chipTextColour, groupColour } from './item_card_colours';
+import { urlEncode } from '../url_encode';
 
 type Lambda = () => (text: string, render: (text: string) => string) => string;
 
@@ -10,7 +11,7 @@ type Lambda = () => (text: string, render: (text: string) => string) => string;
  */
 const HELPERS: Record<string, Lambda> = {
   /** A query value inside a link, percent-encoded so that "&" or "#" in it cannot change the link. */
-  urlEncode: () => (text, render) => encodeURIComponent(render(text)),
+  urlEncode: () => (text, render) => urlEncode(render(text)),
   /** A page name for a link: letters, digits, "_" and "-" only, so no scheme can slip into the address. */
   pageName: () => (text, render) => {
     const name = render(text).trim();

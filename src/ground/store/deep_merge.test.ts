@@ -51,4 +51,13 @@ describe('deepMerge', () => {
     expect(({} as Record<string, unknown>).p).toBeUndefined();
     expect(Object.keys(target)).toEqual([]);
   });
+
+  it('merges a record nested far deeper than any settings without exhausting the stack', () => {
+    const depth = 100000;
+    const source = JSON.parse(`{"cap": 5, "deep": ${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}`) as unknown;
+    const target: Record<string, unknown> = { cap: 30 };
+    expect(() => deepMerge(target, source)).not.toThrow();
+    expect(target.cap).toBe(5);
+    expect(JSON.stringify(target).length).toBeLessThan(1000);
+  });
 });

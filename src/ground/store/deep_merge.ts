@@ -11,22 +11,28 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * Records nested deeper than this are not walked but merged as empty ones: no settings record comes
+ * near it, and a reply nested thousands deep would exhaust the stack.
+ */
+const MAX_DEPTH = 32;
+
+/**
  * Merges source into target, key by key, and yields target. An object (or list) of the source is
  * merged into the target's value under the same key when that is of the same kind, otherwise into a
  * new empty one that takes the key's place; lists go position by position. Every other value replaces
  * the target's. Keys the source lacks stay as they are. Prototype keys are skipped, so a record read
  * from outside cannot reach Object.prototype.
  */
-export function deepMerge<T extends Walkable>(target: T, source: unknown): T {
-  if (!isPlainObject(source) && !Array.isArray(source)) return target;
+export function deepMerge<T extends Walkable>(target: T, source: unknown, depth = 0): T {
+  if (depth > MAX_DEPTH || (!isPlainObject(source) && !Array.isArray(source))) return target;
   const into = target as Record<string, unknown>;
   for (const [key, value] of Object.entries(source)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const current = into[key];
     if (Array.isArray(value)) {
-      into[key] = deepMerge(Array.isArray(current) ? current : [], value);
+      into[key] = deepMerge(Array.isArray(current) ? current : [], value, depth + 1);
     } else if (isPlainObject(value)) {
-      into[key] = deepMerge(isPlainObject(current) ? current : {}, value);
+      into[key] = deepMerge(isPlainObject(current) ? current : {}, value, depth + 1);
     } else {
       into[key] = value;
     }

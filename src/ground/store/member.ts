@@ -3,16 +3,20 @@ import { getRecord, setRecord } from './local/local_store';
 import { GROUP_KEYS, type MemberInfo } from './member_record';
 import { KEYS } from './local/store_keys';
 import { isRecord } from '../is_record';
+import { readNumber } from '../read_number';
 
 const COUNTS = ['openapp', 'views', 'createddate', 'memberid'] as const;
 
-/** The saved member record; a stored text that is not a record reads as none. */
+/**
+ * The saved member record; a stored text that is not a record reads as none. Its counts read as
+ * finite numbers: anything else ("1e400", a list) reads as 0.
+ */
 export function readMemberRecord(): MemberInfo | null {
   const stored = getRecord(KEYS.memberRecord);
   if (!isRecord(stored)) return null;
   for (const key of COUNTS) {
-    const value = stored[key];
-    if (typeof value !== 'number' || !Number.isFinite(value)) stored[key] = Number(value) || 0;
+    const value = readNumber(stored[key]);
+    stored[key] = Number.isFinite(value) ? value : 0;
   }
   return stored as unknown as MemberInfo;
 }

@@ -54,6 +54,15 @@ describe('assembly of the settings', () => {
     },
   );
 
+  it.each(['handlers/api.ashx?appv=', 'javascript:x//', 'https://outro.example/#?appv=', ''])(
+    'asks the build`s address when the saved url %j is no web address',
+    (url) => {
+      localStorage.setItem(SAVED, JSON.stringify({ url, version: '20001' }));
+      assembleSettings();
+      expect(appUrl()).toBe(`${API_URL}20001`);
+    },
+  );
+
   it('matches the bare home address with the pattern it builds', () => {
     assembleSettings();
     expect(app_settings.domain_scheme.test('KELO://WWW.velmora.example/')).toBe(true);
@@ -95,6 +104,16 @@ describe('refresh from the server', () => {
     expect(appUrl()).toBe(`${API_URL}${VERSION}`);
     assembleSettings();
     expect(appUrl()).toBe('https://other.example/handlers/api.ashx?appv=20002');
+  });
+
+  it.each([
+    ['digits and dots, as they are', '10.4.2', `${API_URL}10.4.2`],
+    ['"#" and "&" encoded', '2#x&a=like', `${API_URL}2%23x%26a%3Dlike`],
+    ['a lone surrogate half replaced', '3\ud83d', `${API_URL}3%EF%BF%BD`],
+  ])('sends a server version of %s from the next screen on', (_, version, prefix) => {
+    mergeServerSettings({ version });
+    assembleSettings();
+    expect(appUrl()).toBe(prefix);
   });
 
   it('keeps the build form of a field the server sent as another kind, and keeps new fields', () => {

@@ -15,6 +15,8 @@ import { getRecord, setRecord } from './local/local_store';
 import type { AppSettings } from './settings_record';
 import { KEYS } from './local/store_keys';
 import { isRecord } from '../is_record';
+import { urlEncode } from '../url_encode';
+import { isWebAddress } from '../web_address';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -104,9 +106,23 @@ function mergeIntoLive(serverSettings: Fields): void {
 
 let pageUrl: string | null = null;
 
-/** The prefix of every Content API request of this screen: `url` then `version`, fixed at assembly. */
+/**
+ * Whether the server's `url` can open a request address: a web address with a query (the version and
+ * the parameters follow) and no fragment (which would swallow them).
+ */
+function isRequestPrefix(url: string): boolean {
+  return isWebAddress(url) && url.includes('?') && !url.includes('#');
+}
+
+/**
+ * The prefix of every Content API request of this screen: `url` (the build's when the saved one cannot
+ * open a request: the settings request itself goes there, so garbage would never be replaced), then
+ * `version` encoded like every other parameter (a version holding "#" or "&" would otherwise cut
+ * every address); fixed at assembly.
+ */
 export function appUrl(): string {
-  pageUrl ??= `${app_settings.url}${app_settings.version}`;
+  const url = isRequestPrefix(app_settings.url) ? app_settings.url : API_URL;
+  pageUrl ??= `${url}${urlEncode(app_settings.version)}`;
   return pageUrl;
 }
 

@@ -1,3 +1,5 @@
+import { readNumber } from '../../read_number';
+
 /** Kinds of item kept in the history lists (the article record's `EmailType`); there is no type 1. */
 export const TYPES = {
   REGULAR: 0,
@@ -29,6 +31,6 @@ export type ItemId = number | string;
 export function idNumber(id: ItemId | null | undefined): number | null {
   if (id === null || id === undefined) return null;
   if (typeof id === 'string' && id.trim() === '') return null;
-  const n = Number(id);
+  const n = readNumber(id);
   return Number.isFinite(n) && n !== 0 ? n : null;
 }

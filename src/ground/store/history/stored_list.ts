@@ -2,6 +2,7 @@ import { getRecord, setRecord } from '../local/local_store';
 import type { StoreKey } from '../local/store_keys';
 import { idNumber, type HistoryFields, type HistoryItem, type ItemId } from './history_item';
 import { isRecord } from '../../is_record';
+import { readNumber } from '../../read_number';
 
 /**
  * The list operations shared by the recently viewed list, the favourites and any other keyed list:
@@ -25,7 +26,7 @@ export function findItem(
 ): number {
   const wanted = idNumber(id);
   if (!list || wanted === null) return -1;
-  return list.findIndex((item) => Number(item.id) === wanted);
+  return list.findIndex((item) => readNumber(item.id) === wanted);
 }
 
 /** Takes the element at the index out of the list and returns the list; no list is returned unchanged. */
