@@ -47,9 +47,9 @@ function attach(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScroll
   });
 }
 
-/** The frame's new-content dialog card, which every screen carries. */
+/** The frame's new-content dialog (its card counts), which every screen carries. */
 function withDialogCard(): void {
-  document.body.insertAdjacentHTML('beforeend', '<a id="showcontent-card" href="#"></a>');
+  document.body.insertAdjacentHTML('beforeend', '<div id="modal-showcontent"></div>');
 }
 
 beforeEach(() => {

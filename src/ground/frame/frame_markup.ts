@@ -1,6 +1,7 @@
 import type { PageName } from '../page_names';
 import { categoryBarMarkup } from './category_bar_markup';
 import { dialogsMarkup } from './dialogs_markup';
+import { LAYOUT_PARTS_SCRIPT } from './part_markup';
 import { sideMenuMarkup } from './side_menu_markup';
 import { FRAME_TEXTS as T } from './texts';
 import { topBarMarkup } from './top_bar_markup';
@@ -16,6 +17,7 @@ export function frameMarkup(page: PageName): string {
 ${topBarMarkup()}
 ${sideMenuMarkup()}
 ${categoryBarMarkup()}
+${LAYOUT_PARTS_SCRIPT}
 <div class="screen">
   <div class="loading-indicator" role="status" aria-live="polite">${icon('spinner', 'loading-spinner')}<span class="visually-hidden">${T.loading}</span></div>
   <main id="screen-body" class="screen-body screen-${page}"></main>

@@ -1,4 +1,5 @@
 import { openDialog } from './dialogs';
+import { framePart } from './frame_parts';
 import { modal } from './modal';
 
 const DIALOG_ID = 'modal-websupport-iframe';
@@ -8,7 +9,9 @@ const DIALOG_ID = 'modal-websupport-iframe';
  * closed, and the dialog opens once that one has finished closing.
  */
 export function openInAppBrowser(address: string, doc: Document = document): void {
-  const frame = doc.querySelector<HTMLIFrameElement>(`#${DIALOG_ID} iframe[name="websupport_iframe"]`);
+  const frame = framePart(DIALOG_ID, doc)?.querySelector<HTMLIFrameElement>(
+    'iframe[name="websupport_iframe"]',
+  );
   if (!frame) return;
   frame.src = address;
   modal.close(doc);
