@@ -36,7 +36,7 @@ test.describe('cards of the article screen', () => {
     const related = card(page, 40001);
     await expect(related.locator('a.item-link')).toHaveAttribute('href', 'content.html?emailid=40001');
     await expect(related.locator('.item-chip')).toHaveText('Saúde & Bem-Estar');
-    await expect(related.locator('.item-subject')).toHaveText('Relacionado 1');
+    await expect(related.locator('.item-title')).toHaveText('Relacionado 1');
     await expect(card(page, 41001).locator('a.item-link')).toHaveAttribute(
       'href',
       'content.html?emailid=41001',

@@ -6,6 +6,7 @@ import { sideMenuMarkup } from './side_menu_markup';
 import { FRAME_TEXTS as T } from './texts';
 import { topBarMarkup } from './top_bar_markup';
 import { icon } from '../render/icons';
+import { iconSprite } from '../render/icon_sprite';
 
 /**
  * The frame around every screen body, written into each page at build time so that a page shows it
@@ -39,7 +40,7 @@ export function pageMarkup(page: PageName): string {
   <link rel="icon" href="data:," />
   <script type="module" src="/src/screens/${page}.ts"></script>
 </head>
-<body class="page-${page}">${frameMarkup(page)}
+<body class="page-${page}">${iconSprite()}${frameMarkup(page)}
 </body>
 </html>
 `;

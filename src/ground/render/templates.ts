@@ -1,5 +1,5 @@
 import Mustache from 'mustache';
-import { CARD_PARTIALS } from './item_card';
+import { CARD_HELPERS, CARD_PARTIALS } from './item_card';
 import { chipTextColour, groupColour } from './item_card_colours';
 
 type Lambda = () => (text: string, render: (text: string) => string) => string;
@@ -26,7 +26,7 @@ const HELPERS: Record<string, Lambda> = {
   },
 };
 
-const helperContext = new Mustache.Context(HELPERS);
+const helperContext = new Mustache.Context({ ...CARD_HELPERS, ...HELPERS });
 
 /** The markup of a template filled from the data; the card partials are always available. */
 export function renderTemplate(template: string, data: unknown): string {
