@@ -1,4 +1,5 @@
 import { homePayload } from '../api/json_requests';
+import type { HomePayload } from '../api/records';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import { screenView, stats } from '../tracking/stats';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
@@ -19,11 +20,24 @@ export interface HomeScreen {
 export const POPULAR_HEADING = '#popular-heading';
 export const NEW_LIST = '#new-list';
 
-/** Opens a home screen: payload at document ready, drawn, then the popular watcher and the view. */
-export async function openHome(screen: HomeScreen, win: Window = window): Promise<void> {
+/** A home screen whose payload is on its way. */
+export interface AskedHome extends HomeScreen {
+  payload: Promise<HomePayload | null>;
+}
+
+/**
+ * Asks for a home screen's payload, first thing on the page: all it needs (the request base, the
+ * device id) comes from the settings and the local store.
+ */
+export function askHome(screen: HomeScreen): AskedHome {
+  return { ...screen, payload: homePayload(screen.type) };
+}
+
+/** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */
+export async function openHome(screen: AskedHome, win: Window = window): Promise<void> {
   startCardBehaviours(win);
   await documentReady(win.document);
-  const payload = payloadToDraw(await homePayload(screen.type), win);
+  const payload = payloadToDraw(await screen.payload, win);
   if (payload === null) return;
   const body = drawScreen(screen.template, payload, win);
   const heading = body.querySelector(POPULAR_HEADING);

@@ -34,26 +34,43 @@ export function listingView(extra: StatsEvent, videoSide: boolean): () => StatsE
   return () => screenView(extra, videoSide);
 }
 
+/** A listing screen with what its address selects and its payload on the way; null when it selects nothing. */
+export interface AskedListing<L extends Listing, P extends Redirecting> {
+  screen: ListingScreen<L, P>;
+  asked: { listing: L; payload: Promise<P | null> } | null;
+}
+
 /**
- * Opens a listing screen: at document ready reads the selection (or leaves for the home screen),
- * fetches the payload, draws it, attaches the incremental loader and records the view.
+ * Reads a listing screen's selection from its address and asks for its payload, first thing on the
+ * page: all the request needs comes from the address, the settings and the local store.
+ */
+export function askListing<L extends Listing, P extends Redirecting>(
+  screen: ListingScreen<L, P>,
+  win: Window = window,
+): AskedListing<L, P> {
+  const listing = screen.listing(win);
+  return { screen, asked: listing === null ? null : { listing, payload: screen.fetch(listing) } };
+}
+
+/**
+ * Opens a listing screen at document ready: a screen whose address selects nothing leaves for the
+ * home screen; else its payload is drawn, the incremental loader attached and the view recorded.
  */
 export async function openListing<L extends Listing, P extends Redirecting>(
-  screen: ListingScreen<L, P>,
+  { screen, asked }: AskedListing<L, P>,
   win: Window = window,
 ): Promise<void> {
   startCardBehaviours(win);
   await documentReady(win.document);
-  const listing = screen.listing(win);
-  if (listing === null) {
+  if (asked === null) {
     navigate('default.html', win);
     return;
   }
-  const payload = payloadToDraw(await screen.fetch(listing), win);
+  const payload = payloadToDraw(await asked.payload, win);
   if (payload === null) return;
   const body = drawScreen(screen.template, payload, win);
   const list = screen.loaderList(body, payload);
-  if (list) attachListLoader(list, listing, win);
+  if (list) attachListLoader(list, asked.listing, win);
   screen.drawn?.(body, payload, win);
   void stats.save(screen.view());
   screen.viewed?.(payload);

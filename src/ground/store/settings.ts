@@ -104,19 +104,29 @@ function mergeIntoLive(serverSettings: Fields): void {
 
 let pageUrl: string | null = null;
 
-/** The prefix of every Content API request of this screen: `url` then `version`, fixed at assembly. */
+/**
+ * The prefix of every Content API request of this screen: `url` then `version`, fixed at assembly.
+ * The screen's payload request may come before the page load does: it assembles the settings then.
+ */
 export function appUrl(): string {
-  pageUrl ??= `${app_settings.url}${app_settings.version}`;
-  return pageUrl;
+  return pageUrl ?? assembleSettings();
 }
 
-/** Builds app_settings anew: build values, then the saved server settings, then the request prefix. */
-export function assembleSettings(): void {
+/**
+ * Builds app_settings anew: build values, then the saved server settings, then the request prefix,
+ * which it returns.
+ */
+export function assembleSettings(): string {
   const live = app_settings as unknown as Fields;
   for (const key of Object.keys(live)) delete live[key];
   Object.assign(live, buildValues());
   mergeIntoLive(savedServerSettings());
-  pageUrl = null;
+  pageUrl = `${app_settings.url}${app_settings.version}`;
+  return pageUrl;
+}
+
+/** Assembles this screen's settings, unless its payload request did already. */
+export function screenSettings(): void {
   appUrl();
 }
 
