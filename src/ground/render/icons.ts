@@ -32,10 +32,13 @@ export function svgSymbol(paths: string, classes: string): string {
   return `<svg class="${classes}" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${paths}</svg>`;
 }
 
-/** One of the app's symbols from the page's sprite, with its class words and any given ones. */
+/**
+ * One of the app's symbols from the page's sprite, with its class words and any given ones. The
+ * style sheet gives `.icon` its size and stroke, so each use is short: a page writes dozens.
+ */
 export function icon(name: IconName, className = ''): string {
   const classes = className ? `icon icon-${name} ${className}` : `icon icon-${name}`;
-  return svgSymbol(`<use href="#${ICON_ID_PREFIX}${name}"/>`, classes);
+  return `<svg class="${classes}" aria-hidden="true"><use href="#${ICON_ID_PREFIX}${name}"/></svg>`;
 }
 
 /** The symbol of a group by its colour key; a key without one gets the star. */
