@@ -3,6 +3,7 @@ import type { HomePayload } from '../api/records';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import { screenView, stats } from '../tracking/stats';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { parseAhead } from '../ground/render/templates';
 import { watchPopular } from './popular_watcher';
 import { documentReady } from '../ground/document_ready';
 import { drawScreen } from './screen_draw';
@@ -36,6 +37,7 @@ export function askHome(screen: HomeScreen): AskedHome {
 /** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */
 export async function openHome(screen: AskedHome, win: Window = window): Promise<void> {
   startCardBehaviours(win);
+  parseAhead(screen.template);
   await documentReady(win.document);
   const payload = payloadToDraw(await screen.payload, win);
   if (payload === null) return;

@@ -4,6 +4,7 @@ import { screenView, stats, type StatsEvent } from '../tracking/stats';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import { navigate } from '../ground/navigation/navigate';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { parseAhead } from '../ground/render/templates';
 import { attachListLoader } from './listing_loader';
 import { documentReady } from '../ground/document_ready';
 import { drawScreen } from './screen_draw';
@@ -61,6 +62,7 @@ export async function openListing<L extends Listing, P extends Redirecting>(
   win: Window = window,
 ): Promise<void> {
   startCardBehaviours(win);
+  if (asked !== null) parseAhead(screen.template);
   await documentReady(win.document);
   if (asked === null) {
     navigate('default.html', win);

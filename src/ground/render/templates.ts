@@ -32,3 +32,15 @@ const helperContext = new Mustache.Context({ ...CARD_HELPERS, ...HELPERS });
 export function renderTemplate(template: string, data: unknown): string {
   return Mustache.render(template, new Mustache.Context(data, helperContext), CARD_PARTIALS);
 }
+
+/**
+ * Parses a template and the card partials it names ahead of its first drawing, while the screen's
+ * payload is on its way: mustache keeps what it parsed, so the drawing only fills it in.
+ */
+export function parseAhead(template: string): void {
+  Mustache.parse(template);
+  for (const [, name] of template.matchAll(/\{\{>\s*(\w+)\s*\}\}/g)) {
+    const partial = CARD_PARTIALS[name];
+    if (partial !== undefined) Mustache.parse(partial);
+  }
+}
