@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, loaded, test } from './fixtures';
+import { memberRecord, seedStore } from './store_seed';
 
 const START = new Date('2026-03-07T10:00:00Z');
 
@@ -117,4 +119,57 @@ test('the site answers every action with JSON', async ({ request, site }) => {
     expect(response.headers()['content-type'], action).toContain('application/json');
     await expect(response.json(), action).resolves.toBeDefined();
   }
+});
+
+test.describe("the screen's payload, asked for first", () => {
+  /** Records, in the page, the Content API requests in the order the page makes them. */
+  const recordRequests = (page: Page) =>
+    page.addInitScript(() => {
+      const made: string[] = [];
+      const fetchOf = window.fetch.bind(window);
+      Object.assign(window, { __made: made });
+      window.fetch = (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        if (url.includes('/handlers/api.ashx')) made.push(new URL(url).search.replace(/^\?appv=\d+&/, ''));
+        return fetchOf(input, init);
+      };
+    });
+  const madeRequests = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __made: string[] }).__made);
+
+  for (const { screen, query } of [
+    { screen: 'default.html', query: 'a=json&type=hp&load_type=full&deviceid=stored-id' },
+    { screen: 'group.html?gid=4', query: 'a=json&type=group&load_type=full&gid=4&cid=&deviceid=stored-id' },
+  ]) {
+    test(`${screen} asks first, without waiting for the device, naming the device as the member record does`, async ({
+      page,
+      site,
+      device,
+    }) => {
+      await device.setup({ ready: 'manual' });
+      await seedStore(page, { mi: memberRecord(3, { deviceid: 'stored-id' }) });
+      await recordRequests(page);
+      await page.goto(site.url(screen));
+      await loaded(page);
+      expect((await madeRequests(page))[0]).toBe(query);
+    });
+  }
+
+  test('the article asks once the device is ready, by its id, before the screen start sends anything', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({ ready: 'manual', interstitialRequestFails: true });
+    await seedStore(page, { mi: memberRecord(3, { deviceid: 'stored-id' }) });
+    await recordRequests(page);
+    await page.goto(site.url('content.html?emailid=38540'));
+    await page.waitForTimeout(300);
+    expect(await madeRequests(page)).toEqual([]);
+    await device.raise('ready');
+    await expect.poll(async () => (await madeRequests(page)).length).toBeGreaterThan(1);
+    const [first, ...later] = await madeRequests(page);
+    expect(first).toBe('a=json&type=content&load_type=full&emailid=38540&deviceid=test-device-uuid');
+    expect(later.some((query) => query.startsWith('a=stats&t=memberstats'))).toBe(true);
+  });
 });

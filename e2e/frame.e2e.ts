@@ -29,11 +29,14 @@ test.describe('dialog placement on a window 700 pixels high', () => {
     }) => {
       await device.setup({ ready: 'manual' });
       await openFrame(page, site.url('help.html'), { width: 375, height: 700 });
-      await page.evaluate((h) => {
-        (document.querySelector('#modal-settings .modal-content') as HTMLElement).style.height = `${h}px`;
-      }, height);
       await page.click('[data-target="modal-settings"]');
       await expect(page.locator('#modal-settings')).toHaveClass(/show/);
+      // The open dialog's content grows; `changed.modal` has it placed again.
+      await page.evaluate((h) => {
+        const content = document.querySelector('#modal-settings .modal-content') as HTMLElement;
+        content.style.height = `${h}px`;
+        content.dispatchEvent(new CustomEvent('changed.modal', { bubbles: true }));
+      }, height);
       if (top === null) {
         const margin = await page.evaluate(
           () => (document.querySelector('#modal-settings .modal-dialog') as HTMLElement).style.marginTop,
@@ -170,4 +173,44 @@ test.describe('frame on each layout', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+});
+
+test.describe('frame parts the reader does not see at start', () => {
+  /** The ids of the frame's parts in the live document. */
+  const liveParts = (page: Page) =>
+    page.evaluate(() =>
+      ['side-menu-close', 'search-form-full', 'search-form-tablet', 'topics-toggle', 'websupport_iframe']
+        .filter((id) => document.getElementById(id) !== null)
+        .concat(document.querySelector('.category-row') ? ['category-row'] : []),
+    );
+
+  for (const { name, width, height, shown } of [
+    { name: 'xs', width: 375, height: 667, shown: ['topics-toggle'] },
+    { name: 'sm', width: 800, height: 1000, shown: ['search-form-tablet', 'topics-toggle'] },
+    { name: 'lg', width: 1280, height: 800, shown: ['search-form-full', 'category-row'] },
+  ]) {
+    test(`${name}: the page brings only what its layout shows, before any script of the app`, async ({
+      page,
+      site,
+      device,
+    }) => {
+      await device.setup({ ready: 'manual' });
+      await page.setViewportSize({ width, height });
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto(site.url('help.html'));
+      expect(await liveParts(page)).toEqual(shown);
+      if (name === 'lg') await expect(page.locator('.category-row')).toBeVisible();
+      if (name === 'sm') await expect(page.locator('#search-form-tablet')).toBeVisible();
+    });
+  }
+
+  test('a window that widens to lg gets its bars and search form then', async ({ page, site, device }) => {
+    await device.setup({ ready: 'manual' });
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.goto(site.url('help.html'));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.locator('.category-row')).toBeVisible();
+    await expect(page.locator('#search-form-full')).toBeVisible();
+    await expect(page.locator('.desktop-submenu')).toBeVisible();
+  });
 });

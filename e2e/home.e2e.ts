@@ -130,6 +130,21 @@ test.describe('the home screen', () => {
   });
 });
 
+test("with the local site's 24 cards the home holds at most 600 elements, also once settled", async ({
+  page,
+  site,
+  device,
+}) => {
+  await device.setup({});
+  await page.goto(site.url('default.html'));
+  await expect(page.locator('#new-list .item-card')).toHaveCount(24);
+  const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  expect(await elements()).toBeLessThanOrEqual(600);
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1000);
+  expect(await elements()).toBeLessThanOrEqual(600);
+});
+
 test.describe('screenshots', () => {
   const SIZES = [
     ['xs', 375, 667],

@@ -140,6 +140,9 @@ test.describe('the badge spots', () => {
       await seedStore(page, { mi: memberRecord(3, { devicetype: 'iOS' }) });
       await page.goto(site.url('terms.html'));
       await expect.poll(async () => (await device.calls('badge.get')).length).toBeGreaterThan(0);
+      await expect(page.locator('#menu-btn [data-badge]')).toHaveText(String(count));
+      // The side menu's spot is built with the menu, at its first opening, and shows the count then.
+      await page.locator('#menu-btn').click();
       const spots = page.locator('[data-badge]');
       await expect(spots).toHaveCount(2);
       for (const spot of await spots.all()) {

@@ -36,7 +36,7 @@ test.describe('cards of the article screen', () => {
     const related = card(page, 40001);
     await expect(related.locator('a.item-link')).toHaveAttribute('href', 'content.html?emailid=40001');
     await expect(related.locator('.item-chip')).toHaveText('Saúde & Bem-Estar');
-    await expect(related.locator('.item-subject')).toHaveText('Relacionado 1');
+    await expect(related.locator('.item-title')).toHaveText('Relacionado 1');
     await expect(card(page, 41001).locator('a.item-link')).toHaveAttribute(
       'href',
       'content.html?emailid=41001',
@@ -147,8 +147,15 @@ test.describe('share actions on screens without an item', () => {
       await device.setup({});
       await page.goto(site.url(screen));
       await page.evaluate(() => {
-        document.querySelector<HTMLElement>('#side-menu [data-action="app_share"]')!.click();
-        document.querySelector<HTMLElement>('[data-action="app_share"][data-medium="modal"]')!.click();
+        const click = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
+        // The side menu and the dialog get their entries at first use: both are opened first.
+        click('#menu-btn');
+        click('#side-menu [data-action="app_share"]');
+        const toggle = Object.assign(document.createElement('a'), { href: '#' });
+        Object.assign(toggle.dataset, { toggle: 'modal', target: 'modal-recommend-app' });
+        document.body.append(toggle);
+        toggle.click();
+        click('[data-action="app_share"][data-medium="modal"]');
       });
       await expect
         .poll(async () => (await device.calls('share.sheet')).map((c) => c.args[0]))

@@ -1,6 +1,8 @@
 import { homePayload, readHomeReply } from '../api/json_requests';
+import type { HomePayload } from '../api/records';
 import { screenView, stats } from '../tracking/stats';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { parseAhead } from '../ground/render/templates';
 import { watchPopular } from './popular_watcher';
 import { documentReady } from '../ground/document_ready';
 import { withKeptPayload } from './screen_draw';
@@ -18,17 +20,26 @@ export interface HomeScreen {
 export const POPULAR_HEADING = '#popular-heading';
 export const NEW_LIST = '#new-list';
 
-/** Opens a home screen: payload at document ready, drawn, then the popular watcher and the view. */
-export async function openHome(screen: HomeScreen, win: Window = window): Promise<void> {
+/** A home screen whose payload is on its way. */
+export interface AskedHome extends HomeScreen {
+  payload: Promise<HomePayload | null>;
+}
+
+/**
+ * Asks for a home screen's payload, first thing on the page: all it needs (the request base, the
+ * device id) comes from the settings and the local store.
+ */
+export function askHome(screen: HomeScreen): AskedHome {
+  return { ...screen, payload: homePayload(screen.type) };
+}
+
+/** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */
+export async function openHome(screen: AskedHome, win: Window = window): Promise<void> {
   startCardBehaviours(win);
+  parseAhead(screen.template);
   await documentReady(win.document);
   const recordView = (): void => void stats.save(screenView({}, screen.videoSide));
-  const drawn = await withKeptPayload(readHomeReply)(
-    screen.template,
-    homePayload(screen.type),
-    win,
-    recordView,
-  );
+  const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordView);
   if (drawn === null) return;
   const { body } = drawn;
   const heading = body.querySelector(POPULAR_HEADING);

@@ -38,7 +38,7 @@ const scroll = () => window.dispatchEvent(new Event('scroll'));
 
 let list: HTMLElement;
 
-function attach(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScrollOptions> = {}) {
+function attachNow(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScrollOptions> = {}) {
   return infiniteScrollApp(list, {
     data: { skip: () => cardCount(), take: 12 },
     template: CONTENT_CARDS,
@@ -47,13 +47,27 @@ function attach(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScroll
   });
 }
 
-/** The frame's new-content dialog card, which every screen carries. */
+/** The next frame (a frame is 16 ms) is drawn, and the task after it runs. */
+async function nextFrame(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(17);
+}
+
+/** Attaches the loader and lets its first fold test, after the next frame, run. */
+async function attach(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScrollOptions> = {}) {
+  const loader = attachNow(site, extra);
+  await nextFrame();
+  return loader;
+}
+
+/** The frame's new-content dialog (its card counts), which every screen carries. */
 function withDialogCard(): void {
-  document.body.insertAdjacentHTML('beforeend', '<a id="showcontent-card" href="#"></a>');
+  document.body.insertAdjacentHTML('beforeend', '<div id="modal-showcontent"></div>');
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+  });
   document.body.innerHTML = '<div id="list" class="row"></div>';
   list = document.getElementById('list')!;
   measures(600, 0, 500);
@@ -73,7 +87,7 @@ describe('constructing the loader', () => {
       'infiniteScrollApp error - skip and take are required',
     ],
   ])('fails when %s', (_, wrong, message) => {
-    expect(() => attach(site, wrong)).toThrow(new Error(message));
+    expect(() => attachNow(site, wrong)).toThrow(new Error(message));
     expect(list.querySelector('.list-spinner')).toBeNull();
     scroll();
     expect(site.calls).toHaveLength(0);
@@ -86,7 +100,7 @@ describe('paging', () => {
     const site = fakeSite();
     const ended = vi.fn();
     list.addEventListener('no-more-results', ended);
-    attach(site);
+    await attach(site);
     expect(list.lastElementChild?.className).toBe('list-spinner');
     site.calls[0].resolve(records(12, 1));
     await flush();
@@ -103,10 +117,23 @@ describe('paging', () => {
     expect(site.calls).toHaveLength(3);
   });
 
+  it('takes its first measure once the next frame is drawn, not while the drawn cards wait for layout', async () => {
+    const site = fakeSite();
+    const measured = vi.fn();
+    window.addEventListener('scroll', measured);
+    attachNow(site);
+    expect(measured).not.toHaveBeenCalled();
+    expect(site.calls).toHaveLength(0);
+    await nextFrame();
+    window.removeEventListener('scroll', measured);
+    expect(measured).toHaveBeenCalledTimes(1);
+    expect(site.skips()).toEqual([0]);
+  });
+
   it('keeps the spinner at the end after a full page, and asks nothing while the screen is long', async () => {
     measures(600, 0, 5000);
     const site = fakeSite();
-    attach(site);
+    await attach(site);
     expect(site.calls).toHaveLength(0);
     measures(600, 3800, 5000);
     scroll();
@@ -125,9 +152,9 @@ describe('paging', () => {
     expect(site.skips()).toEqual([0, 12]);
   });
 
-  it('asks for one page at a time: fold tests while a page is in flight do nothing', () => {
+  it('asks for one page at a time: fold tests while a page is in flight do nothing', async () => {
     const site = fakeSite();
-    attach(site);
+    await attach(site);
     scroll();
     window.dispatchEvent(new Event('resize'));
     expect(site.calls).toHaveLength(1);
@@ -135,7 +162,7 @@ describe('paging', () => {
 
   it('a page of 13 records is appended whole and ends the list', async () => {
     const site = fakeSite();
-    attach(site);
+    await attach(site);
     site.calls[0].resolve(records(13));
     await flush();
     expect(list.querySelectorAll('.item-card')).toHaveLength(13);
@@ -155,7 +182,7 @@ describe('paging', () => {
     for (const name of ['no-results', 'no-more-results']) list.addEventListener(name, () => seen.push(name));
     const lazy = vi.fn();
     window.addEventListener('lazycontent', lazy);
-    attach(site);
+    await attach(site);
     site.calls[0].resolve(reply);
     await flush();
     window.removeEventListener('lazycontent', lazy);
@@ -168,7 +195,7 @@ describe('paging', () => {
 
   it('a failed page is asked for again at the next scroll, with the same skip', async () => {
     const site = fakeSite();
-    attach(site);
+    await attach(site);
     site.calls[0].resolve(records(12));
     await flush();
     site.calls[1].reject(new Error('offline'));
@@ -186,7 +213,7 @@ describe('paging', () => {
     const site = fakeSite();
     const lazy = vi.fn(() => expect(list.querySelector('[data-itemid="1"]')).not.toBeNull());
     window.addEventListener('lazycontent', lazy);
-    attach(site);
+    await attach(site);
     site.calls[0].resolve(records(2));
     await flush();
     window.removeEventListener('lazycontent', lazy);
@@ -198,7 +225,7 @@ describe('paging', () => {
 describe('unbind and reset', () => {
   it('unbind stops the fold test', async () => {
     const site = fakeSite();
-    const loader = attach(site);
+    const loader = await attach(site);
     site.calls[0].resolve(records(12));
     await flush();
     expect(site.calls).toHaveLength(2);
@@ -212,7 +239,7 @@ describe('unbind and reset', () => {
   it('reset while a page loads waits in 250 ms steps, then empties the list and starts again', async () => {
     measures(600, 0, 5000);
     const site = fakeSite();
-    const loader = attach(site);
+    const loader = await attach(site);
     measures(600, 4400, 5000);
     scroll();
     loader.reset();

@@ -48,7 +48,8 @@ function spinner(doc: Document): HTMLElement {
 
 /**
  * Attaches the incremental loader to a list: while the view's bottom comes within the threshold of
- * the document's end, the next page of cards is asked for and appended. Throws, creating nothing,
+ * the document's end, the next page of cards is asked for and appended; the first fold test follows
+ * the next frame. Throws, creating nothing,
  * when the options lack the paging parameters or the template.
  */
 export function infiniteScrollApp(
@@ -135,7 +136,14 @@ export function infiniteScrollApp(
 
   list.append(wheel);
   watch();
-  // Every scroll watcher of the screen takes this first measure, not only this loader.
-  win.dispatchEvent(new Event('scroll'));
+  // Every scroll watcher of the screen takes this first measure, not only this loader. It comes once
+  // the cards just drawn are laid out and shown, so reading the sizes forces no layout of its own.
+  afterNextFrame(win, () => win.dispatchEvent(new Event('scroll')));
   return { unbind, reset };
+}
+
+/** Runs fn once the next frame has been drawn (at once where the window draws no frames). */
+function afterNextFrame(win: Window, fn: () => void): void {
+  if (typeof win.requestAnimationFrame !== 'function') fn();
+  else win.requestAnimationFrame(() => win.setTimeout(fn, 0));
 }

@@ -3,6 +3,7 @@ import type { Redirecting } from '../api/records';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
 import { navigate } from '../ground/navigation/navigate';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { parseAhead } from '../ground/render/templates';
 import { attachListLoader } from './listing_loader';
 import { documentReady } from '../ground/document_ready';
 import type { DrawStep } from './screen_draw';
@@ -35,18 +36,36 @@ export function listingView(extra: StatsEvent, videoSide: boolean): () => StatsE
   return () => screenView(extra, videoSide);
 }
 
+/** A listing screen with what its address selects and its payload on the way; null when it selects nothing. */
+export interface AskedListing<L extends Listing, P extends Redirecting> {
+  screen: ListingScreen<L, P>;
+  asked: { listing: L; payload: Promise<P | null> } | null;
+}
+
 /**
- * Opens a listing screen: at document ready reads the selection (or leaves for the home screen),
- * fetches the payload, draws it, attaches the incremental loader and records the view.
+ * Reads a listing screen's selection from its address and asks for its payload, first thing on the
+ * page: all the request needs comes from the address, the settings and the local store.
+ */
+export function askListing<L extends Listing, P extends Redirecting>(
+  screen: ListingScreen<L, P>,
+  win: Window = window,
+): AskedListing<L, P> {
+  const listing = screen.listing(win);
+  return { screen, asked: listing === null ? null : { listing, payload: screen.fetch(listing) } };
+}
+
+/**
+ * Opens a listing screen at document ready: a screen whose address selects nothing leaves for the
+ * home screen; else its payload is drawn, the incremental loader attached and the view recorded.
  */
 export async function openListing<L extends Listing, P extends Redirecting>(
-  screen: ListingScreen<L, P>,
+  { screen, asked }: AskedListing<L, P>,
   win: Window = window,
 ): Promise<void> {
   startCardBehaviours(win);
+  if (asked !== null) parseAhead(screen.template);
   await documentReady(win.document);
-  const listing = screen.listing(win);
-  if (listing === null) {
+  if (asked === null) {
     navigate('default.html', win);
     return;
   }
@@ -54,11 +73,11 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     void stats.save(screen.view());
     screen.viewed?.(payload);
   };
-  const drawn = await screen.draw(screen.template, screen.fetch(listing), win, recordView);
+  const drawn = await screen.draw(screen.template, asked.payload, win, recordView);
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
-  if (list) attachListLoader(list, listing, win);
+  if (list) attachListLoader(list, asked.listing, win);
   screen.drawn?.(body, payload, win);
   if (!drawn.arrivedEarlier) recordView(payload);
 }

@@ -1,26 +1,24 @@
-import { tagPayload } from '../api/json_requests';
+import { tagPayload, type Listing } from '../api/json_requests';
+import type { TagPayload } from '../api/records';
 import { readTagPayload } from '../api/record_readers';
 import { addressParam } from '../ground/navigation/screen_address';
 import { withKeptPayload } from './screen_draw';
-import { contentList, listingView, openListing } from './listing_screen';
+import { contentList, listingView, type ListingScreen } from './listing_screen';
 
 /** The tag screens: the items of the tag the address names, growing, and its related items. */
-export function openTagListing(
-  screen: { type: 'tag' | 'videotag'; template: string },
-  win: Window = window,
-): Promise<void> {
-  return openListing(
-    {
-      listing(at) {
-        const id = addressParam('id', at);
-        return id === '' ? null : { type: screen.type, id };
-      },
-      fetch: tagPayload,
-      draw: withKeptPayload(readTagPayload),
-      template: screen.template,
-      loaderList: contentList,
-      view: listingView({}, screen.type === 'videotag'),
+export function tagListing(screen: {
+  type: 'tag' | 'videotag';
+  template: string;
+}): ListingScreen<Extract<Listing, { id: string }>, TagPayload> {
+  return {
+    listing(at) {
+      const id = addressParam('id', at);
+      return id === '' ? null : { type: screen.type, id };
     },
-    win,
-  );
+    fetch: tagPayload,
+    draw: withKeptPayload(readTagPayload),
+    template: screen.template,
+    loaderList: contentList,
+    view: listingView({}, screen.type === 'videotag'),
+  };
 }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDevice } from '../device';
 import { clearBadge, refreshBadge, decreaseIosBadge, setBadge } from './badge';
 import { fakeDevice, settle } from '../testing/fake_device';
+import { framePart } from '../ground/frame/frame_parts';
+import { inertPart } from '../ground/frame/part_markup';
 
 /** The two spots of the frame: one in the menu button, one in the side menu's link. */
 function frameSpots(): void {
@@ -33,6 +35,20 @@ describe('setBadge', () => {
       { text: String(count), hidden },
     ]);
     expect(linkColour()).toBe(colour);
+  });
+
+  it('shows the count in the spots of a frame part built later (the side menu)', () => {
+    document.body.innerHTML = `<button id="menu-btn"><span data-badge hidden></span></button>${inertPart(
+      'side-menu',
+      '<a id="side-link" href="notifications.html"><span data-badge hidden></span></a>',
+    )}`;
+    setBadge(3);
+    framePart('side-menu');
+    expect(spots()).toEqual([
+      { text: '3', hidden: false },
+      { text: '3', hidden: false },
+    ]);
+    expect(linkColour()).toBe('#fff2f2');
   });
 
   it('leaves the menu button without a background of its own', () => {

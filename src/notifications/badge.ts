@@ -1,4 +1,5 @@
 import { device } from '../device';
+import { whenPartBuilt } from '../ground/frame/frame_parts';
 
 const ON_COLOUR = '#fff2f2';
 const OFF_COLOUR = '#fff';
@@ -8,15 +9,27 @@ function asCount(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : null;
 }
 
-/** Shows a count in every badge spot; a spot inside a link also tints that link's background. */
-export function setBadge(count: number, doc: Document = document): void {
+/** The count the spots show, for the spots of frame parts built later (the side menu's). */
+let shownCount: number | null = null;
+
+function paintSpots(root: ParentNode, count: number): void {
   const shown = count > 0;
-  for (const spot of doc.querySelectorAll<HTMLElement>('[data-badge]')) {
+  for (const spot of root.querySelectorAll<HTMLElement>('[data-badge]')) {
     spot.textContent = String(count);
     spot.hidden = !shown;
     const link = spot.parentElement?.closest<HTMLElement>('a');
     if (link) link.style.backgroundColor = shown ? ON_COLOUR : OFF_COLOUR;
   }
+}
+
+/**
+ * Shows a count in every badge spot, also in those of frame parts built later; a spot inside a link
+ * also tints that link's background.
+ */
+export function setBadge(count: number, doc: Document = document): void {
+  if (shownCount === null) whenPartBuilt((part) => paintSpots(part, shownCount ?? 0));
+  shownCount = count;
+  paintSpots(doc, count);
 }
 
 /** Shows a count the device answered; a failed or unusable answer leaves the spots as they are. */

@@ -1,6 +1,7 @@
 import { insertSanitized } from '../api/sanitize';
 import { redirect } from '../ground/navigation/routing';
 import { openDialog } from '../ground/frame/dialogs';
+import { framePart } from '../ground/frame/frame_parts';
 import { modal } from '../ground/frame/modal';
 import type { PushNotification } from '../device';
 
@@ -45,7 +46,7 @@ export function fillNewContent(n: PushNotification, target: string, doc: Documen
 
 /** Fills the new-content dialog, closes any open dialog, and opens it once none is open. */
 export function showNewContent(n: PushNotification, target: string, doc: Document = document): void {
-  if (!doc.getElementById(DIALOG_ID)) return;
+  if (!framePart(DIALOG_ID, doc)) return;
   fillNewContent(n, target, doc);
   modal.close(doc);
   openDialog(DIALOG_ID);

@@ -16,7 +16,7 @@ import { mobile_content } from './layout/mobile_content';
 import { responsive_content } from './layout/responsive_content';
 import { sideColumnLayout } from './layout/side_column';
 import { rewriteBodyLinks } from './link_rewriting';
-import { openReadingScreen } from './reading_screen';
+import { askReadingItem, openReadingScreen, type AskedItem } from './reading_screen';
 import { loadSidePicturesOnWideLayouts } from './side_pictures';
 
 export interface ArticleScreenSetup {
@@ -43,27 +43,35 @@ function layOutBody(record: ArticleRecord): void {
   }
 }
 
+/** Asks for the article of the screen's address (see askReadingItem). */
+export function askArticle(): AskedItem {
+  return askReadingItem('content');
+}
+
 /** The article screen: its block, text size controls, body layout, side pictures and body links. */
-export function openArticle(setup: ArticleScreenSetup): void {
-  openReadingScreen({
-    type: 'content',
-    markup: (record, render) => render(setup.template, articleView(record, setup.texts)),
-    started: () => registerQuery(SIDE_COLUMN_QUERY, sideColumnLayout),
-    drawn(block, record) {
-      setTimeout(() => {
-        raise(EVENTS.content_loaded);
-        raise(EVENTS.lazycontent);
-      }, CONTENT_LOADED_DELAY_MS);
-      bindFontControls(block);
-      layOutBody(record);
-      loadSidePicturesOnWideLayouts(block);
-      startAskedShare(location.search);
-      bindBodyLinkTaps(block);
+export function openArticle(setup: ArticleScreenSetup, asked: AskedItem): void {
+  openReadingScreen(
+    {
+      type: 'content',
+      markup: (record, render) => render(setup.template, articleView(record, setup.texts)),
+      started: () => registerQuery(SIDE_COLUMN_QUERY, sideColumnLayout),
+      drawn(block, record) {
+        setTimeout(() => {
+          raise(EVENTS.content_loaded);
+          raise(EVENTS.lazycontent);
+        }, CONTENT_LOADED_DELAY_MS);
+        bindFontControls(block);
+        layOutBody(record);
+        loadSidePicturesOnWideLayouts(block);
+        startAskedShare(location.search);
+        bindBodyLinkTaps(block);
+      },
+      // Body links are rewritten at every `content_loaded`; each link only once.
+      contentLoaded() {
+        const body = document.querySelector('.article-block .article-body');
+        if (body) rewriteBodyLinks(body, currentItem.EmailId);
+      },
     },
-    // Body links are rewritten at every `content_loaded`; each link only once.
-    contentLoaded() {
-      const body = document.querySelector('.article-block .article-body');
-      if (body) rewriteBodyLinks(body, currentItem.EmailId);
-    },
-  });
+    asked,
+  );
 }

@@ -52,12 +52,28 @@ function showItem(screen: ReadingScreen, item: ReadingItem): void {
   item.shown();
 }
 
-/** The device-ready part: the font size, the item of the address (or the home screen), the payload. */
-async function onReady(screen: ReadingScreen): Promise<void> {
+/** The item of a reading screen's address, asked for once the device is ready; `id` null when the address names none. */
+export interface AskedItem {
+  id: string | null;
+  item: Promise<ReadingItem | null>;
+}
+
+/**
+ * Asks for the item of the screen's address as the first step once the device is ready, before the
+ * screen start's: its request names the device by the id the device gives once ready, as it always
+ * did. Called before the screen starts, so that its step comes first.
+ */
+export function askReadingItem(type: ReadingScreen['type']): AskedItem {
+  const id = itemIdOf(location.search);
+  if (id === null) return { id, item: Promise.resolve(null) };
+  return { id, item: new Promise((resolve) => device().onReady(() => resolve(readingItem(type, id)))) };
+}
+
+/** The device-ready part, after the screen start: the font size, the item (or the home screen). */
+async function onReady(screen: ReadingScreen, asked: AskedItem): Promise<void> {
   // The reading screens share the root font size the reader chose on an article.
   applyStoredFontSize();
-  const id = itemIdOf(location.search);
-  if (id === null) {
+  if (asked.id === null) {
     navigate('default.html');
     return;
   }
@@ -65,14 +81,14 @@ async function onReady(screen: ReadingScreen): Promise<void> {
     if (!contentGate.showLoading) removeLoadingIndicator();
     screen.contentLoaded?.();
   });
-  const item = await readingItem(screen.type, id);
+  const item = await asked.item;
   if (item) showItem(screen, item);
 }
 
-/** Opens the article or the video screen, once the screen has started. */
-export function openReadingScreen(screen: ReadingScreen): void {
+/** Opens the article or the video screen, once the screen has started, with its item asked for. */
+export function openReadingScreen(screen: ReadingScreen, asked: AskedItem): void {
   bindLikes();
   startCardBehaviours();
   screen.started?.();
-  device().onReady(() => void onReady(screen));
+  device().onReady(() => void onReady(screen, asked));
 }

@@ -1,4 +1,5 @@
 import { device } from '../device';
+import { whenPartBuilt } from '../ground/frame/frame_parts';
 import { actionSelector, onAction, type ActionTap } from '../ground/page_actions';
 import { EVENTS, raise } from '../ground/page_events';
 import { clearBusy, isBusy, markBusy } from './busy_mark';
@@ -64,13 +65,20 @@ const bound = new WeakSet<Document>();
 export const share = {
   /**
    * Binds the actions once: item shares for every control, also ones drawn later; recommend only for
-   * the controls the page holds now (the frame's).
+   * the frame's controls (those the page holds now and those of frame parts built later).
    */
   events(doc: Document = document): void {
     if (bound.has(doc)) return;
     bound.add(doc);
     for (const [channel, action] of CHANNEL_ACTIONS) onAction(action, (tap) => share[channel](tap), doc);
     const recommendControls = new Set(doc.querySelectorAll(actionSelector('app_share')));
+    // The frame's parts built at first use (side menu, dialogs, desktop menus) are the page's own too.
+    whenPartBuilt((part) => {
+      if (part.ownerDocument === doc)
+        part
+          .querySelectorAll(actionSelector('app_share'))
+          .forEach((control) => recommendControls.add(control));
+    });
     onAction(
       'app_share',
       (tap) => {

@@ -1,7 +1,7 @@
 import '../styles/app.scss';
 import { footerBlock } from '../ground/frame/footer_block';
 import { icon } from '../ground/render/icons';
-import { openArticle } from '../reading/article_screen';
+import { askArticle, openArticle } from '../reading/article_screen';
 import { startScreen } from '../start/start_screen';
 
 /** The article screen's own texts. */
@@ -73,5 +73,6 @@ export const ARTICLE_TEMPLATE = `<article class="article-block reading-block">
 ${footerBlock()}
 </article>`;
 
+const item = askArticle();
 startScreen();
-openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS });
+openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS }, item);

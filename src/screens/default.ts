@@ -1,7 +1,8 @@
 import '../styles/app.scss';
-import { openHome } from '../browsing/home_screen';
+import { askHome, openHome } from '../browsing/home_screen';
 import { startScreen } from '../start/start_screen';
 import { homeTemplate } from './templates/home_template';
 
+const home = askHome({ type: 'hp', template: homeTemplate('default'), videoSide: false });
 startScreen();
-void openHome({ type: 'hp', template: homeTemplate('default'), videoSide: false });
+void openHome(home);

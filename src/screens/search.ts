@@ -1,5 +1,6 @@
 import '../styles/app.scss';
-import { openSearchListing } from '../browsing/search_listing';
+import { searchListing } from '../browsing/search_listing';
+import { askListing, openListing } from '../browsing/listing_screen';
 import { startScreen } from '../start/start_screen';
 
 /** The search screen: results (with descriptions), related items, or suggestions when nothing matched. */
@@ -15,5 +16,6 @@ const TEMPLATE = `<div class="listing-top-bar search-top-bar">Mostrando resultad
   <div class="search-phrases">{{#SearchSuggestions}}<a class="search-phrase" href="search.html?q={{EncodedQuery}}">{{Query}}</a>{{/SearchSuggestions}}</div>
 </div>{{/HasSearchResults}}`;
 
+const listing = askListing(searchListing({ template: TEMPLATE }));
 startScreen();
-void openSearchListing({ template: TEMPLATE });
+void openListing(listing);

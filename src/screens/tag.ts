@@ -1,7 +1,9 @@
 import '../styles/app.scss';
-import { openTagListing } from '../browsing/tag_listing';
+import { tagListing } from '../browsing/tag_listing';
+import { askListing, openListing } from '../browsing/listing_screen';
 import { startScreen } from '../start/start_screen';
 import { tagTemplate } from './templates/tag_template';
 
+const listing = askListing(tagListing({ type: 'tag', template: tagTemplate('tag') }));
 startScreen();
-void openTagListing({ type: 'tag', template: tagTemplate('tag') });
+void openListing(listing);

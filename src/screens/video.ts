@@ -1,7 +1,7 @@
 import '../styles/app.scss';
 import { footerBlock } from '../ground/frame/footer_block';
 import { icon } from '../ground/render/icons';
-import { openVideo } from '../reading/video_screen';
+import { askVideo, openVideo } from '../reading/video_screen';
 import { startScreen } from '../start/start_screen';
 
 /** The video screen's own texts. */
@@ -81,5 +81,6 @@ export const VIDEO_TEMPLATE = `<article class="video-block reading-block">
 ${footerBlock()}
 </article>`;
 
+const item = askVideo();
 startScreen({ videoSection: true });
-openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS });
+openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS }, item);

@@ -1,7 +1,9 @@
 import '../styles/app.scss';
-import { openGroupListing } from '../browsing/group_listing';
+import { groupListing } from '../browsing/group_listing';
+import { askListing, openListing } from '../browsing/listing_screen';
 import { startScreen } from '../start/start_screen';
 import { groupTemplate } from './templates/group_template';
 
+const listing = askListing(groupListing({ type: 'videogroup', template: groupTemplate('videogroup') }));
 startScreen({ videoSection: true });
-void openGroupListing({ type: 'videogroup', template: groupTemplate('videogroup') });
+void openListing(listing);

@@ -1,7 +1,8 @@
 import '../styles/app.scss';
-import { openHome } from '../browsing/home_screen';
+import { askHome, openHome } from '../browsing/home_screen';
 import { startScreen } from '../start/start_screen';
 import { homeTemplate } from './templates/home_template';
 
+const home = askHome({ type: 'videohp', template: homeTemplate('videos'), videoSide: true });
 startScreen({ videoSection: true });
-void openHome({ type: 'videohp', template: homeTemplate('videos'), videoSide: true });
+void openHome(home);

@@ -1,7 +1,9 @@
 import '../styles/app.scss';
-import { openTagListing } from '../browsing/tag_listing';
+import { tagListing } from '../browsing/tag_listing';
+import { askListing, openListing } from '../browsing/listing_screen';
 import { startScreen } from '../start/start_screen';
 import { tagTemplate } from './templates/tag_template';
 
+const listing = askListing(tagListing({ type: 'videotag', template: tagTemplate('videotag') }));
 startScreen({ videoSection: true });
-void openTagListing({ type: 'videotag', template: tagTemplate('videotag') });
+void openListing(listing);

@@ -1,13 +1,13 @@
 import { installPageFrame } from '../ground/frame/page_frame';
 import { keepNativeCopy } from '../ground/store/native_copy';
-import { assembleSettings } from '../ground/store/settings';
+import { screenSettings } from '../ground/store/settings';
 import { share } from '../reading/share';
 import { startPageTracking } from '../tracking/analytics';
 
 /** What every page does when it loads, before its screen's own steps. */
 export function loadPage(): void {
   keepNativeCopy();
-  assembleSettings();
+  screenSettings();
   startPageTracking();
   installPageFrame();
   share.events();

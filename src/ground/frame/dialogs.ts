@@ -1,10 +1,11 @@
 import { raise } from '../page_events';
 import { isDialogActive, showModal, type DialogOptions } from './dialog_box';
+import { framePart } from './frame_parts';
 import { DIALOG_CLOSED, modal, nomodal } from './modal';
 
-/** Shows the dialog of that id now; false when the page has no such dialog. */
+/** Shows the dialog of that id now (its contents built first); false when the page has no such dialog. */
 export function showDialog(id: string, options?: DialogOptions, doc: Document = document): boolean {
-  const element = id ? doc.getElementById(id) : null;
+  const element = id ? framePart(id, doc) : null;
   if (!element?.classList.contains('modal')) return false;
   if (!isDialogActive(element)) giveFocusBackOnClose(element, doc);
   showModal(element, options);

@@ -1,4 +1,5 @@
 import { icon } from '../render/icons';
+import { inertPart } from './part_markup';
 import { FRAME_TEXTS as T } from './texts';
 
 const closeMark = `<button class="close-mark" type="button" data-bs-dismiss="modal" aria-label="${T.close}">${icon('close')}</button>`;
@@ -25,17 +26,18 @@ function dialog(parts: DialogParts): string {
     parts.body.length === 1
       ? parts.body[0]
       : `\n${parts.body.map((line) => `        ${line}`).join('\n')}\n      `;
-  return `<div id="${parts.id}" class="modal fade dialog-${parts.form}" data-form="${parts.form}" tabindex="-1" aria-hidden="true" ${parts.name}>
+  const content = `
   <div class="${box}">
     <div class="modal-content">
       <div class="modal-header">${parts.header ?? ''}${closeMark}</div>
       <div class="modal-body${parts.bodyClass ?? ''}">${body}</div>
     </div>
   </div>
-</div>`;
+`;
+  return `<div id="${parts.id}" class="modal fade dialog-${parts.form}" data-form="${parts.form}" tabindex="-1" aria-hidden="true" ${parts.name}>${inertPart(parts.id, content)}</div>`;
 }
 
-/** The four dialogs of every page, closed. `data-form` names their placement. */
+/** The four dialogs of every page, closed, their contents built at first use. `data-form` names their placement. */
 export function dialogsMarkup(): string {
   return [
     dialog({

@@ -1,3 +1,5 @@
+import { fillParts } from './frame_parts';
+
 /** The toggles of drop-downs: the frame's "Tópicos" and those that screens draw later. */
 const TOGGLE = '[data-bs-toggle="dropdown"]';
 const OPEN = 'show';
@@ -10,6 +12,8 @@ function menuOf(toggle: Element): HTMLElement | null {
 function setOpen(toggle: Element, open: boolean): void {
   const menu = menuOf(toggle);
   if (!menu) return;
+  // The frame's "Tópicos" list is built when it first opens.
+  if (open) fillParts(menu);
   toggle.classList.toggle(OPEN, open);
   toggle.setAttribute('aria-expanded', String(open));
   menu.classList.toggle(OPEN, open);

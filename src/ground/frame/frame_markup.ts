@@ -1,10 +1,12 @@
 import type { PageName } from '../page_names';
 import { categoryBarMarkup } from './category_bar_markup';
 import { dialogsMarkup } from './dialogs_markup';
+import { LAYOUT_PARTS_SCRIPT } from './part_markup';
 import { sideMenuMarkup } from './side_menu_markup';
 import { FRAME_TEXTS as T } from './texts';
 import { topBarMarkup } from './top_bar_markup';
 import { icon } from '../render/icons';
+import { iconSprite } from '../render/icon_sprite';
 import { THEME_HEAD_SCRIPT } from './theme_head_script';
 
 /**
@@ -17,6 +19,7 @@ export function frameMarkup(page: PageName): string {
 ${topBarMarkup()}
 ${sideMenuMarkup()}
 ${categoryBarMarkup()}
+${LAYOUT_PARTS_SCRIPT}
 <div class="screen">
   <div class="loading-indicator" role="status" aria-live="polite">${icon('spinner', 'loading-spinner')}<span class="visually-hidden">${T.loading}</span></div>
   <main id="screen-body" class="screen-body screen-${page}"></main>
@@ -39,7 +42,7 @@ export function pageMarkup(page: PageName): string {
   <link rel="icon" href="data:," />
   <script type="module" src="/src/screens/${page}.ts"></script>
 </head>
-<body class="page-${page}">${frameMarkup(page)}
+<body class="page-${page}">${iconSprite()}${frameMarkup(page)}
 </body>
 </html>
 `;

@@ -1,4 +1,5 @@
 import { openDialog } from './dialogs';
+import { framePart } from './frame_parts';
 import { modal } from './modal';
 import { isWebAddress } from '../web_address';
 
@@ -11,7 +12,9 @@ const DIALOG_ID = 'modal-websupport-iframe';
  */
 export function openInAppBrowser(address: string, doc: Document = document): void {
   if (!isWebAddress(address)) return;
-  const frame = doc.querySelector<HTMLIFrameElement>(`#${DIALOG_ID} iframe[name="websupport_iframe"]`);
+  const frame = framePart(DIALOG_ID, doc)?.querySelector<HTMLIFrameElement>(
+    'iframe[name="websupport_iframe"]',
+  );
   if (!frame) return;
   frame.src = address;
   modal.close(doc);

@@ -9,9 +9,11 @@ import { installDialogPlacement } from './placement';
 import { installAnchors } from './anchors';
 import { installFocusTrap, installFocusWrap } from './focus_wrap';
 import { installDismissMarks } from './dismiss_marks';
+import { buildPartsOnLayout } from './frame_parts';
 
 /** The frame behaviours of every page, in the order later ones rely on. */
 export function installFrame(doc: Document = document): void {
+  buildPartsOnLayout(doc);
   bindMenus(doc);
   bindSearchToggle(doc);
   installDialogToggles(doc);

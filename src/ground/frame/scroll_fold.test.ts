@@ -60,6 +60,24 @@ describe('scrollFold', () => {
     expect(singleCalls).toEqual(['above', 'below']);
   });
 
+  it('a watcher made at the top reports below at a first check past the line (a restored scroll)', () => {
+    const { win, fire } = fakeWindow(0);
+    const calls = watch(win);
+    fire('scroll', 500);
+    fire('scroll', 10);
+    expect(calls).toEqual(['below', 'above']);
+  });
+
+  it('reads no scroll offset until the first check', () => {
+    const { win, fire } = fakeWindow(0);
+    let reads = 0;
+    Object.defineProperty(win, 'scrollY', { get: () => (reads += 1) * 0 });
+    watch(win);
+    expect(reads).toBe(0);
+    fire('load');
+    expect(reads).toBe(1);
+  });
+
   it('after domChanged the next scroll reports the current side again', () => {
     const { win, fire } = fakeWindow(100);
     const calls = watch(win);

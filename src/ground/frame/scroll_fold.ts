@@ -55,8 +55,8 @@ function inertSet(elements: Element[]): FoldSet {
 
 /**
  * Watches the page scrolling past a line: `below` runs when the scroll offset passes the line,
- * `above` when it comes back to it or under it. Resizes report the current side again; after
- * `domChanged` or a dialog closing, the next scroll does.
+ * `above` when it comes back to it or under it. The first check reports the side the page is on;
+ * resizes report the current side again; after `domChanged` or a dialog closing, the next scroll does.
  */
 export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: Window = window): FoldSet {
   const elements = toElements(target);
@@ -75,12 +75,10 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
         : (top ?? elements[0].getBoundingClientRect().top + win.scrollY);
     return Number(base) + Number(settings.threshold);
   };
-  const sideOfPage = (fold: number): Side => (fold < win.scrollY ? 'below' : 'above');
-  const opposite = (side: Side): Side => (side === 'above' ? 'below' : 'above');
-
   let fold = line();
-  // The opposite of where the page is, so that the first check reports the side it is on.
-  let remembered: Side = opposite(sideOfPage(fold));
+  // None yet, so that the first check reports the side the page is on. Nothing reads the scroll
+  // offset before the first check: a watcher made at start forces no layout.
+  let remembered: Side | undefined;
   let aboveFn: Callback = () => {};
   let belowFn: Callback = () => {};
 
@@ -99,16 +97,12 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
 
   register(win, settings.namespace, MEASURE_EVENTS, () => {
     fold = line();
-    remembered = opposite(sideOfPage(fold));
+    remembered = undefined;
   });
   register(win, settings.namespace, CHECK_EVENTS, () => {
-    if (fold < win.scrollY) {
-      if (remembered === 'above') belowFn();
-      remembered = 'below';
-    } else {
-      if (remembered === 'below') aboveFn();
-      remembered = 'above';
-    }
+    const side: Side = fold < win.scrollY ? 'below' : 'above';
+    if (side !== remembered) (side === 'below' ? belowFn : aboveFn)();
+    remembered = side;
   });
   return set;
 }

@@ -1,9 +1,10 @@
 import { installDropDowns } from './drop_downs';
+import { framePart } from './frame_parts';
 import { togglePanel } from './side_panel';
 
 /**
- * Binds the menu button to the side menu, and every drop-down toggle to its drop-down. The side menu
- * gives the focus back to the menu button when it closes.
+ * Binds the menu button to the side menu (its entries built at the first tap), and every drop-down
+ * toggle to its drop-down. The side menu gives the focus back to the menu button when it closes.
  */
 export function bindMenus(doc: Document = document): void {
   const button = doc.getElementById('menu-btn');
@@ -11,6 +12,7 @@ export function bindMenus(doc: Document = document): void {
   if (button && menu) {
     button.addEventListener('click', (event) => {
       event.preventDefault();
+      framePart(menu.id, doc);
       togglePanel(menu);
     });
     menu.addEventListener('shown.bs.offcanvas', () => button.setAttribute('aria-expanded', 'true'));

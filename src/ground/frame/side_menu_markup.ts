@@ -1,4 +1,5 @@
 import { groupIcon, icon, type IconName } from '../render/icons';
+import { inertPart } from './part_markup';
 import { FRAME_TEXTS as T } from './texts';
 import { TOPICS, topicAddress, topicColourKey } from './topics';
 
@@ -30,10 +31,9 @@ function serviceGrid(): string {
   return `<li class="d-lg-none"><div class="service-grid">${links}</div></li>`;
 }
 
-/** The side menu: every destination of the app, sliding in from the left edge. */
+/** The side menu: every destination of the app, sliding in from the left edge; its entries come at first use. */
 export function sideMenuMarkup(): string {
-  return `<aside id="side-menu" class="offcanvas offcanvas-start side-menu" tabindex="-1" aria-label="${T.menu}">
-  <div class="side-menu-header">
+  const entries = `<div class="side-menu-header">
     <a class="brand" href="default.html?source=menu"><span class="brand-mark">V</span><span class="brand-name">${T.brand}</span></a>
     <button id="side-menu-close" class="close-mark d-lg-none" type="button" data-bs-dismiss="offcanvas" aria-label="${T.close}">${icon('close')}</button>
   </div>
@@ -50,6 +50,6 @@ export function sideMenuMarkup(): string {
       ${entry('favorites.html', 'star', T.favorites)}
       ${serviceGrid()}
     </ul>
-  </nav>
-</aside>`;
+  </nav>`;
+  return `<aside id="side-menu" class="offcanvas offcanvas-start side-menu" tabindex="-1" aria-label="${T.menu}">${inertPart('side-menu', entries)}</aside>`;
 }

@@ -1,4 +1,6 @@
 import { icon } from '../render/icons';
+import { LG_QUERY, SM_TO_MD_QUERY } from '../render/media_queries';
+import { inertPart } from './part_markup';
 import { FRAME_TEXTS as T } from './texts';
 
 /** One search form: the text field `q`, sent to the search screen as search.html?q=… */
@@ -20,7 +22,11 @@ function desktopLinks(): string {
     </nav>`;
 }
 
-/** The fixed bar at the top of every page: menu button, back control, search, brand. */
+/**
+ * The fixed bar at the top of every page: menu button, back control, search, brand. The search
+ * forms and the desktop menus wait for the layouts that show them; the full search form also for
+ * the search icon of the phones.
+ */
 export function topBarMarkup(): string {
   return `<header id="top-bar" class="top-bar">
   <div class="top-bar-row">
@@ -34,9 +40,9 @@ export function topBarMarkup(): string {
       <a id="back-btn" class="back-btn d-none" href="#" hidden aria-label="${T.back}">${icon('back')}</a>
     </div>
     <a class="brand" href="default.html?source=menu" aria-label="${T.brand}"><span class="brand-mark">V</span><span class="brand-name">${T.brand}</span></a>
-    ${searchForm('search-form-tablet', 'search-form-tablet d-none d-sm-flex d-lg-none')}
-    ${searchForm('search-form-full', 'search-form-full')}
-    ${desktopLinks()}
+    ${inertPart('search-form-tablet', searchForm('search-form-tablet', 'search-form-tablet d-none d-sm-flex d-lg-none'), SM_TO_MD_QUERY)}
+    ${inertPart('search-form-full', searchForm('search-form-full', 'search-form-full'), LG_QUERY)}
+    ${inertPart('top-links', desktopLinks(), LG_QUERY)}
     <button id="search-toggle" class="search-toggle d-sm-none" type="button" aria-controls="search-form-full" aria-expanded="false">${icon('search')}<span class="visually-hidden">${T.searchToggle}</span></button>
   </div>
 </header>`;

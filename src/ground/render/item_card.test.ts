@@ -41,8 +41,24 @@ describe('the card', () => {
     const card = content({ CssClass: 'tm-videoplayer tm-premium', EmailType: 3 });
     expect(classes(card)).toEqual(expect.arrayContaining(['item-card', 'tm-videoplayer', 'tm-premium', '3']));
     expect(card.dataset.itemid).toBe('7');
-    expect(card.querySelector('.item-duration')).not.toBeNull();
-    expect(card.querySelector('.badge-vip')?.textContent).toBe('VIP');
+  });
+
+  /** The badges a card holds: overlay symbols, the duration, "VIP". */
+  const badges = (card: HTMLElement) =>
+    [...card.querySelectorAll('.item-overlay, .item-duration, .badge-vip')].map((el) =>
+      el.classList.contains('item-overlay') ? el.classList[1] : (el.textContent ?? ''),
+    );
+
+  it.each([
+    [{}, []],
+    [{ CssClass: 'tm-videoplayer', Duration: '3:25' }, ['overlay-play', '3:25']],
+    [{ CssClass: 'tm-videoplayer', Duration: '' }, ['overlay-play']],
+    [{ CssClass: 'tm-gallery', Duration: '3:25' }, ['overlay-gallery']],
+    [{ CssClass: 'big tm-playlist' }, ['overlay-playlist']],
+    [{ CssClass: 'tm-premium' }, ['VIP']],
+    [{ CssClass: 'tm-videoplayer-old tm-premiums', Duration: '3:25' }, []],
+  ])('%j draws only the badges its style words show: %j', (item, expected) => {
+    for (const card of [inline(item), content(item), side(item)]) expect(badges(card)).toEqual(expected);
   });
 
   it('a side-content item starts hidden with its marks', () => {
@@ -120,10 +136,11 @@ describe('the card', () => {
     const card = content({
       Subject: 'Receita de <b>bolo</b>',
       Description: 'Um <b>bolo</b> fácil',
+      CssClass: 'tm-videoplayer',
       Duration: '<i>2:00</i>',
       Cat: { Id: 1, Name: '<b>x</b>' },
     });
-    expect(card.querySelector('.item-subject b')?.textContent).toBe('bolo');
+    expect(card.querySelector('.item-title b')?.textContent).toBe('bolo');
     expect(card.querySelector('.item-desc b')?.textContent).toBe('bolo');
     expect(card.querySelector('.item-duration')?.textContent).toBe('<i>2:00</i>');
     expect(card.querySelector('.item-chip')?.textContent).toBe('<b>x</b>');

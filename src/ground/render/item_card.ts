@@ -1,12 +1,13 @@
 import { IMAGES } from '../build_settings';
-import { svgSymbol } from './icons';
+import { icon } from './icons';
 import { BLANK_PICTURE } from './lazy_pictures';
 
 /**
  * The item card, as mustache text drawn from one list item record. Three forms share one markup:
  * the inline card of screen templates (`{{> item_card}}`), the standalone card of `CONTENT_CARDS` and the
- * card of the article's side lists. Badges, symbols and the viewed mark are always in the markup; the
- * style words and the `viewed` class decide which of them the style sheet shows.
+ * card of the article's side lists. The overlay symbol, the duration badge and "VIP" are drawn only
+ * for the style words that show them; the viewed mark is always there and shows with the `viewed`
+ * class. Few elements per card: a screen draws dozens of them at once.
  */
 
 const PICTURE_BASE = `${IMAGES}/images/emails/320x192/`;
@@ -19,23 +20,38 @@ export const CARD_TEXTS = {
   vip: 'VIP',
 } as const;
 
-const svg = (paths: string, name: string): string => svgSymbol(paths, `icon icon-${name}`);
+/** The fields of a record that its style words come from: the words of `CssClass`, and `EmailType`. */
+interface Styled {
+  CssClass?: unknown;
+  EmailType?: unknown;
+}
 
-const SYMBOLS = {
-  play: svg('<circle cx="12" cy="12" r="9.5"/><path d="M10 8.5v7l5.5-3.5z" fill="currentColor"/>', 'play'),
-  gallery: svg(
-    '<rect x="3" y="6" width="14" height="12" rx="2"/><path d="M7 3h12a2 2 0 0 1 2 2v10M3 15l4-4 4 4 2-2 4 4"/>',
-    'gallery',
-  ),
-  playlist: svg(
-    '<path d="M4 6h11M4 11h11M4 16h7"/><path d="M16 14v6l4.5-3z" fill="currentColor"/>',
-    'playlist',
-  ),
-  eye: svg(
-    '<path d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>',
-    'eye',
-  ),
+const wordsOf = (value: unknown): string[] =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).split(/\s+/) : [];
+
+/** Whether the card's style words (its class words from the record) hold the word. */
+function hasStyleWord(word: string): (this: Styled) => boolean {
+  return function (this: Styled): boolean {
+    return [...wordsOf(this.CssClass), ...wordsOf(this.EmailType)].includes(word);
+  };
+}
+
+/** Names the card reaches by outward lookup: its style words, asked of the record being drawn. */
+export const CARD_HELPERS = {
+  cardVideo: hasStyleWord('tm-videoplayer'),
+  cardGallery: hasStyleWord('tm-gallery'),
+  cardPlaylist: hasStyleWord('tm-playlist'),
+  cardPremium: hasStyleWord('tm-premium'),
 };
+
+const overlay = (name: 'play' | 'gallery' | 'playlist'): string =>
+  `<span class="item-overlay overlay-${name}">${icon(name)}</span>`;
+
+/** The picture's symbol for videos, galleries and playlists, and the duration of videos. */
+const BADGES =
+  `{{#cardVideo}}${overlay('play')}{{#Duration}}<span class="item-duration">{{Duration}}</span>{{/Duration}}{{/cardVideo}}` +
+  `{{#cardGallery}}${overlay('gallery')}{{/cardGallery}}` +
+  `{{#cardPlaylist}}${overlay('playlist')}{{/cardPlaylist}}`;
 
 /** The card's width in the grid by viewport class: the first set flag of Large, FullSize, Split4_LG wins. */
 const WIDTH_RULE =
@@ -73,17 +89,12 @@ function card(form: CardForm): string {
     `<a class="item-link" href="${form.link}">` +
     '<span class="item-picture">' +
     form.picture +
-    `<span class="item-overlay overlay-play">${SYMBOLS.play}</span>` +
-    `<span class="item-overlay overlay-gallery">${SYMBOLS.gallery}</span>` +
-    `<span class="item-overlay overlay-playlist">${SYMBOLS.playlist}</span>` +
-    '<span class="item-duration">{{Duration}}</span>' +
-    `<span class="item-viewed">${SYMBOLS.eye}<span>${form.viewedText}</span></span>` +
+    BADGES +
+    `<span class="item-viewed">${icon('eye')}${form.viewedText}</span>` +
     (form.chip ? CHIP : '') +
     '</span>' +
-    '<span class="item-text">' +
-    `<span class="item-title"><span class="item-subject">{{{Subject}}}</span> <span class="badge-vip">${CARD_TEXTS.vip}</span></span>` +
-    '<span class="item-desc">{{{Description}}}</span>' +
-    '</span>' +
+    `<span class="item-title">{{{Subject}}}{{#cardPremium}} <span class="badge-vip">${CARD_TEXTS.vip}</span>{{/cardPremium}}</span>` +
+    '{{#Description}}<span class="item-desc">{{{Description}}}</span>{{/Description}}' +
     '</a></div>'
   );
 }

@@ -9,9 +9,18 @@ export const FROM_TABLET_QUERY = '(min-width: 768px)';
 /** xs: the phone's width. */
 export const PHONE_QUERY = '(max-width: 767.98px)';
 
+/** lg: the widest layout. */
+export const LG_QUERY = '(min-width: 1200px)';
+
+/** sm and md: the tablets' layouts. */
+export const SM_TO_MD_QUERY = '(min-width: 768px) and (max-width: 1199.98px)';
+
+/** xs and sm: the layouts without the category row. */
+export const XS_TO_SM_QUERY = '(max-width: 1023.98px)';
+
 /** The width range of each viewport class, as a media query, widest first. */
 export const VIEWPORT_QUERIES: readonly (readonly [ViewportClass, string])[] = [
-  ['lg', '(min-width: 1200px)'],
+  ['lg', LG_QUERY],
   ['md', '(min-width: 1024px) and (max-width: 1199.98px)'],
   ['sm', '(min-width: 768px) and (max-width: 1023.98px)'],
   ['xs', PHONE_QUERY],

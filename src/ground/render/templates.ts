@@ -1,5 +1,5 @@
 import Mustache from 'mustache';
-import { CARD_PARTIALS } from './item_card';
+import { CARD_HELPERS, CARD_PARTIALS } from './item_card';
 import { chipTextColour, groupColour } from './item_card_colours';
 import { urlEncode } from '../url_encode';
 
@@ -27,9 +27,21 @@ const HELPERS: Record<string, Lambda> = {
   },
 };
 
-const helperContext = new Mustache.Context(HELPERS);
+const helperContext = new Mustache.Context({ ...CARD_HELPERS, ...HELPERS });
 
 /** The markup of a template filled from the data; the card partials are always available. */
 export function renderTemplate(template: string, data: unknown): string {
   return Mustache.render(template, new Mustache.Context(data, helperContext), CARD_PARTIALS);
+}
+
+/**
+ * Parses a template and the card partials it names ahead of its first drawing, while the screen's
+ * payload is on its way: mustache keeps what it parsed, so the drawing only fills it in.
+ */
+export function parseAhead(template: string): void {
+  Mustache.parse(template);
+  for (const [, name] of template.matchAll(/\{\{>\s*(\w+)\s*\}\}/g)) {
+    const partial = CARD_PARTIALS[name];
+    if (partial !== undefined) Mustache.parse(partial);
+  }
 }

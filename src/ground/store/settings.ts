@@ -115,24 +115,32 @@ function isRequestPrefix(url: string): boolean {
 }
 
 /**
- * The prefix of every Content API request of this screen: `url` (the build's when the saved one cannot
- * open a request: the settings request itself goes there, so garbage would never be replaced), then
- * `version` encoded like every other parameter (a version holding "#" or "&" would otherwise cut
- * every address); fixed at assembly.
+ * The prefix of every Content API request of this screen, fixed at assembly. The screen's payload
+ * request may come before the page load does: it assembles the settings then.
  */
 export function appUrl(): string {
-  const url = isRequestPrefix(app_settings.url) ? app_settings.url : API_URL;
-  pageUrl ??= `${url}${urlEncode(app_settings.version)}`;
-  return pageUrl;
+  return pageUrl ?? assembleSettings();
 }
 
-/** Builds app_settings anew: build values, then the saved server settings, then the request prefix. */
-export function assembleSettings(): void {
+/**
+ * Builds app_settings anew: build values, then the saved server settings, then the request prefix,
+ * which it returns.
+ */
+export function assembleSettings(): string {
   const live = app_settings as unknown as Fields;
   for (const key of Object.keys(live)) delete live[key];
   Object.assign(live, buildValues());
   mergeIntoLive(savedServerSettings());
-  pageUrl = null;
+  // `url` (the build's when the saved one cannot open a request: the settings request itself goes
+  // there, so garbage would never be replaced), then `version` encoded like every other parameter (a
+  // version holding "#" or "&" would otherwise cut every address).
+  const url = isRequestPrefix(app_settings.url) ? app_settings.url : API_URL;
+  pageUrl = `${url}${urlEncode(app_settings.version)}`;
+  return pageUrl;
+}
+
+/** Assembles this screen's settings, unless its payload request did already. */
+export function screenSettings(): void {
   appUrl();
 }
 
