@@ -3,6 +3,8 @@ import { expect, loaded, test } from './fixtures';
 const SITE = 'https://www.velmora.example';
 const ARTICLE = 38540;
 const SAVED = '/data/user/0/com.velmora.app/files/saved-copies/';
+/** A saved copy's file: its key's UTF-8 bytes in hex. */
+const savedFile = (key: string): string => `${SAVED}${Buffer.from(key).toString('hex')}`;
 
 test.describe('the shell on Android: saved copies', () => {
   test('an article read once opens from its copy after a cold start with web storage wiped and the site out of reach', async ({
@@ -15,10 +17,15 @@ test.describe('the shell on Android: saved copies', () => {
     await page.goto(`https://localhost/content.html?emailid=${ARTICLE}`);
     await loaded(page);
     const title = await page.locator('.article-title').textContent();
-    // The copy and the store's index land in the app's own files.
+    // The article's copy and the store's index listing it land in the app's own files (the home
+    // screen's kept list may be there too, or not, as the home screen was left at once).
+    const itemKey = `item:content:${ARTICLE}`;
     await expect
-      .poll(() => [...phone.disk.files.keys()].filter((path) => path.startsWith(SAVED)).length)
-      .toBe(2);
+      .poll(() => [
+        phone.disk.files.has(savedFile(itemKey)),
+        phone.disk.files.get(savedFile('index'))?.includes(`"${itemKey}"`),
+      ])
+      .toEqual([true, true]);
 
     await page.evaluate(async () => {
       localStorage.clear();

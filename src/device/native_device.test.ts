@@ -361,26 +361,38 @@ describe('native device: Android notification store', () => {
     );
   });
 
-  it('takes the connection an earlier screen of the process opened instead of creating it again', async () => {
-    // The plugin keeps connections for the whole process and refuses to create one twice.
-    const connections = new Set<string>();
-    const sqlite: Partial<CapacitorSQLitePlugin> = {
-      getNCDatabasePath: () => Promise.resolve({ path: '/data/OneSignal.db' }),
-      isDBOpen: ({ database }) =>
-        connections.has(database!)
-          ? Promise.resolve({ result: true })
-          : Promise.reject(new Error(`No available connection for database ${database}`)),
-      createNCConnection: ({ databasePath = '' }) => {
-        if (connections.has(databasePath)) return Promise.reject(new Error('already exists'));
-        connections.add(databasePath);
+  it.each([
+    ['opened it', true],
+    ['left before opening it', false],
+  ])(
+    'takes the connection an earlier screen of the process made (it %s) instead of creating it again',
+    async (_, opened) => {
+      // The plugin keeps connections for the whole process and refuses to create one twice; an
+      // existing connection that is not open answers false.
+      const connections = new Map<string, boolean>([['/data/OneSignal.db', opened]]);
+      const open = vi.fn(({ database = '' }: { database?: string }) => {
+        connections.set(database, true);
         return Promise.resolve();
-      },
-      open: () => Promise.resolve(),
-      query: () => Promise.resolve({ values: [{ unread: 2 }] }),
-    };
-    for (const screen of [withStore(sqlite), withStore(sqlite)])
-      await expect(screen.push.notificationStore?.unreadCount()).resolves.toBe(2);
-  });
+      });
+      const sqlite: Partial<CapacitorSQLitePlugin> = {
+        getNCDatabasePath: () => Promise.resolve({ path: '/data/OneSignal.db' }),
+        isDBOpen: ({ database = '' }) =>
+          connections.has(database)
+            ? Promise.resolve({ result: connections.get(database) })
+            : Promise.reject(new Error(`No available connection for database ${database}`)),
+        createNCConnection: ({ databasePath = '' }) => {
+          if (connections.has(databasePath)) return Promise.reject(new Error('already exists'));
+          connections.set(databasePath, false);
+          return Promise.resolve();
+        },
+        open,
+        query: () => Promise.resolve({ values: [{ unread: 2 }] }),
+      };
+      for (const screen of [withStore(sqlite), withStore(sqlite)])
+        await expect(screen.push.notificationStore?.unreadCount()).resolves.toBe(2);
+      expect(open).toHaveBeenCalledTimes(opened ? 0 : 1);
+    },
+  );
 
   it('rejects when the store cannot be read, and marks through the push client', async () => {
     const { oneSignal, typed } = fakeOneSignal();

@@ -26,23 +26,27 @@ function toNotification(n: OSNotification, displayedByService: boolean): PushNot
 /**
  * Opens the store once per page, at the first use; a failed open is tried again at the next use. The
  * SQLite plugin keeps its connections for the whole process, across page loads: a connection that an
- * earlier screen opened is taken as it is, since creating it again is refused.
+ * earlier screen made is taken as it is (opened if it is not), since creating it again is refused.
  */
 function androidStore(plugins: NativePlugins): NonNullable<PushClient['notificationStore']> {
   let opened: Promise<string> | null = null;
-  const alreadyOpen = async (path: string): Promise<boolean> => {
+  // The connection's state in the plugin: a page that left between creating and opening it leaves
+  // one that exists but is closed.
+  const connection = async (path: string): Promise<'open' | 'closed' | 'none'> => {
     try {
-      return (await plugins.sqlite.isDBOpen({ database: path, readonly: true }))?.result === true;
+      const answer = await plugins.sqlite.isDBOpen({ database: path, readonly: true });
+      return answer?.result === true ? 'open' : 'closed';
     } catch {
-      return false; // No connection yet: the plugin rejects.
+      return 'none'; // No connection yet: the plugin rejects.
     }
   };
   const database = (): Promise<string> => {
     opened ??= (async () => {
       const { path } = await plugins.sqlite.getNCDatabasePath({ path: 'default', database: STORE_DB });
       if (!path) throw new Error('no notification store');
-      if (await alreadyOpen(path)) return path;
-      await plugins.sqlite.createNCConnection({ databasePath: path, version: 1 });
+      const state = await connection(path);
+      if (state === 'open') return path;
+      if (state === 'none') await plugins.sqlite.createNCConnection({ databasePath: path, version: 1 });
       await plugins.sqlite.open({ database: path, readonly: true });
       return path;
     })();
