@@ -20,6 +20,17 @@ function screenPages(): Plugin {
       const page = byPath.get(id);
       return page ? pageMarkup(page) : null;
     },
+    // The entry script blocks rendering until it has run (Vite writes the entry's tag anew, so the
+    // attribute goes in here): the page is drawn once, after the screen asked for its payload, not
+    // several times while it is parsed with the request waiting behind.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          '<script type="module" crossorigin',
+          '<script type="module" blocking="render" crossorigin',
+        ),
+    },
   };
 }
 
