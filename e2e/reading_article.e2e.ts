@@ -73,6 +73,25 @@ test.describe('article screen', () => {
     expect((await site.log('json'))[0].query).toContain('emailid=38540');
   });
 
+  test('the template code and the sanitiser load while the device starts, before the article is asked', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({ ready: 'manual', interstitialRequestFails: true });
+    await site.fault('json', { body: articlePayload() });
+    const chunks = Promise.all(
+      [/\/assets\/templates-[\w-]+\.js$/, /\/assets\/purify[\w.-]*\.js$/].map((url) =>
+        page.waitForRequest(url),
+      ),
+    );
+    await page.goto(site.url('content.html?emailid=38540'));
+    await chunks;
+    expect(await site.log('json')).toEqual([]);
+    await device.raise('ready');
+    await expect(page.locator('.article-title')).toBeVisible();
+  });
+
   test('template code that cannot load is met with the offline dialog, not a half-drawn screen', async ({
     page,
     site,

@@ -36,18 +36,26 @@ async function payloadOrCopy(type: 'content' | 'video', id: string): Promise<Rec
       );
 }
 
-/**
- * The item of an article or video screen. The template code is asked for with the payload, so it
- * arrives while the payload is on its way and the screen starts without it. Null when there is
- * nothing to draw: a payload that moved the screen on, or a failed request without a saved copy, a
- * payload without its item or the template code missing (the page lost its connection), which show
- * the offline dialog.
- */
-export async function readingItem(type: 'content' | 'video', id: string): Promise<ReadingItem | null> {
-  const code = import('../ground/render/templates').then(
+/** The template code of the reading screens, which comes as a chunk of its own; null when it cannot load. */
+export function templateCode(): Promise<RenderTemplate | null> {
+  return import('../ground/render/templates').then(
     (m) => m.renderTemplate,
     () => null,
   );
+}
+
+/**
+ * The item of an article or video screen, drawn with the template code given (asked for before the
+ * payload, so it arrives while the payload is on its way and the screen starts without it). Null when
+ * there is nothing to draw: a payload that moved the screen on, or a failed request without a saved
+ * copy, a payload without its item or the template code missing (the page lost its connection), which
+ * show the offline dialog.
+ */
+export async function readingItem(
+  type: 'content' | 'video',
+  id: string,
+  code: Promise<RenderTemplate | null>,
+): Promise<ReadingItem | null> {
   const [received, shown] = await payloadOrCopy(type, id);
   const payload = payloadToDraw(received);
   if (payload === null) return null;

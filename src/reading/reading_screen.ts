@@ -1,4 +1,5 @@
 import type { ArticleRecord } from '../api/records';
+import { loadSanitizer } from '../api/sanitize';
 import { device } from '../device';
 import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
 import { navigate } from '../ground/navigation/navigate';
@@ -11,7 +12,7 @@ import { historyStores } from './history_stores';
 import { itemIdOf } from './item_address';
 import { bindLikes } from './like';
 import { renderNavShare, setShareShown } from './nav_share';
-import { readingItem, type ReadingItem, type RenderTemplate } from './reading_item';
+import { readingItem, templateCode, type ReadingItem, type RenderTemplate } from './reading_item';
 
 /** What tells the article screen and the video screen apart. */
 export interface ReadingScreen {
@@ -61,12 +62,18 @@ export interface AskedItem {
 /**
  * Asks for the item of the screen's address as the first step once the device is ready, before the
  * screen start's: its request names the device by the id the device gives once ready, as it always
- * did. Called before the screen starts, so that its step comes first.
+ * did. Called before the screen starts, so that its step comes first. The template code and the
+ * sanitiser (an item's body is site markup) load at once, while the device starts.
  */
 export function askReadingItem(type: ReadingScreen['type']): AskedItem {
   const id = itemIdOf(location.search);
   if (id === null) return { id, item: Promise.resolve(null) };
-  return { id, item: new Promise((resolve) => device().onReady(() => resolve(readingItem(type, id)))) };
+  const code = templateCode();
+  void loadSanitizer().catch(() => undefined);
+  return {
+    id,
+    item: new Promise((resolve) => device().onReady(() => resolve(readingItem(type, id, code)))),
+  };
 }
 
 /** The device-ready part, after the screen start: the font size, the item (or the home screen). */
