@@ -1,11 +1,18 @@
 import { PAGE_NAMES } from '../src/ground/page_names';
 import { expect, test } from './fixtures';
 
-test('every screen is served with the shared frame', async ({ page, site, device }) => {
+test('every screen is served with the shared frame and a render-blocking entry script', async ({
+  page,
+  site,
+  device,
+}) => {
   await device.setup({ ready: 'manual' });
   for (const name of PAGE_NAMES) {
     const response = await page.goto(site.url(`${name}.html`));
     expect(response?.status(), name).toBe(200);
+    // Its one entry script holds the first drawing until it has run.
+    await expect(page.locator('script[type="module"]'), name).toHaveCount(1);
+    await expect(page.locator('script[type="module"][blocking="render"]'), name).toHaveCount(1);
     await expect(page.locator('#screen-body'), name).toHaveCount(1);
     await expect(page.locator('form input[name="back_btn_pressed"]'), name).toHaveCount(1);
     await expect(page.locator('#toast-area'), name).toHaveCount(1);
