@@ -50,6 +50,14 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       input: Object.fromEntries(PAGE_NAMES.map((page) => [page, pagePath(page)])),
+      // Every page links the same style sheet; with the pages built one by one (scripts/build_app.mjs)
+      // it is still one file, named alike whichever page's build writes it.
+      output: {
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/style-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
     },
   },
   css: {
