@@ -9,7 +9,6 @@ const pagePath = (page: PageName): string => resolve(root, `${page}.html`);
 /** Writes every screen's page from the shared frame; the pages exist only in the build. */
 function screenPages(): Plugin {
   const byPath = new Map(PAGE_NAMES.map((page) => [pagePath(page), page]));
-  const inlined = new Set<string>();
   return {
     name: 'velmora-screen-pages',
     enforce: 'pre',
@@ -23,29 +22,14 @@ function screenPages(): Plugin {
     },
     // The entry script blocks rendering until it has run (Vite writes the entry's tag anew, so the
     // attribute goes in here): the page is drawn once, after the screen asked for its payload, not
-    // several times while it is parsed with the request waiting behind. The style sheet goes into
-    // the page itself, so the entry script is all that is fetched before that drawing.
+    // several times while it is parsed with the request waiting behind.
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle }) =>
-        html
-          .replace('<script type="module" crossorigin', '<script type="module" blocking="render" crossorigin')
-          .replace(
-            /<link rel="stylesheet" crossorigin href="\.\/(assets\/[\w.-]+\.css)">/,
-            (link, file: string) => {
-              const sheet = bundle?.[file];
-              if (sheet?.type !== 'asset') return link;
-              inlined.add(file);
-              return `<style>${String(sheet.source)}</style>`;
-            },
-          ),
-    },
-    // Once every page holds it, the style sheet's own file is not written.
-    generateBundle: {
-      order: 'post',
-      handler(_, bundle) {
-        for (const file of inlined) delete bundle[file];
-      },
+      handler: (html) =>
+        html.replace(
+          '<script type="module" crossorigin',
+          '<script type="module" blocking="render" crossorigin',
+        ),
     },
   };
 }
@@ -63,11 +47,17 @@ export default defineConfig({
     modulePreload: {
       resolveDependencies: (file, deps) => (/(?:saved_copies|kept_payload_steps)-/.test(file) ? [] : deps),
     },
-    // One style sheet for the whole app, which no chunk asks for: it is in every page already.
-    cssCodeSplit: false,
     emptyOutDir: true,
     rollupOptions: {
       input: Object.fromEntries(PAGE_NAMES.map((page) => [page, pagePath(page)])),
+      // Every page links the same style sheet; with the pages built one by one (scripts/build_app.mjs)
+      // it is still one file, named alike whichever page's build writes it.
+      output: {
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/style-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
     },
   },
   css: {

@@ -1,7 +1,7 @@
 import { PAGE_NAMES } from '../src/ground/page_names';
 import { expect, test } from './fixtures';
 
-test('every screen is served with the shared frame, its style sheet and one render-blocking entry script', async ({
+test('every screen is served with the shared frame, the one style sheet and one render-blocking entry script', async ({
   page,
   site,
   device,
@@ -10,12 +10,13 @@ test('every screen is served with the shared frame, its style sheet and one rend
   for (const name of PAGE_NAMES) {
     const response = await page.goto(site.url(`${name}.html`));
     expect(response?.status(), name).toBe(200);
-    // Everything the page runs at start is in that script (each page is built on its own), and its
-    // style sheet is in the page: nothing more to fetch before the first drawing.
+    // Everything the page runs at start is in that script (each page is built on its own), and every
+    // page links the one style sheet.
     const html = await (await page.request.get(site.url(`${name}.html`))).text();
     expect(html, name).not.toContain('modulepreload');
-    expect(html, name).not.toContain('rel="stylesheet"');
-    expect(html.match(/<style>/g), name).toHaveLength(1);
+    expect(html.match(/<link rel="stylesheet"[^>]*>/g), name).toEqual([
+      expect.stringMatching(/href="\.\/assets\/style-[\w-]+\.css"/),
+    ]);
     // Its one entry script holds the first drawing until it has run.
     await expect(page.locator('script[type="module"]'), name).toHaveCount(1);
     await expect(page.locator('script[type="module"][blocking="render"]'), name).toHaveCount(1);

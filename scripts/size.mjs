@@ -8,7 +8,7 @@
  * applies to this part. "on use" lists, by chunk, what the page may load later through dynamic
  * imports (the sanitiser once a reply holds markup, the video player once it plays), each with the
  * static imports it adds; it is printed beside the page, with the page's whole JavaScript if every
- * such chunk came, and is not held to the budget. CSS is every style sheet the page links or holds.
+ * such chunk came, and is not held to the budget. CSS is every style sheet the page links.
  *
  * Shell-only code is left out of both: the chunk Vite builds for src/device/native_entry.ts, which
  * src/device/index.ts imports only inside the native shell, and what only it imports (the Capacitor
@@ -113,9 +113,7 @@ for (const page of pages) {
     .map((m) => join(dist, m[1]))
     .filter((f) => existsSync(f));
   const js = sum(start);
-  // The style sheet is written into the page; a linked one is counted too.
-  const inline = [...html.matchAll(/<style>([^]*?)<\/style>/g)].map((m) => m[1]).join('');
-  const css = sum(styles) + (inline ? gzipSync(inline).length : 0);
+  const css = sum(styles);
   const later = [...onUse(start)].map(([chunk, adds]) => ({ chunk, size: sum(adds) }));
   const overBudget = js > BUDGET_JS || css > BUDGET_CSS;
   if (overBudget) over = true;
