@@ -9,6 +9,8 @@ import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { build, loadConfigFromFile } from 'vite';
 
+const ROOT = resolve(import.meta.dirname, '..');
+
 /** Pages built at the same time. */
 const AT_ONCE = 6;
 
@@ -24,17 +26,18 @@ export async function buildApp({ site, images, outDir = 'dist', quiet = false })
     else delete process.env.VELMORA_IMAGES;
   }
   process.env.VELMORA_OUT_DIR = outDir;
-  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' });
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, undefined, ROOT);
   if (!loaded) throw new Error('vite.config.ts not found');
   const { config } = loaded;
   const rollupOptions = config.build?.rollupOptions ?? {};
   const pages = Object.entries(/** @type {Record<string, string>} */ (rollupOptions.input ?? {}));
-  await rm(resolve(outDir), { recursive: true, force: true });
+  await rm(resolve(ROOT, outDir), { recursive: true, force: true });
 
   /** @param {[string, string]} page @param {boolean} first */
   const buildPage = ([name, path], first) =>
     build({
       ...config,
+      root: ROOT,
       configFile: false,
       logLevel: 'warn',
       build: {
