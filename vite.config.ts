@@ -47,17 +47,12 @@ export default defineConfig({
     modulePreload: {
       resolveDependencies: (file, deps) => (/(?:saved_copies|kept_payload_steps)-/.test(file) ? [] : deps),
     },
+    // One style sheet for the whole app, which every page links: with the pages built one by one
+    // (scripts/build_app.mjs) it is still one file, and no chunk lists it among its dependencies.
+    cssCodeSplit: false,
     emptyOutDir: true,
     rollupOptions: {
       input: Object.fromEntries(PAGE_NAMES.map((page) => [page, pagePath(page)])),
-      // Every page links the same style sheet; with the pages built one by one (scripts/build_app.mjs)
-      // it is still one file, named alike whichever page's build writes it.
-      output: {
-        assetFileNames: (asset) =>
-          asset.names.some((name) => name.endsWith('.css'))
-            ? 'assets/style-[hash][extname]'
-            : 'assets/[name]-[hash][extname]',
-      },
     },
   },
   css: {
