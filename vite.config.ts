@@ -42,11 +42,10 @@ export default defineConfig({
   build: {
     target: ['chrome87', 'safari14'],
     outDir: process.env.VELMORA_OUT_DIR || 'dist',
-    // The saved copies' chunks come after a screen is drawn or once its request failed, never on the
-    // way to the first draw: their imports load as they come, without a preload list at start.
-    modulePreload: {
-      resolveDependencies: (file, deps) => (/(?:saved_copies|kept_payload_steps)-/.test(file) ? [] : deps),
-    },
+    // No preload lists: a chunk's own imports load as it loads. The page's start code is one script, the
+    // on-use chunks import little but the page's entry, and the preload step at start (a link element per
+    // dependency of the device's chunk) was time on the way to the first draw.
+    modulePreload: false,
     // One style sheet for the whole app, which every page links: with the pages built one by one
     // (scripts/build_app.mjs) it is still one file, and no chunk lists it among its dependencies.
     cssCodeSplit: false,
