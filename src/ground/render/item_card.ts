@@ -1,11 +1,15 @@
 import { IMAGES } from '../build_settings';
+import { urlEncode } from '../url_encode';
+import { inverted, markupOf, section, textOf, type DrawContext } from './draw_context';
 import { icon } from './icons';
+import { chipTextColour, groupColour } from './item_card_colours';
 import { BLANK_PICTURE } from './lazy_pictures';
 
 /**
- * The item card, as mustache text drawn from one list item record. Three forms share one markup:
- * the inline card of screen templates (`{{> item_card}}`), the standalone card of `CONTENT_CARDS` and the
- * card of the article's side lists. The overlay symbol, the duration badge and "VIP" are drawn only
+ * The item card, drawn in code from one list item record by the templates' rules (no template text
+ * to parse: a screen draws dozens of cards on its way to the first frame). Three forms share one
+ * markup: the inline card of screen templates (`{{> item_card}}`), the standalone card of
+ * `CONTENT_CARDS` and the card of the article's side lists. The overlay symbol, the duration badge and "VIP" are drawn only
  * for the style words that show them; the viewed mark is always there and shows with the `viewed`
  * class. Few elements per card: a screen draws dozens of them at once.
  */
@@ -29,97 +33,147 @@ interface Styled {
 const wordsOf = (value: unknown): string[] =>
   typeof value === 'string' || typeof value === 'number' ? String(value).split(/\s+/) : [];
 
-/** Whether the card's style words (its class words from the record) hold the word. */
-function hasStyleWord(word: string): (this: Styled) => boolean {
-  return function (this: Styled): boolean {
-    return [...wordsOf(this.CssClass), ...wordsOf(this.EmailType)].includes(word);
-  };
+/** The style words of the record being drawn (its own fields, not looked up outward). */
+function styleWords(record: unknown): string[] {
+  if (typeof record !== 'object' || record === null) return [];
+  const { CssClass, EmailType } = record as Styled;
+  return [...wordsOf(CssClass), ...wordsOf(EmailType)];
 }
 
-/** Names the card reaches by outward lookup: its style words, asked of the record being drawn. */
-export const CARD_HELPERS = {
-  cardVideo: hasStyleWord('tm-videoplayer'),
-  cardGallery: hasStyleWord('tm-gallery'),
-  cardPlaylist: hasStyleWord('tm-playlist'),
-  cardPremium: hasStyleWord('tm-premium'),
-};
+/** A page name for a link: letters, digits, "_" and "-" only, so no scheme can slip into the address. */
+export function pageName(text: string): string {
+  const name = text.trim();
+  return /^[A-Za-z0-9_-]+$/.test(name) ? name : '';
+}
+
+/**
+ * The chip's background in its group colour, with a text colour that reads on it, as a style
+ * attribute; nothing for a key the colour table does not have.
+ */
+export function chipStyle(key: string): string {
+  const colour = groupColour(key);
+  return colour ? ` style="background-color: ${colour}; color: ${chipTextColour(colour)}"` : '';
+}
 
 const overlay = (name: 'play' | 'gallery' | 'playlist'): string =>
   `<span class="item-overlay overlay-${name}">${icon(name)}</span>`;
 
 /** The picture's symbol for videos, galleries and playlists, and the duration of videos. */
-const BADGES =
-  `{{#cardVideo}}${overlay('play')}{{#Duration}}<span class="item-duration">{{Duration}}</span>{{/Duration}}{{/cardVideo}}` +
-  `{{#cardGallery}}${overlay('gallery')}{{/cardGallery}}` +
-  `{{#cardPlaylist}}${overlay('playlist')}{{/cardPlaylist}}`;
+function badges(card: DrawContext, words: string[]): string {
+  let drawn = '';
+  if (words.includes('tm-videoplayer'))
+    drawn +=
+      overlay('play') +
+      section(
+        card,
+        'Duration',
+        (duration) => `<span class="item-duration">${textOf(duration, 'Duration')}</span>`,
+      );
+  if (words.includes('tm-gallery')) drawn += overlay('gallery');
+  if (words.includes('tm-playlist')) drawn += overlay('playlist');
+  return drawn;
+}
 
 /** The card's width in the grid by viewport class: the first set flag of Large, FullSize, Split4_LG wins. */
-const WIDTH_RULE =
-  '{{#Large}}col-12 col-md-9 large{{/Large}}{{^Large}}' +
-  '{{#FullSize}}col-12 col-sm-4 col-md-12{{/FullSize}}{{^FullSize}}' +
-  '{{#Split4_LG}}col-12 col-sm-3{{/Split4_LG}}{{^Split4_LG}}col-12 col-sm-4{{/Split4_LG}}' +
-  '{{/FullSize}}{{/Large}}';
+const widthRule = (card: DrawContext): string =>
+  section(card, 'Large', () => 'col-12 col-md-9 large') +
+  inverted(
+    card,
+    'Large',
+    section(card, 'FullSize', () => 'col-12 col-sm-4 col-md-12') +
+      inverted(
+        card,
+        'FullSize',
+        section(card, 'Split4_LG', () => 'col-12 col-sm-3') + inverted(card, 'Split4_LG', 'col-12 col-sm-4'),
+      ),
+  );
 
-const QUERY = '{{#Query}}&amp;q={{#urlEncode}}{{{Query}}}{{/urlEncode}}{{/Query}}';
+/**
+ * The card's address: the record's `Page` (the article screen without one), its id, and the words
+ * of `Query` to hand on, percent-encoded so that "&" or "#" in them cannot change the link.
+ */
+const link = (card: DrawContext): string =>
+  section(card, 'Page', (page) => pageName(textOf(page, 'Page'))) +
+  inverted(card, 'Page', 'content') +
+  `.html?emailid=${textOf(card, 'EmailId')}` +
+  section(card, 'Query', (query) => `&amp;q=${urlEncode(markupOf(query, 'Query'))}`);
+
+const PICTURE_ATTRIBUTES = 'class="item-img" alt="" width="320" height="192"';
+
+/** Held back: the placeholder shows until the lazy loader gives the picture its real address. */
+const heldPicture = (card: DrawContext): string =>
+  `<img ${PICTURE_ATTRIBUTES} src="${BLANK_PICTURE}"` +
+  section(card, 'Image', (image) => ` data-src="${PICTURE_BASE}${textOf(image, 'Image')}"`) +
+  ' />';
+
+/** Held back until the viewport is wide enough for the side column. */
+const sidePicture = (card: DrawContext): string =>
+  `<img ${PICTURE_ATTRIBUTES} src="${BLANK_PICTURE}"` +
+  section(
+    card,
+    'Image',
+    (image) => ` data-src="${PICTURE_BASE}${textOf(image, 'Image')}" data-release="md-lg"`,
+  ) +
+  ' />';
+
+const pictureAtOnce = (card: DrawContext): string =>
+  `<img ${PICTURE_ATTRIBUTES} src="` +
+  section(card, 'Image', (image) => PICTURE_BASE + textOf(image, 'Image')) +
+  inverted(card, 'Image', BLANK_PICTURE) +
+  '" />';
+
+const chip = (card: DrawContext): string =>
+  section(
+    card,
+    'Cat',
+    (category) =>
+      `<span class="item-chip"${chipStyle(textOf(category, 'Id'))}>${textOf(category, 'Name')}</span>`,
+  );
 
 interface CardForm {
-  /** Address of the link: every form takes `Page`, and falls back to the article screen without one. */
-  link: string;
   /** The picture element. */
-  picture: string;
+  picture: (card: DrawContext) => string;
   chip: boolean;
   viewedText: string;
 }
 
-const PAGE_OR_CONTENT_LINK =
-  '{{#Page}}{{#pageName}}{{Page}}{{/pageName}}{{/Page}}{{^Page}}content{{/Page}}.html?emailid={{EmailId}}' +
-  QUERY;
+const VIEWED_MARK = icon('eye');
 
-const PICTURE_ATTRIBUTES = 'class="item-img" alt="" width="320" height="192"';
-/** Held back: the placeholder shows until the lazy loader gives the picture its real address. */
-const HELD_PICTURE = `<img ${PICTURE_ATTRIBUTES} src="${BLANK_PICTURE}"{{#Image}} data-src="${PICTURE_BASE}{{Image}}"{{/Image}} />`;
-const SIDE_PICTURE = `<img ${PICTURE_ATTRIBUTES} src="${BLANK_PICTURE}"{{#Image}} data-src="${PICTURE_BASE}{{Image}}" data-release="md-lg"{{/Image}} />`;
-const PICTURE_AT_ONCE = `<img ${PICTURE_ATTRIBUTES} src="{{#Image}}${PICTURE_BASE}{{Image}}{{/Image}}{{^Image}}${BLANK_PICTURE}{{/Image}}" />`;
+/** The cards of a form, each drawn from the record on top of the template's context. */
+const cardsOf =
+  (form: CardForm) =>
+  (card: DrawContext): string => {
+    const words = styleWords(card.view);
+    return (
+      `<div class="item-card ${widthRule(card)} ${textOf(card, 'CssClass')} ${textOf(card, 'EmailType')}` +
+      `${section(card, 'ItemContent', () => ' item-content d-none')}" data-itemid="${textOf(card, 'EmailId')}">` +
+      `<a class="item-link" href="${link(card)}">` +
+      '<span class="item-picture">' +
+      form.picture(card) +
+      badges(card, words) +
+      `<span class="item-viewed">${VIEWED_MARK}${form.viewedText}</span>` +
+      (form.chip ? chip(card) : '') +
+      '</span>' +
+      `<span class="item-title">${markupOf(card, 'Subject')}` +
+      `${words.includes('tm-premium') ? ` <span class="badge-vip">${CARD_TEXTS.vip}</span>` : ''}</span>` +
+      section(
+        card,
+        'Description',
+        (description) => `<span class="item-desc">${markupOf(description, 'Description')}</span>`,
+      ) +
+      '</a></div>'
+    );
+  };
 
-const CHIP = '{{#Cat}}<span class="item-chip"{{#chipColour}}{{Id}}{{/chipColour}}>{{Name}}</span>{{/Cat}}';
-
-function card(form: CardForm): string {
-  return (
-    `<div class="item-card ${WIDTH_RULE} {{CssClass}} {{EmailType}}{{#ItemContent}} item-content d-none{{/ItemContent}}" data-itemid="{{EmailId}}">` +
-    `<a class="item-link" href="${form.link}">` +
-    '<span class="item-picture">' +
-    form.picture +
-    BADGES +
-    `<span class="item-viewed">${icon('eye')}${form.viewedText}</span>` +
-    (form.chip ? CHIP : '') +
-    '</span>' +
-    `<span class="item-title">{{{Subject}}}{{#cardPremium}} <span class="badge-vip">${CARD_TEXTS.vip}</span>{{/cardPremium}}</span>` +
-    '{{#Description}}<span class="item-desc">{{{Description}}}</span>{{/Description}}' +
-    '</a></div>'
-  );
-}
-
-/** The card partials that every template may use: `{{> item_card}}` inside a list section. */
-export const CARD_PARTIALS: Readonly<Record<string, string>> = {
-  item_card: card({
-    link: PAGE_OR_CONTENT_LINK,
-    picture: HELD_PICTURE,
-    chip: true,
-    viewedText: CARD_TEXTS.viewed,
-  }),
-  content_card: card({
-    link: PAGE_OR_CONTENT_LINK,
-    picture: PICTURE_AT_ONCE,
-    chip: true,
-    viewedText: CARD_TEXTS.contentViewed,
-  }),
-  side_card: card({
-    link: PAGE_OR_CONTENT_LINK,
-    picture: SIDE_PICTURE,
-    chip: false,
-    viewedText: CARD_TEXTS.viewed,
-  }),
-};
+/**
+ * The card forms that every template may name as partials: `{{> item_card}}` inside a list section
+ * draws one inline card for the record on top.
+ */
+export const CARD_FORMS: ReadonlyMap<string, (card: DrawContext) => string> = new Map([
+  ['item_card', cardsOf({ picture: heldPicture, chip: true, viewedText: CARD_TEXTS.viewed })],
+  ['content_card', cardsOf({ picture: pictureAtOnce, chip: true, viewedText: CARD_TEXTS.contentViewed })],
+  ['side_card', cardsOf({ picture: sidePicture, chip: false, viewedText: CARD_TEXTS.viewed })],
+]);
 
 /** The standalone card template, drawn from an array: one card per element. */
 export const CONTENT_CARDS = '{{#.}}{{> content_card}}{{/.}}';

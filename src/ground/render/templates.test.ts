@@ -6,12 +6,12 @@ import { parseAhead, renderTemplate } from './templates';
 const parsed = (): string[] => Object.keys((Mustache.templateCache as unknown as { _cache: object })._cache);
 
 describe('parseAhead', () => {
-  it('parses a template and the card partials it names, so that drawing it parses nothing more', () => {
+  it('parses a template, so that drawing it (cards included) parses nothing more', () => {
     Mustache.clearCache();
     const template = '<div id="list">\n  {{#New}}{{> item_card}}{{/New}}</div>';
     parseAhead(template);
     const ahead = parsed();
-    expect(ahead).toHaveLength(2);
+    expect(ahead).toHaveLength(1);
     expect(renderTemplate(template, { New: [{ EmailId: 1 }, { EmailId: 2 }] })).toContain('data-itemid="2"');
     expect(parsed()).toEqual(ahead);
   });
