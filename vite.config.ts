@@ -1,10 +1,45 @@
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import { pageMarkup } from './src/ground/frame/frame_markup';
 import { PAGE_NAMES, type PageName } from './src/ground/page_names';
 
 const root = import.meta.dirname;
 const pagePath = (page: PageName): string => resolve(root, `${page}.html`);
+const TARGET = ['chrome87', 'safari14'];
+
+/** The pages whose payload request starts from their head, and the request's type. */
+const HEAD_REQUESTS: Partial<Record<PageName, 'hp' | 'videohp'>> = { default: 'hp', videos: 'videohp' };
+
+/**
+ * The head script of a home page, built from the app's own request code (one classic script, no
+ * imports): it asks for the payload with the very address that the entry computes.
+ */
+async function headRequestScript(type: 'hp' | 'videohp'): Promise<string> {
+  const entry = '\0head-request';
+  const source = `import { startHomeRequest } from ${JSON.stringify(resolve(root, 'src/api/head_request.ts'))};
+startHomeRequest(${JSON.stringify(type)});`;
+  const built = (await build({
+    configFile: false,
+    root,
+    envPrefix: 'VELMORA_',
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'velmora-head-request',
+        resolveId: (id) => (id === entry ? id : null),
+        load: (id) => (id === entry ? source : null),
+      },
+    ],
+    build: {
+      write: false,
+      target: TARGET,
+      rollupOptions: { input: entry, output: { format: 'iife' } },
+    },
+  })) as Rollup.RollupOutput;
+  const code = built.output[0].code.trim();
+  if (/<\/script/i.test(code)) throw new Error('The head request script cannot be written into a page.');
+  return code;
+}
 
 /** Writes every screen's page from the shared frame; the pages exist only in the build. */
 function screenPages(): Plugin {
@@ -23,13 +58,18 @@ function screenPages(): Plugin {
     // The entry script blocks rendering until it has run (Vite writes the entry's tag anew, so the
     // attribute goes in here): the page is drawn once, after the screen asked for its payload, not
     // several times while it is parsed with the request waiting behind.
+    // A home page's head starts its payload request before the entry script has loaded.
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(
+      handler: async (html, { path }) => {
+        const type = HEAD_REQUESTS[byPath.get(resolve(root, path.replace(/^\//, ''))) ?? 'index'];
+        const head = type ? `<script>${await headRequestScript(type)}</script>\n  ` : '';
+        // A function, so that no "$" in the script is read as a replacement pattern.
+        return html.replace(
           '<script type="module" crossorigin',
-          '<script type="module" blocking="render" crossorigin',
-        ),
+          () => `${head}<script type="module" blocking="render" crossorigin`,
+        );
+      },
     },
   };
 }
@@ -40,7 +80,7 @@ export default defineConfig({
   envPrefix: 'VELMORA_',
   plugins: [screenPages()],
   build: {
-    target: ['chrome87', 'safari14'],
+    target: TARGET,
     outDir: process.env.VELMORA_OUT_DIR || 'dist',
     // No preload lists: a chunk's own imports load as it loads. The page's start code is one script, the
     // on-use chunks import little but the page's entry, and the preload step at start (a link element per

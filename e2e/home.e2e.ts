@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
+import { memberRecord, seedStore } from './store_seed';
 
 const GROUP_NAMES: Record<number, string> = {
   1: 'Natureza & Viagens',
@@ -128,6 +129,46 @@ test.describe('the home screen', () => {
       'Anuncie',
     ]);
   });
+});
+
+test.describe("the home payload asked for from the page's head (the browser's own device)", () => {
+  for (const [screen, type] of [
+    ['default.html', 'hp'],
+    ['videos.html', 'videohp'],
+  ]) {
+    test(`${screen}: asked for once, with the member's device id, and drawn`, async ({
+      page,
+      site,
+      consoleErrors,
+    }) => {
+      await seedStore(page, { mi: memberRecord(2, { deviceid: 'member-dev-1' }) });
+      // Notes the head's hand-over as it is put on the page (before the entry script has run).
+      await page.addInitScript(() => {
+        Object.defineProperty(window, '__velmoraHeadRequest', {
+          configurable: true,
+          set(value: unknown) {
+            document.documentElement.dataset.headRequest = String(document.readyState);
+            Object.defineProperty(window, '__velmoraHeadRequest', {
+              value,
+              writable: true,
+              configurable: true,
+            });
+          },
+        });
+      });
+      await page.goto(site.url(screen));
+      await loaded(page);
+      await expect(page.locator('.item-card').first()).toBeVisible();
+      const full = (await site.log('json')).filter((e) => e.query.includes('load_type=full'));
+      expect(full.map((e) => e.query)).toEqual([
+        expect.stringMatching(new RegExp(`&a=json&type=${type}&load_type=full&deviceid=member-dev-1$`)),
+      ]);
+      // Started while the page was still being parsed, and taken over by the entry: one request.
+      await expect(page.locator('html')).toHaveAttribute('data-head-request', 'loading');
+      expect(await page.evaluate(() => '__velmoraHeadRequest' in window)).toBe(false);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
 
 test("with the local site's 24 cards the home holds at most 600 elements, also once settled", async ({

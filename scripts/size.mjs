@@ -4,8 +4,9 @@
  * Exits non-zero when a page is over the budget: 30 KB of JavaScript at start, 20 KB of CSS.
  *
  * JavaScript is counted in two parts. "start" is what the page loads before it runs: its entry and
- * every chunk that reaches through static imports (and the chunks the page preloads); the budget
- * applies to this part. "on use" lists, by chunk, what the page may load later through dynamic
+ * every chunk that reaches through static imports (and the chunks the page preloads), and the
+ * scripts written into the page itself (the theme, the layout parts, the home's payload request); the
+ * budget applies to this part. "on use" lists, by chunk, what the page may load later through dynamic
  * imports (the sanitiser once a reply holds markup, the video player once it plays), each with the
  * static imports it adds; it is printed beside the page, with the page's whole JavaScript if every
  * such chunk came, and is not held to the budget. CSS is every style sheet the page links.
@@ -112,7 +113,11 @@ for (const page of pages) {
   const styles = [...html.matchAll(/<link[^>]+href="\.?\/?([^"]+\.css)"/g)]
     .map((m) => join(dist, m[1]))
     .filter((f) => existsSync(f));
-  const js = sum(start);
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce(
+    (total, m) => total + gzipSync(m[1]).length,
+    0,
+  );
+  const js = sum(start) + inline;
   const css = sum(styles);
   const later = [...onUse(start)].map(([chunk, adds]) => ({ chunk, size: sum(adds) }));
   const overBudget = js > BUDGET_JS || css > BUDGET_CSS;

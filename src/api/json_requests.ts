@@ -1,5 +1,6 @@
 import { appUrl } from '../ground/store/settings';
 import { details } from './device_details';
+import { homePayloadUrl, jsonUrlFor } from './json_url';
 import {
   readArticlePayload,
   readCategoriesPayload,
@@ -35,20 +36,14 @@ export const TAKE = 12;
 
 let stamp = Date.now();
 
-/** The url of one `json` request: `type`, then the request's own parameters, then `deviceid`, then any tail. */
+/** The url of one `json` request from this device: see jsonUrlFor. */
 export function jsonUrl(
   type: string,
   loadType: string | null,
   params: readonly QueryParam[],
   tail: readonly QueryParam[] = [],
 ): string {
-  return requestUrl(appUrl(), 'json', [
-    ['type', type],
-    ...(loadType === null ? [] : ([['load_type', loadType]] as const)),
-    ...params,
-    ['deviceid', details().uid],
-    ...tail,
-  ]);
+  return jsonUrlFor(details().uid, type, loadType, params, tail);
 }
 
 const replies = new WeakMap<object, unknown>();
@@ -82,7 +77,7 @@ export function readHomeReply(raw: unknown): HomePayload | undefined {
  * shape. They never carry `Location`.
  */
 export function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
-  return screenPayload(jsonUrl(type, 'full', []), readHomeReply);
+  return screenPayload(homePayloadUrl(type, details().uid), readHomeReply);
 }
 
 /** The home's popular list; null when it failed or there is nothing to show. */

@@ -1,3 +1,4 @@
+import { takeHeadRequest } from './head_request';
 import { loadSanitizer } from './sanitize';
 
 /** How a reply is read: JSON documents, or the comments fragment as HTML text. */
@@ -44,9 +45,15 @@ export interface Transport {
   clearTimeout: (handle: never) => void;
 }
 
+/** A GET of the address that the page's head already asked for takes that request over. */
+const headOrFetch: typeof fetch = (input, init) =>
+  (typeof input === 'string' && (init?.method ?? 'GET') === 'GET'
+    ? takeHeadRequest(input, init?.signal ?? undefined)
+    : undefined) ?? globalThis.fetch(input, init);
+
 function pageTransport(): Transport {
   return {
-    fetch: (...args) => globalThis.fetch(...args),
+    fetch: headOrFetch,
     setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
     clearTimeout: (handle) => globalThis.clearTimeout(handle),
   };

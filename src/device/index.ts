@@ -22,6 +22,14 @@ export function inNativeShell(
   }
 }
 
+/** The device that a browser test put on the page before any script, if there is one. */
+export function injectedDevice(
+  win: Window | undefined = typeof window !== 'undefined' ? window : undefined,
+): Device | undefined {
+  const injected = win?.__VELMORA_DEVICE__;
+  return injected && typeof injected === 'object' ? injected : undefined;
+}
+
 /** The shell's code (the native device and its plugins), which no browser page loads. */
 export const nativeEntry = (): Promise<typeof import('./native_entry')> => import('./native_entry');
 
@@ -32,8 +40,8 @@ export const nativeEntry = (): Promise<typeof import('./native_entry')> => impor
  */
 export function device(): Device {
   if (chosen) return chosen;
-  const injected = typeof window !== 'undefined' ? window.__VELMORA_DEVICE__ : undefined;
-  if (injected && typeof injected === 'object') chosen = injected;
+  const injected = injectedDevice();
+  if (injected) chosen = injected;
   else if (inNativeShell()) chosen = deferredDevice(nativeEntry().then((m) => m.createShellDevice(window)));
   else chosen = deferredDevice(import('./browser_device').then((m) => m.createBrowserDevice(window)));
   return chosen;
