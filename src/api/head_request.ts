@@ -2,14 +2,21 @@ import { injectedDevice } from '../device';
 import { memberDeviceId } from './device_details';
 import { homePayloadUrl } from './json_url';
 
+/** A reply as the sender reads it: whether the status was a success, and then the reply's text. */
+export interface ReplyText {
+  ok: boolean;
+  text: string;
+}
+
 /**
  * A home screen's payload request, started by a small script in the page's head before the entry
- * script has loaded, and taken over by the entry when it asks for exactly that address: the reply
- * is on its way while the page is parsed and the entry is compiled and run.
+ * script has loaded, and taken over by the entry when it asks for exactly that address. The reply
+ * is read as it comes, while the page is parsed and the entry is compiled: when it is there before
+ * the entry runs, the screen draws it before its first frame.
  */
 export interface HeadRequest {
   url: string;
-  response: Promise<Response>;
+  reply: Promise<ReplyText>;
   controller: AbortController;
 }
 
@@ -28,24 +35,29 @@ export function startHomeRequest(type: 'hp' | 'videohp', win: Window = window): 
   if (injectedDevice(win)) return;
   const url = homePayloadUrl(type, memberDeviceId());
   const controller = new AbortController();
-  const response = win.fetch(url, { method: 'GET', signal: controller.signal });
+  const reply = win
+    .fetch(url, { method: 'GET', signal: controller.signal })
+    .then(async (response): Promise<ReplyText> => ({
+      ok: response.ok,
+      text: response.ok ? await response.text() : '',
+    }));
   // A failure is the entry's to read when it takes the request over; until then it is no error.
-  response.catch(() => undefined);
-  win.__velmoraHeadRequest = { url, response, controller };
+  reply.catch(() => undefined);
+  win.__velmoraHeadRequest = { url, reply, controller };
 }
 
 /**
- * The response of the head's request when it was for this address, once; the given signal aborts
- * it from then on. Undefined for any other address.
+ * The reply of the head's request when it was for this address, once; the given signal aborts it
+ * from then on. Undefined for any other address.
  */
 export function takeHeadRequest(
   url: string,
   signal: AbortSignal | undefined,
   win: Window = window,
-): Promise<Response> | undefined {
+): Promise<ReplyText> | undefined {
   const started = win.__velmoraHeadRequest;
   if (!started || started.url !== url) return undefined;
   delete win.__velmoraHeadRequest;
   signal?.addEventListener('abort', () => started.controller.abort());
-  return started.response;
+  return started.reply;
 }

@@ -1,4 +1,4 @@
-import { takeHeadRequest } from './head_request';
+import { takeHeadRequest, type ReplyText } from './head_request';
 import { loadSanitizer } from './sanitize';
 
 /** How a reply is read: JSON documents, or the comments fragment as HTML text. */
@@ -45,18 +45,26 @@ export interface Transport {
   clearTimeout: (handle: never) => void;
 }
 
-/** A GET of the address that the page's head already asked for takes that request over. */
-const headOrFetch: typeof fetch = (input, init) =>
-  (typeof input === 'string' && (init?.method ?? 'GET') === 'GET'
-    ? takeHeadRequest(input, init?.signal ?? undefined)
-    : undefined) ?? globalThis.fetch(input, init);
-
 function pageTransport(): Transport {
   return {
-    fetch: headOrFetch,
+    fetch: (...args) => globalThis.fetch(...args),
     setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
     clearTimeout: (handle) => globalThis.clearTimeout(handle),
   };
+}
+
+async function fetched(request: ApiRequest, signal: AbortSignal, transport: Transport): Promise<ReplyText> {
+  const response = await transport.fetch(request.url, {
+    method: request.method ?? 'GET',
+    signal,
+    ...(request.body === undefined
+      ? {}
+      : {
+          body: request.body,
+          headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        }),
+  });
+  return { ok: response.ok, text: response.ok ? await response.text() : '' };
 }
 
 /**
@@ -72,18 +80,11 @@ export async function send(request: ApiRequest, transport: Transport = pageTrans
       ? undefined
       : transport.setTimeout(() => controller.abort(), request.timeoutMs);
   try {
-    const response = await transport.fetch(request.url, {
-      method: request.method ?? 'GET',
-      signal: controller.signal,
-      ...(request.body === undefined
-        ? {}
-        : {
-            body: request.body,
-            headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-          }),
-    });
-    if (!response.ok) return FAILED;
-    return { ok: true, value: await replyValue(await response.text(), request.form) };
+    // A GET of the address that the page's head already asked for takes that request over.
+    const head = request.method === 'POST' ? undefined : takeHeadRequest(request.url, controller.signal);
+    const { ok, text } = await (head ?? fetched(request, controller.signal, transport));
+    if (!ok) return FAILED;
+    return { ok: true, value: await replyValue(text, request.form) };
   } catch {
     return FAILED;
   } finally {
