@@ -82,10 +82,13 @@ export default defineConfig({
   build: {
     target: TARGET,
     outDir: process.env.VELMORA_OUT_DIR || 'dist',
-    // No preload lists: a chunk's own imports load as it loads. The page's start code is one script, the
-    // on-use chunks import little but the page's entry, and the preload step at start (a link element per
-    // dependency of the device's chunk) was time on the way to the first draw.
-    modulePreload: false,
+    // The saved copies' chunks come after a screen is drawn or once its request failed, never on the
+    // way to the first draw: their imports load as they come, without a preload list at start. Every
+    // other chunk's imports are asked for with it (the device's chunk shares one with the shell's), so
+    // that no import waits for the chunk that names it.
+    modulePreload: {
+      resolveDependencies: (file, deps) => (/(?:saved_copies|kept_payload_steps)-/.test(file) ? [] : deps),
+    },
     // One style sheet for the whole app, which every page links: with the pages built one by one
     // (scripts/build_app.mjs) it is still one file, and no chunk lists it among its dependencies.
     cssCodeSplit: false,
