@@ -57,12 +57,13 @@ function screenPages(): Plugin {
     },
     // The entry script blocks rendering until it has run (Vite writes the entry's tag anew, so the
     // attribute goes in here): the page is drawn once, after the screen asked for its payload, not
-    // several times while it is parsed with the request waiting behind.
-    // A home page's head starts its payload request before the entry script has loaded.
+    // several times while it is parsed with the request waiting behind. A home page's head starts
+    // that request before the entry script has even loaded.
     transformIndexHtml: {
       order: 'post',
       handler: async (html, { path }) => {
-        const type = HEAD_REQUESTS[byPath.get(resolve(root, path.replace(/^\//, ''))) ?? 'index'];
+        const page = byPath.get(resolve(root, path.replace(/^\//, '')));
+        const type = page && HEAD_REQUESTS[page];
         const head = type ? `<script>${await headRequestScript(type)}</script>\n  ` : '';
         // A function, so that no "$" in the script is read as a replacement pattern.
         return html.replace(

@@ -169,6 +169,24 @@ test.describe("the home payload asked for from the page's head (the browser's ow
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  test('a head request that fails is the failed payload of the screen, and no page error', async ({
+    page,
+    consoleErrors,
+    site,
+  }) => {
+    let asked = 0;
+    await page.route('**/handlers/api.ashx?**', (route) => {
+      if (!route.request().url().includes('load_type=full')) return route.continue();
+      asked += 1;
+      return route.abort('connectionfailed');
+    });
+    await page.goto(site.url('default.html'));
+    // The offline dialog (the browser device draws it in the page).
+    await expect(page.locator('[role="alertdialog"]')).toContainText('Não foi possível conectar');
+    expect(asked).toBe(1);
+    expect(consoleErrors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  });
 });
 
 test("with the local site's 24 cards the home holds at most 600 elements, also once settled", async ({

@@ -11,8 +11,8 @@ export interface ReplyText {
 /**
  * A home screen's payload request, started by a small script in the page's head before the entry
  * script has loaded, and taken over by the entry when it asks for exactly that address. The reply
- * is read as it comes, while the page is parsed and the entry is compiled: when it is there before
- * the entry runs, the screen draws it before its first frame.
+ * is read as it comes, while the page is parsed and the entry is compiled, so that the entry finds
+ * its text there and only has to read and draw it.
  */
 export interface HeadRequest {
   url: string;
