@@ -5,17 +5,47 @@ import { setDevice, type Device } from '../device';
 import { startHomeRequest, takeHeadRequest } from './head_request';
 import { homePayload } from './json_requests';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
 const HOME_REPLY = JSON.stringify({ New: [{ EmailId: 5 }], Categories: [] });
+
+/** The page's XMLHttpRequest as the head script uses it: one GET, then its load or its error. */
+class HeadXhr {
+  static sent: HeadXhr[] = [];
+  url = '';
+  status = 0;
+  responseText = '';
+  aborted = false;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  open(method: string, url: string): void {
+    expect(method).toBe('GET');
+    this.url = url;
+  }
+  send(): void {
+    HeadXhr.sent.push(this);
+  }
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  answer(status: number, text: string): void {
+    this.status = status;
+    this.responseText = text;
+    this.onload?.();
+  }
+}
+
+let fetchMock: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   localStorage.clear();
   delete window.__velmoraHeadRequest;
+  HeadXhr.sent = [];
   // The device as the entry finds it at start: not ready yet, so its id is empty.
   setDevice({ uuid: () => '', platform: () => '' } as unknown as Device);
   fetchMock = vi.fn(() => Promise.resolve(new Response(HOME_REPLY)));
   vi.stubGlobal('fetch', fetchMock);
+  vi.stubGlobal('XMLHttpRequest', HeadXhr);
 });
 
 afterEach(() => {
@@ -37,11 +67,11 @@ describe('the home payload asked for from the head', () => {
     for (const [key, value] of Object.entries(store)) localStorage.setItem(key, JSON.stringify(value));
     assembleSettings();
     startHomeRequest('hp', window);
-    expect(fetchMock).toHaveBeenCalledOnce();
-    expect(String(fetchMock.mock.calls[0][0])).toContain(expected);
+    expect(HeadXhr.sent.map((xhr) => xhr.url)).toEqual([expect.stringContaining(expected)]);
+    HeadXhr.sent[0].answer(200, HOME_REPLY);
 
     await expect(homePayload('hp')).resolves.toEqual({ New: [{ EmailId: 5 }], Categories: [] });
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(window.__velmoraHeadRequest).toBeUndefined();
   });
 
@@ -53,28 +83,30 @@ describe('the home payload asked for from the head', () => {
     expect(takeHeadRequest(url, undefined)).toBeUndefined();
   });
 
-  it("is aborted by the taker's signal (its time-out)", () => {
+  it("is aborted by the taker's signal (its time-out), which fails the payload", async () => {
     startHomeRequest('hp', window);
-    const { url, controller } = window.__velmoraHeadRequest!;
     const taker = new AbortController();
-    void takeHeadRequest(url, taker.signal);
-    expect(controller.signal.aborted).toBe(false);
+    const reply = takeHeadRequest(window.__velmoraHeadRequest!.url, taker.signal)!;
+    expect(HeadXhr.sent[0].aborted).toBe(false);
     taker.abort();
-    expect(controller.signal.aborted).toBe(true);
+    expect(HeadXhr.sent[0].aborted).toBe(true);
+    await expect(reply).rejects.toThrow();
   });
 
-  it('a head request that fails is a failed payload for the entry', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+  it.each([
+    ['a network failure', (xhr: HeadXhr) => xhr.onerror?.()],
+    ['an error status', (xhr: HeadXhr) => xhr.answer(500, 'Erro interno')],
+  ])('%s of the head request is a failed payload for the entry', async (_, fail) => {
     startHomeRequest('hp', window);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    fail(HeadXhr.sent[0]);
     await expect(homePayload('hp')).resolves.toBeNull();
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('is not started under an injected test device', () => {
     window.__VELMORA_DEVICE__ = { uuid: () => 'test' } as unknown as Device;
     startHomeRequest('hp', window);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(HeadXhr.sent).toEqual([]);
     expect(window.__velmoraHeadRequest).toBeUndefined();
   });
 });

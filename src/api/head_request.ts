@@ -10,14 +10,12 @@ export interface ReplyText {
 
 /**
  * A home screen's payload request, started by a small script in the page's head before the entry
- * script has loaded, and taken over by the entry when it asks for exactly that address. The reply
- * is read as it comes, while the page is parsed and the entry is compiled, so that the entry finds
- * its text there and only has to read and draw it.
+ * script has loaded, and taken over by the entry when it asks for exactly that address.
  */
 export interface HeadRequest {
   url: string;
   reply: Promise<ReplyText>;
-  controller: AbortController;
+  abort: () => void;
 }
 
 declare global {
@@ -30,20 +28,27 @@ declare global {
  * Starts the home payload's request from the page's head, with the address that the entry will
  * ask for: the device id is the member record's, as the entry's is before the device is ready. Not
  * under an injected test device, whose id may differ by then.
+ *
+ * An XMLHttpRequest rather than fetch: its reply is read as it arrives, between the parser's tasks,
+ * so that with a quick reply the entry finds the text there and draws it before the page's first
+ * frame (the body of a fetch waits for a task after the entry's).
  */
 export function startHomeRequest(type: 'hp' | 'videohp', win: Window = window): void {
   if (injectedDevice(win)) return;
   const url = homePayloadUrl(type, memberDeviceId());
-  const controller = new AbortController();
-  const reply = win
-    .fetch(url, { method: 'GET', signal: controller.signal })
-    .then(async (response): Promise<ReplyText> => ({
-      ok: response.ok,
-      text: response.ok ? await response.text() : '',
-    }));
+  const request = new XMLHttpRequest();
+  const reply = new Promise<ReplyText>((resolve, reject) => {
+    request.onload = () => {
+      const ok = request.status >= 200 && request.status < 300;
+      resolve({ ok, text: ok ? request.responseText : '' });
+    };
+    request.onerror = request.onabort = () => reject(new TypeError('The request did not complete.'));
+  });
   // A failure is the entry's to read when it takes the request over; until then it is no error.
   reply.catch(() => undefined);
-  win.__velmoraHeadRequest = { url, reply, controller };
+  request.open('GET', url);
+  request.send();
+  win.__velmoraHeadRequest = { url, reply, abort: () => request.abort() };
 }
 
 /**
@@ -58,6 +63,6 @@ export function takeHeadRequest(
   const started = win.__velmoraHeadRequest;
   if (!started || started.url !== url) return undefined;
   delete win.__velmoraHeadRequest;
-  signal?.addEventListener('abort', () => started.controller.abort());
+  signal?.addEventListener('abort', started.abort);
   return started.reply;
 }
