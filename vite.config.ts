@@ -1,23 +1,22 @@
 import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import { pageMarkup } from './src/ground/frame/frame_markup';
-import { PAGE_NAMES, type PageName } from './src/ground/page_names';
+import { HEAD_REQUEST_PAGES, PAGE_NAMES, type PageName } from './src/ground/page_names';
 
 const root = import.meta.dirname;
 const pagePath = (page: PageName): string => resolve(root, `${page}.html`);
 const TARGET = ['chrome87', 'safari14'];
 
-/** The pages whose payload request starts from their head, and the request's type. */
-const HEAD_REQUESTS: Partial<Record<PageName, 'hp' | 'videohp'>> = { default: 'hp', videos: 'videohp' };
+const headRequestPages: readonly PageName[] = HEAD_REQUEST_PAGES;
 
 /**
- * The head script of a home page, built from the app's own request code (one classic script, no
- * imports): it asks for the payload with the very address that the entry computes.
+ * The head script of a home or listing page, built from the app's own request code (one classic
+ * script, no imports): it asks for the payload with the very address that the entry computes.
  */
-async function headRequestScript(type: 'hp' | 'videohp'): Promise<string> {
+async function headRequestScript(page: PageName): Promise<string> {
   const entry = '\0head-request';
-  const source = `import { startHomeRequest } from ${JSON.stringify(resolve(root, 'src/api/head_request.ts'))};
-startHomeRequest(${JSON.stringify(type)});`;
+  const source = `import { startPageRequest } from ${JSON.stringify(resolve(root, 'src/api/head_request.ts'))};
+startPageRequest(${JSON.stringify(page)});`;
   const built = (await build({
     configFile: false,
     root,
@@ -57,14 +56,16 @@ function screenPages(): Plugin {
     },
     // The entry script blocks rendering until it has run (Vite writes the entry's tag anew, so the
     // attribute goes in here): the page is drawn once, after the screen asked for its payload, not
-    // several times while it is parsed with the request waiting behind. A home page's head starts
-    // that request before the entry script has even loaded.
+    // several times while it is parsed with the request waiting behind. The head of a home or listing
+    // page starts that request before the entry script has even loaded.
     transformIndexHtml: {
       order: 'post',
       handler: async (html, { path }) => {
         const page = byPath.get(resolve(root, path.replace(/^\//, '')));
-        const type = page && HEAD_REQUESTS[page];
-        const head = type ? `<script>${await headRequestScript(type)}</script>\n  ` : '';
+        const head =
+          page && headRequestPages.includes(page)
+            ? `<script>${await headRequestScript(page)}</script>\n  `
+            : '';
         // A function, so that no "$" in the script is read as a replacement pattern.
         return html.replace(
           '<script type="module" crossorigin',

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
+import { expectHeadRequestTaken, noteHeadRequest } from './head_request';
 import { memberRecord, seedStore } from './store_seed';
 
 const GROUP_NAMES: Record<number, string> = {
@@ -142,20 +143,7 @@ test.describe("the home payload asked for from the page's head (the browser's ow
       consoleErrors,
     }) => {
       await seedStore(page, { mi: memberRecord(2, { deviceid: 'member-dev-1' }) });
-      // Notes the head's hand-over as it is put on the page (before the entry script has run).
-      await page.addInitScript(() => {
-        Object.defineProperty(window, '__velmoraHeadRequest', {
-          configurable: true,
-          set(value: unknown) {
-            document.documentElement.dataset.headRequest = String(document.readyState);
-            Object.defineProperty(window, '__velmoraHeadRequest', {
-              value,
-              writable: true,
-              configurable: true,
-            });
-          },
-        });
-      });
+      await noteHeadRequest(page);
       await page.goto(site.url(screen));
       await loaded(page);
       await expect(page.locator('.item-card').first()).toBeVisible();
@@ -163,9 +151,7 @@ test.describe("the home payload asked for from the page's head (the browser's ow
       expect(full.map((e) => e.query)).toEqual([
         expect.stringMatching(new RegExp(`&a=json&type=${type}&load_type=full&deviceid=member-dev-1$`)),
       ]);
-      // Started while the page was still being parsed, and taken over by the entry: one request.
-      await expect(page.locator('html')).toHaveAttribute('data-head-request', 'loading');
-      expect(await page.evaluate(() => '__velmoraHeadRequest' in window)).toBe(false);
+      await expectHeadRequestTaken(page);
       expect(consoleErrors).toEqual([]);
     });
   }

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
+import { expectHeadRequestTaken, noteHeadRequest } from './head_request';
 import { seedStore } from './store_seed';
 
 /** List item records of one group, numbered from first. */
@@ -159,6 +160,24 @@ test.describe('the group listing', () => {
     await page.waitForURL(/default\.html/);
     const log = await site.log('json');
     expect(log.some((e) => e.query.includes('type=group'))).toBe(false);
+  });
+
+  test("with the browser's own device its payload is asked for from the page's head, once", async ({
+    page,
+    site,
+    consoleErrors,
+  }) => {
+    await seedStore(page, { mi: { deviceid: 'member-dev-2' } });
+    await noteHeadRequest(page);
+    await page.goto(site.url('group.html?gid=4'));
+    await loaded(page);
+    await expect(page.locator('.item-card').first()).toBeVisible();
+    const full = (await site.log('json')).filter((e) => e.query.includes('load_type=full'));
+    expect(full.map((e) => e.query)).toEqual([
+      expect.stringMatching(/&a=json&type=group&load_type=full&gid=4&cid=&deviceid=member-dev-2$/),
+    ]);
+    await expectHeadRequestTaken(page);
+    expect(consoleErrors).toEqual([]);
   });
 });
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assembleSettings } from '../ground/store/settings';
 import { KEYS } from '../ground/store/local/store_keys';
 import { setDevice, type Device } from '../device';
-import { startHomeRequest, takeHeadRequest } from './head_request';
-import { homePayload } from './json_requests';
+import type { HeadRequestPage } from '../ground/page_names';
+import { startPageRequest, takeHeadRequest } from './head_request';
+import { creatorsPayload, groupPayload, homePayload, searchPayload, tagPayload } from './json_requests';
 
 const HOME_REPLY = JSON.stringify({ New: [{ EmailId: 5 }], Categories: [] });
 
@@ -54,7 +55,7 @@ afterEach(() => {
   delete window.__VELMORA_DEVICE__;
 });
 
-describe('the home payload asked for from the head', () => {
+describe('the payload asked for from the head', () => {
   it.each([
     ['no member record', {}, 'deviceid='],
     ['a member record', { [KEYS.memberRecord]: { deviceid: 'dev 7' } }, 'deviceid=dev%207'],
@@ -66,7 +67,7 @@ describe('the home payload asked for from the head', () => {
   ])('with %s: the entry takes it over, and the payload is asked for once', async (_, store, expected) => {
     for (const [key, value] of Object.entries(store)) localStorage.setItem(key, JSON.stringify(value));
     assembleSettings();
-    startHomeRequest('hp', window);
+    startPageRequest('default', window);
     expect(HeadXhr.sent.map((xhr) => xhr.url)).toEqual([expect.stringContaining(expected)]);
     HeadXhr.sent[0].answer(200, HOME_REPLY);
 
@@ -75,8 +76,43 @@ describe('the home payload asked for from the head', () => {
     expect(window.__velmoraHeadRequest).toBeUndefined();
   });
 
+  /** Each page with an address, and its entry's own request for what that address selects. */
+  const PAGES: [HeadRequestPage, string, () => Promise<unknown>][] = [
+    ['videos', '', () => homePayload('videohp')],
+    ['group', '?gid=4&cid=16', () => groupPayload({ type: 'group', gid: '4', cid: '16' })],
+    ['videogroup', '?cid=16', () => groupPayload({ type: 'videogroup', gid: '', cid: '16' })],
+    ['tag', '?id=a+b%26c', () => tagPayload({ type: 'tag', id: 'a b&c' })],
+    ['videotag', '?id=7', () => tagPayload({ type: 'videotag', id: '7' })],
+    ['creators', '?creator=Ana%20Lu', () => creatorsPayload('Ana Lu')],
+    ['search', '?q=bolo+%231%26x', () => searchPayload('bolo #1&x')],
+  ];
+
+  it.each(PAGES)(
+    '%s%s: the entry asks for the same address, and takes the request over',
+    async (page, query, ask) => {
+      history.replaceState(null, '', `/${page}.html${query}`);
+      startPageRequest(page, window);
+      expect(HeadXhr.sent).toHaveLength(1);
+      HeadXhr.sent[0].answer(200, '{}');
+      await ask();
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(window.__velmoraHeadRequest).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['group', ''],
+    ['tag', '?gid=4'],
+    ['creators', '?creator='],
+    ['search', '?x=1'],
+  ] as const)('%s%s selects nothing: no head request (the screen leaves for the home)', (page, query) => {
+    history.replaceState(null, '', `/${page}.html${query}`);
+    startPageRequest(page, window);
+    expect(HeadXhr.sent).toEqual([]);
+  });
+
   it('is taken only for its own address, and only once', () => {
-    startHomeRequest('hp', window);
+    startPageRequest('default', window);
     const { url } = window.__velmoraHeadRequest!;
     expect(takeHeadRequest(url.replace('type=hp', 'type=videohp'), undefined)).toBeUndefined();
     expect(takeHeadRequest(url, undefined)).toBeInstanceOf(Promise);
@@ -84,7 +120,7 @@ describe('the home payload asked for from the head', () => {
   });
 
   it("is aborted by the taker's signal (its time-out), which fails the payload", async () => {
-    startHomeRequest('hp', window);
+    startPageRequest('default', window);
     const taker = new AbortController();
     const reply = takeHeadRequest(window.__velmoraHeadRequest!.url, taker.signal)!;
     expect(HeadXhr.sent[0].aborted).toBe(false);
@@ -97,7 +133,7 @@ describe('the home payload asked for from the head', () => {
     ['a network failure', (xhr: HeadXhr) => xhr.onerror?.()],
     ['an error status', (xhr: HeadXhr) => xhr.answer(500, 'Erro interno')],
   ])('%s of the head request is a failed payload for the entry', async (_, fail) => {
-    startHomeRequest('hp', window);
+    startPageRequest('default', window);
     fail(HeadXhr.sent[0]);
     await expect(homePayload('hp')).resolves.toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -105,7 +141,7 @@ describe('the home payload asked for from the head', () => {
 
   it('is not started under an injected test device', () => {
     window.__VELMORA_DEVICE__ = { uuid: () => 'test' } as unknown as Device;
-    startHomeRequest('hp', window);
+    startPageRequest('default', window);
     expect(HeadXhr.sent).toEqual([]);
     expect(window.__velmoraHeadRequest).toBeUndefined();
   });

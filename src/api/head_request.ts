@@ -1,6 +1,15 @@
 import { injectedDevice } from '../device';
+import type { HeadRequestPage } from '../ground/page_names';
 import { memberDeviceId } from './device_details';
 import { homePayloadUrl } from './json_url';
+import {
+  creatorsListingAt,
+  groupListingAt,
+  listingPayloadUrl,
+  searchListingAt,
+  tagListingAt,
+  type Listing,
+} from './listings';
 
 /** A reply as the sender reads it: whether the status was a success, and then the reply's text. */
 export interface ReplyText {
@@ -9,8 +18,9 @@ export interface ReplyText {
 }
 
 /**
- * A home screen's payload request, started by a small script in the page's head before the entry
- * script has loaded, and taken over by the entry when it asks for exactly that address.
+ * The payload request of a home or listing screen, started by a small script in the page's head
+ * before the entry script has loaded, and taken over by the entry when it asks for exactly that
+ * address.
  */
 export interface HeadRequest {
   url: string;
@@ -24,18 +34,44 @@ declare global {
   }
 }
 
+/** What a listing page lists, from its address, as its entry reads it. */
+function pageListing(page: Exclude<HeadRequestPage, 'default' | 'videos'>, at: Window): Listing | null {
+  switch (page) {
+    case 'group':
+    case 'videogroup':
+      return groupListingAt(page, at);
+    case 'tag':
+    case 'videotag':
+      return tagListingAt(page, at);
+    case 'creators':
+      return creatorsListingAt(at);
+    case 'search':
+      return searchListingAt(at);
+  }
+}
+
+/** The address of a page's payload request as its entry asks for it; null when it asks for none. */
+function payloadUrl(page: HeadRequestPage, deviceId: string, at: Window): string | null {
+  if (page === 'default') return homePayloadUrl('hp', deviceId);
+  if (page === 'videos') return homePayloadUrl('videohp', deviceId);
+  const listing = pageListing(page, at);
+  return listing && listingPayloadUrl(listing, deviceId);
+}
+
 /**
- * Starts the home payload's request from the page's head, with the address that the entry will
+ * Starts a screen's payload request from the page's head, with the address that its entry will
  * ask for: the device id is the member record's, as the entry's is before the device is ready. Not
- * under an injected test device, whose id may differ by then.
+ * under an injected test device, whose id may differ by then, nor for an address that selects
+ * nothing (the screen leaves for the home screen).
  *
  * An XMLHttpRequest rather than fetch: its reply is read as it arrives, between the parser's tasks,
  * so that with a quick reply the entry finds the text there and draws it before the page's first
  * frame (the body of a fetch waits for a task after the entry's).
  */
-export function startHomeRequest(type: 'hp' | 'videohp', win: Window = window): void {
+export function startPageRequest(page: HeadRequestPage, win: Window = window): void {
   if (injectedDevice(win)) return;
-  const url = homePayloadUrl(type, memberDeviceId());
+  const url = payloadUrl(page, memberDeviceId(), win);
+  if (url === null) return;
   const request = new XMLHttpRequest();
   const reply = new Promise<ReplyText>((resolve, reject) => {
     request.onload = () => {

@@ -2,6 +2,13 @@ import { appUrl } from '../ground/store/settings';
 import { details } from './device_details';
 import { homePayloadUrl, jsonUrlFor } from './json_url';
 import {
+  listingParams,
+  listingPayloadUrl,
+  type GroupListing,
+  type Listing,
+  type TagListing,
+} from './listings';
+import {
   readArticlePayload,
   readCategoriesPayload,
   readCreatorsPayload,
@@ -106,47 +113,22 @@ export async function videoList(
   return reply.value === null ? [] : readVideoEntries(reply.value);
 }
 
-/** The parameters that name what a listing screen lists, in their order. */
-export type Listing =
-  | { type: 'group' | 'videogroup'; gid: string; cid: string }
-  | { type: 'tag' | 'videotag'; id: string }
-  | { type: 'creators'; creator: string }
-  | { type: 'search'; q: string };
+export type { Listing } from './listings';
 
-function listingParams(listing: Listing): QueryParam[] {
-  switch (listing.type) {
-    case 'group':
-    case 'videogroup':
-      return [
-        ['gid', listing.gid],
-        ['cid', listing.cid],
-      ];
-    case 'tag':
-    case 'videotag':
-      return [['id', listing.id]];
-    case 'creators':
-      return [['creator', listing.creator]];
-    case 'search':
-      return [['q', listing.q]];
-  }
+export function groupPayload(listing: GroupListing): Promise<GroupPayload | null> {
+  return screenPayload(listingPayloadUrl(listing, details().uid), readGroupPayload);
 }
 
-export function groupPayload(listing: Extract<Listing, { gid: string }>): Promise<GroupPayload | null> {
-  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readGroupPayload);
-}
-
-export function tagPayload(listing: Extract<Listing, { id: string }>): Promise<TagPayload | null> {
-  return screenPayload(jsonUrl(listing.type, 'full', listingParams(listing)), readTagPayload);
+export function tagPayload(listing: TagListing): Promise<TagPayload | null> {
+  return screenPayload(listingPayloadUrl(listing, details().uid), readTagPayload);
 }
 
 export function creatorsPayload(creator: string): Promise<CreatorsPayload | null> {
-  const listing: Listing = { type: 'creators', creator };
-  return screenPayload(jsonUrl('creators', 'full', listingParams(listing)), readCreatorsPayload);
+  return screenPayload(listingPayloadUrl({ type: 'creators', creator }, details().uid), readCreatorsPayload);
 }
 
 export function searchPayload(q: string): Promise<SearchPayload | null> {
-  const listing: Listing = { type: 'search', q };
-  return screenPayload(jsonUrl('search', 'full', listingParams(listing)), readSearchPayload);
+  return screenPayload(listingPayloadUrl({ type: 'search', q }, details().uid), readSearchPayload);
 }
 
 /** The address of the next incremental page: the listing, `deviceid`, `skip`, `take` and a fresh `_`. */

@@ -1,7 +1,7 @@
 import { creatorsPayload, type Listing } from '../api/json_requests';
 import type { CreatorsPayload } from '../api/records';
 import { readCreatorsPayload } from '../api/record_readers';
-import { addressParam } from '../ground/navigation/screen_address';
+import { creatorsListingAt } from '../api/listings';
 import { withKeptPayload } from './screen_draw';
 import { contentList, listingView, type ListingScreen } from './listing_screen';
 
@@ -10,10 +10,7 @@ export function creatorsListing(screen: {
   template: string;
 }): ListingScreen<Extract<Listing, { creator: string }>, CreatorsPayload> {
   return {
-    listing(at) {
-      const creator = addressParam('creator', at);
-      return creator === '' ? null : { type: 'creators', creator };
-    },
+    listing: (at) => creatorsListingAt(at),
     fetch: (listing) => creatorsPayload(listing.creator),
     draw: withKeptPayload(readCreatorsPayload),
     template: screen.template,

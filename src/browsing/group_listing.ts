@@ -1,7 +1,7 @@
 import { groupPayload, type Listing } from '../api/json_requests';
 import type { GroupPayload } from '../api/records';
 import { readGroupPayload } from '../api/record_readers';
-import { addressParam } from '../ground/navigation/screen_address';
+import { groupListingAt } from '../api/listings';
 import { withKeptPayload } from './screen_draw';
 import { contentList, listingView, type ListingScreen } from './listing_screen';
 
@@ -11,11 +11,7 @@ export function groupListing(screen: {
   template: string;
 }): ListingScreen<Extract<Listing, { gid: string }>, GroupPayload> {
   return {
-    listing(at) {
-      const gid = addressParam('gid', at);
-      const cid = addressParam('cid', at);
-      return gid === '' && cid === '' ? null : { type: screen.type, gid, cid };
-    },
+    listing: (at) => groupListingAt(screen.type, at),
     fetch: groupPayload,
     draw: withKeptPayload(readGroupPayload),
     template: screen.template,

@@ -1,6 +1,6 @@
 import { searchPayload, TAKE, type Listing } from '../api/json_requests';
 import type { SearchPayload } from '../api/records';
-import { addressParam } from '../ground/navigation/screen_address';
+import { searchListingAt } from '../api/listings';
 import { logSearch } from '../tracking/facebook_events';
 import { listingView, type ListingScreen } from './listing_screen';
 import { drawPayload } from './screen_draw';
@@ -11,10 +11,7 @@ export function searchListing(screen: {
   template: string;
 }): ListingScreen<Extract<Listing, { q: string }>, SearchPayload> {
   return {
-    listing(at) {
-      const q = addressParam('q', at);
-      return q === '' ? null : { type: 'search', q };
-    },
+    listing: (at) => searchListingAt(at),
     fetch: (listing) => searchPayload(listing.q),
     draw: drawPayload,
     template: screen.template,

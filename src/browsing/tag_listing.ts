@@ -1,7 +1,7 @@
 import { tagPayload, type Listing } from '../api/json_requests';
 import type { TagPayload } from '../api/records';
 import { readTagPayload } from '../api/record_readers';
-import { addressParam } from '../ground/navigation/screen_address';
+import { tagListingAt } from '../api/listings';
 import { withKeptPayload } from './screen_draw';
 import { contentList, listingView, type ListingScreen } from './listing_screen';
 
@@ -11,10 +11,7 @@ export function tagListing(screen: {
   template: string;
 }): ListingScreen<Extract<Listing, { id: string }>, TagPayload> {
   return {
-    listing(at) {
-      const id = addressParam('id', at);
-      return id === '' ? null : { type: screen.type, id };
-    },
+    listing: (at) => tagListingAt(screen.type, at),
     fetch: tagPayload,
     draw: withKeptPayload(readTagPayload),
     template: screen.template,

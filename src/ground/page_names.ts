@@ -29,3 +29,20 @@ export const PAGES = {
 export type PageName = keyof typeof PAGES;
 
 export const PAGE_NAMES = Object.keys(PAGES) as PageName[];
+
+/**
+ * The pages whose payload request starts from a script in their head, before their entry script has
+ * loaded: the home and listing screens, which ask for their payload at once.
+ */
+export const HEAD_REQUEST_PAGES = [
+  'default',
+  'videos',
+  'group',
+  'videogroup',
+  'tag',
+  'videotag',
+  'creators',
+  'search',
+] as const satisfies readonly PageName[];
+
+export type HeadRequestPage = (typeof HEAD_REQUEST_PAGES)[number];
