@@ -113,8 +113,6 @@ export async function videoList(
   return reply.value === null ? [] : readVideoEntries(reply.value);
 }
 
-export type { Listing } from './listings';
-
 export function groupPayload(listing: GroupListing): Promise<GroupPayload | null> {
   return screenPayload(listingPayloadUrl(listing, details().uid), readGroupPayload);
 }

@@ -1,7 +1,7 @@
-import { groupPayload, type Listing } from '../api/json_requests';
+import { groupPayload } from '../api/json_requests';
 import type { GroupPayload } from '../api/records';
 import { readGroupPayload } from '../api/record_readers';
-import { groupListingAt } from '../api/listings';
+import { groupListingAt, type GroupListing } from '../api/listings';
 import { withKeptPayload } from './screen_draw';
 import { contentList, listingView, type ListingScreen } from './listing_screen';
 
@@ -9,7 +9,7 @@ import { contentList, listingView, type ListingScreen } from './listing_screen';
 export function groupListing(screen: {
   type: 'group' | 'videogroup';
   template: string;
-}): ListingScreen<Extract<Listing, { gid: string }>, GroupPayload> {
+}): ListingScreen<GroupListing, GroupPayload> {
   return {
     listing: (at) => groupListingAt(screen.type, at),
     fetch: groupPayload,

@@ -1,4 +1,5 @@
-import { pageUrl, TAKE, type Listing } from '../api/json_requests';
+import { pageUrl, TAKE } from '../api/json_requests';
+import type { Listing } from '../api/listings';
 import { readListItems } from '../api/record_readers';
 import type { ListItem } from '../api/records';
 import { send } from '../api/transport';

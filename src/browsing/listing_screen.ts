@@ -1,4 +1,4 @@
-import type { Listing } from '../api/json_requests';
+import type { Listing } from '../api/listings';
 import type { Redirecting } from '../api/records';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
 import { navigate } from '../ground/navigation/navigate';

@@ -1,17 +1,15 @@
-import { searchPayload, TAKE, type Listing } from '../api/json_requests';
+import { searchPayload, TAKE } from '../api/json_requests';
 import type { SearchPayload } from '../api/records';
-import { searchListingAt } from '../api/listings';
+import { searchListingAt, type SearchListing } from '../api/listings';
 import { logSearch } from '../tracking/facebook_events';
 import { listingView, type ListingScreen } from './listing_screen';
 import { drawPayload } from './screen_draw';
 import { recordSearchClicks } from './search_clicks';
 
 /** The search screen: results of the address's query; further results only follow a full first page. */
-export function searchListing(screen: {
-  template: string;
-}): ListingScreen<Extract<Listing, { q: string }>, SearchPayload> {
+export function searchListing(screen: { template: string }): ListingScreen<SearchListing, SearchPayload> {
   return {
-    listing: (at) => searchListingAt(at),
+    listing: searchListingAt,
     fetch: (listing) => searchPayload(listing.q),
     draw: drawPayload,
     template: screen.template,

@@ -1,7 +1,7 @@
-import { tagPayload, type Listing } from '../api/json_requests';
+import { tagPayload } from '../api/json_requests';
 import type { TagPayload } from '../api/records';
 import { readTagPayload } from '../api/record_readers';
-import { tagListingAt } from '../api/listings';
+import { tagListingAt, type TagListing } from '../api/listings';
 import { withKeptPayload } from './screen_draw';
 import { contentList, listingView, type ListingScreen } from './listing_screen';
 
@@ -9,7 +9,7 @@ import { contentList, listingView, type ListingScreen } from './listing_screen';
 export function tagListing(screen: {
   type: 'tag' | 'videotag';
   template: string;
-}): ListingScreen<Extract<Listing, { id: string }>, TagPayload> {
+}): ListingScreen<TagListing, TagPayload> {
   return {
     listing: (at) => tagListingAt(screen.type, at),
     fetch: tagPayload,
