@@ -49,3 +49,38 @@ test('the screen start sends the app-view hit: a text/plain POST with its fields
     `v=1&tid=UA-10000001-1&cid=uuid-9&t=appview&an=name&av=10039&cd=${encodeURIComponent('default.html?source=menu')}`,
   );
 });
+
+test('a screen asks for the library and sends the hit only once it has loaded and painted', async ({
+  page,
+  site,
+  device,
+}) => {
+  await device.setup({ uuid: 'uuid-9' });
+  // Notes the page's state at the moment each goes out: the library's script put on the page, the hit's POST.
+  await page.addInitScript(() => {
+    const notes: string[] = [];
+    Object.assign(window, { __settledNotes: notes });
+    const state = () =>
+      `${document.readyState} ${performance.getEntriesByName('first-contentful-paint').length > 0 ? 'painted' : 'unpainted'}`;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLScriptElement && node.src.endsWith('/analytics.js'))
+            notes.push(`library ${state()}`);
+    }).observe(document, { childList: true, subtree: true });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input).endsWith('/collect')) notes.push(`hit ${state()}`);
+      return send(input, init);
+    };
+  });
+  await page.route('https://www.google-analytics.com/**', (route) =>
+    route.fulfill({ status: 200, body: '' }),
+  );
+  await page.goto(site.url('default.html'));
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...(window as unknown as { __settledNotes: string[] }).__settledNotes].sort()),
+    )
+    .toEqual(['hit complete painted', 'library complete painted']);
+});

@@ -2,20 +2,24 @@ import { replyValue } from '../api/transport';
 import { removeLoadingIndicator } from '../ground/frame/content_gate';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import { EVENTS, raise } from '../ground/page_events';
+import { afterPageSettled } from '../ground/page_settled';
+import { releaseFirstPictures } from '../ground/render/lazy_pictures';
 import { screenMarkup } from '../ground/render/screen_markup';
 import { listKey, savedPayload, type SavedPayload } from '../ground/store/saved/saved_copy';
 import type { Fresh } from './kept_payload_steps';
 
 /**
  * The drawing step every home and listing screen shares: the loading indicator goes, the template
- * drawn from the payload is appended to the screen's body, and `lazycontent` gives the cards their
- * pictures and viewed marks. Returns the screen's body.
+ * drawn from the payload is appended to the screen's body, its first pictures are asked for at once,
+ * and `lazycontent` gives the cards the rest of their pictures and their viewed marks. Returns the
+ * screen's body.
  */
 export function drawScreen(template: string, payload: object, win: Window = window): HTMLElement {
   const doc = win.document;
   removeLoadingIndicator(doc);
   const body = doc.getElementById('screen-body') ?? doc.body;
   body.insertAdjacentHTML('beforeend', screenMarkup(template, payload));
+  releaseFirstPictures(body);
   raise(EVENTS.lazycontent, undefined, win);
   return body;
 }
@@ -65,7 +69,8 @@ export async function drawPayload<P extends object>(
 /**
  * Kept payloads of the home and listing screens: the last `full` payload of each address, drawn at
  * once at the next opening while the request is on its way. Only the read is here; what follows a
- * kept payload, and the keeping, come on use (asked for at once, so they load with the read).
+ * kept payload comes when there is one, and the keeping once the page has settled, so neither
+ * competes with the first draw.
  */
 
 /**
@@ -75,11 +80,20 @@ export async function drawPayload<P extends object>(
  */
 export function withKeptPayload<P extends object>(read: (raw: unknown) => P | null | undefined): DrawStep<P> {
   return async (template, request, win, arrived) => {
-    const steps = import('./kept_payload_steps');
+    const steps = (): Promise<typeof import('./kept_payload_steps')> => import('./kept_payload_steps');
     const key = listKey(win.location.pathname.replace(/.*\//, '') + win.location.search);
+    const keepLater = (payload: P): void =>
+      afterPageSettled(
+        () =>
+          void steps().then(
+            (m) => m.keep(key, payload),
+            () => undefined,
+          ),
+        win,
+      );
     const drawFresh = (payload: P | null): DrawnPayload<P> | null => {
       const drawn = drawnPayload(template, payload, win);
-      if (drawn) void steps.then((m) => m.keep(key, drawn.payload));
+      if (drawn) keepLater(drawn.payload);
       return drawn;
     };
     const kept = savedPayload(key, { parse: replyValue, read });
@@ -92,7 +106,7 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
     ]);
     if (first.savedAt === undefined) return drawFresh(first.payload);
     let arrivedEarlier = false;
-    return steps.then(
+    return steps().then(
       (m) =>
         m.drawKeptThenFresh<P, DrawnPayload<P>>(
           first,
@@ -106,7 +120,7 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
             },
             place: (payload) => {
               const body = drawScreen(template, payload, win);
-              void steps.then((m) => m.keep(key, payload));
+              keepLater(payload);
               return { payload, body, arrivedEarlier };
             },
           },

@@ -1,14 +1,18 @@
 import { installPageFrame } from '../ground/frame/page_frame';
+import { afterPageSettled } from '../ground/page_settled';
 import { keepNativeCopy } from '../ground/store/native_copy';
 import { screenSettings } from '../ground/store/settings';
 import { share } from '../reading/share';
-import { startPageTracking } from '../tracking/analytics';
+import { atOnce, startPageTracking, type LibraryRequest } from '../tracking/analytics';
 
-/** What every page does when it loads, before its screen's own steps. */
-export function loadPage(): void {
+/**
+ * What every page does when it loads, before its screen's own steps. A screen's page-tracking library
+ * waits until the screen has settled.
+ */
+export function loadPage(trackingLibrary: LibraryRequest = (request) => afterPageSettled(request)): void {
   keepNativeCopy();
   screenSettings();
-  startPageTracking();
+  startPageTracking(window, trackingLibrary);
   installPageFrame();
   share.events();
 }
@@ -19,5 +23,6 @@ export function loadPage(): void {
  * screen that follows.
  */
 export function startPassThrough(): void {
-  loadPage();
+  // These pages leave at once: their page-tracking library is asked for at once, or never.
+  loadPage(atOnce);
 }

@@ -4,6 +4,7 @@ import { appSettings, deferredLink, viewport as sendViewport } from '../api/acti
 import { sendAppView } from '../tracking/analytics';
 import { sendDailyOpen, sendMemberStats } from '../tracking/startup_stats';
 import { viewport } from '../ground/render/viewport';
+import { afterPageSettled } from '../ground/page_settled';
 import { refreshBadge, decreaseIosBadge } from '../notifications/badge';
 import { renewTags, startPush } from '../notifications/push';
 import { appState } from '../ground/store/app_state';
@@ -98,6 +99,7 @@ export function onDeviceReady(): void {
   if (dailystats === 'push') void decreaseIosBadge();
   if (first) followDeferredLink();
   startPromptTimer(record);
-  sendAppView();
+  // The hit goes to another host: it waits until the screen has settled, so it takes nothing from it.
+  afterPageSettled(() => sendAppView());
   guardedSequence();
 }

@@ -62,4 +62,13 @@ describe('page tracking', () => {
       'https://www.google-analytics.com/analytics.js',
     );
   });
+
+  it('asks for the library only when told, with the commands already queued', () => {
+    let request: (() => void) | undefined;
+    startPageTracking(window, (later) => void (request = later));
+    expect(window.ga?.q).toHaveLength(3);
+    expect(document.head.querySelector('script')).toBeNull();
+    request?.();
+    expect(document.head.querySelectorAll('script')).toHaveLength(1);
+  });
 });

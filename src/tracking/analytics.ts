@@ -49,12 +49,18 @@ export function sendAppView(win: Window = window): void {
   }
 }
 
+/** When the page-tracking library is asked for: at once, or later with the call it is handed. */
+export type LibraryRequest = (request: () => void) => void;
+
+export const atOnce: LibraryRequest = (request) => request();
+
 /**
  * The page tracking every page runs at load: the library from its published address, a tracker for
- * the page-tracking property, the display features, one page view. Commands queue until the library
- * has loaded; a library that never loads costs nothing.
+ * the page-tracking property, the display features, one page view. Commands queue at once and wait
+ * for the library, which is asked for when `when` says (a screen asks once it has settled, so the
+ * library takes nothing from its content); a library that never loads costs nothing.
  */
-export function startPageTracking(win: Window = window): void {
+export function startPageTracking(win: Window = window, when: LibraryRequest = atOnce): void {
   try {
     if (!win.ga) {
       const queue: AnalyticsQueue = (...args: unknown[]) => {
@@ -63,10 +69,12 @@ export function startPageTracking(win: Window = window): void {
       queue.l = Date.now();
       win.GoogleAnalyticsObject = 'ga';
       win.ga = queue;
-      const script = win.document.createElement('script');
-      script.async = true;
-      script.src = ANALYTICS_LIBRARY_URL;
-      win.document.head.appendChild(script);
+      when(() => {
+        const script = win.document.createElement('script');
+        script.async = true;
+        script.src = ANALYTICS_LIBRARY_URL;
+        win.document.head.appendChild(script);
+      });
     }
     win.ga('create', ANALYTICS_PAGE_ID, 'auto');
     win.ga('require', 'displayfeatures');

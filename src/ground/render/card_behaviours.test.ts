@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmailsViewed } from '../store/history/emails_viewed';
 import { startCardBehaviours } from './card_behaviours';
+import { FIRST_PICTURES, releaseFirstPictures } from './lazy_pictures';
 import { renderTemplate } from './templates';
 
 const lazycontent = () => window.dispatchEvent(new CustomEvent('lazycontent'));
@@ -109,5 +110,31 @@ describe('card behaviours on lazycontent', () => {
     stop();
     lazycontent();
     expect(card(6).classList.contains('viewed')).toBe(false);
+  });
+});
+
+describe('the first pictures of a screen', () => {
+  it('load as they are drawn; the later ones, side lists and handed-over ones wait for the loader', () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    place([90]);
+    lazycontent();
+    place([91], 'side_card');
+    place(Array.from({ length: FIRST_PICTURES + 2 }, (_, i) => i + 1));
+    releaseFirstPictures(document);
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('img.item-img')];
+    const released = pictures.filter((img) => !img.hasAttribute('data-src'));
+    expect(released.map((img) => img.closest<HTMLElement>('.item-card')?.dataset.itemid)).toEqual(
+      Array.from({ length: FIRST_PICTURES }, (_, i) => String(i + 1)),
+    );
+    expect(released[0].getAttribute('src')).toMatch(/\/images\/emails\/320x192\/1\.jpg$/);
+    expect(card(90).querySelector('img')?.hasAttribute('data-src')).toBe(true);
+    expect(card(91).querySelector('img')?.hasAttribute('data-src')).toBe(true);
+    lazycontent();
+    const waiting = pictures.filter((img) => img.hasAttribute('data-lazy'));
+    expect(waiting.map((img) => img.closest<HTMLElement>('.item-card')?.dataset.itemid)).toEqual([
+      '90',
+      String(FIRST_PICTURES + 1),
+      String(FIRST_PICTURES + 2),
+    ]);
   });
 });

@@ -18,6 +18,20 @@ function release(img: HTMLImageElement): void {
   if (address) img.src = address;
 }
 
+/** How many pictures of a screen's first cards are given their address as they are drawn. */
+export const FIRST_PICTURES = 8;
+
+/**
+ * Gives the first held-back pictures under root their address at once, for cards just drawn at the
+ * top of a screen. On a phone these are the pictures in view or within the look-ahead, which the
+ * loader would release anyway in its first pass, after the first frame; given their address as they
+ * are drawn, they load in time for that frame. Side-list pictures are left to the loader.
+ */
+export function releaseFirstPictures(root: ParentNode): void {
+  const held = root.querySelectorAll<HTMLImageElement>(`img[data-src]:not([${HANDED}]):not([data-release])`);
+  for (const img of [...held].slice(0, FIRST_PICTURES)) release(img);
+}
+
 let observer: IntersectionObserver | null | undefined;
 
 function watcher(): IntersectionObserver | null {
