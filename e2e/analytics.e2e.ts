@@ -70,7 +70,8 @@ test('a screen asks for the library and sends the hit only once it has loaded an
     }).observe(document, { childList: true, subtree: true });
     const send = window.fetch.bind(window);
     window.fetch = (input, init) => {
-      if (String(input).endsWith('/collect')) notes.push(`hit ${state()}`);
+      const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
+      if (url.endsWith('/collect')) notes.push(`hit ${state()}`);
       return send(input, init);
     };
   });
