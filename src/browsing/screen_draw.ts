@@ -83,14 +83,12 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
     const steps = (): Promise<typeof import('./kept_payload_steps')> => import('./kept_payload_steps');
     const key = listKey(win.location.pathname.replace(/.*\//, '') + win.location.search);
     const keepLater = (payload: P): void =>
-      afterPageSettled(
-        () =>
-          void steps().then(
-            (m) => m.keep(key, payload),
-            () => undefined,
-          ),
-        win,
-      );
+      afterPageSettled(() => {
+        steps().then(
+          (m) => m.keep(key, payload),
+          () => undefined,
+        );
+      }, win);
     const drawFresh = (payload: P | null): DrawnPayload<P> | null => {
       const drawn = drawnPayload(template, payload, win);
       if (drawn) keepLater(drawn.payload);

@@ -1,7 +1,7 @@
 /**
- * Work that no reader waits for (the page tracking library, keeping a copy of the payload) waits until
- * the page has loaded and its first paint is on the screen, so that it competes with neither the
- * screen's requests nor the pictures of its first frame.
+ * Work that no reader waits for (the page-tracking library, the app-view hit, keeping a copy of the
+ * payload) waits until the page has loaded and its first paint is on the screen, so that it competes
+ * with neither the screen's requests nor the pictures of its first frame.
  */
 
 /** A page that is never painted (hidden, in the background) goes on after this long. */

@@ -9,7 +9,7 @@ import { atOnce, startPageTracking, type LibraryRequest } from '../tracking/anal
  * What every page does when it loads, before its screen's own steps. A screen's page-tracking library
  * waits until the screen has settled.
  */
-export function loadPage(trackingLibrary: LibraryRequest = (request) => afterPageSettled(request)): void {
+export function loadPage(trackingLibrary: LibraryRequest = afterPageSettled): void {
   keepNativeCopy();
   screenSettings();
   startPageTracking(window, trackingLibrary);
