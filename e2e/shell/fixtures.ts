@@ -106,3 +106,21 @@ export { expect };
 export async function loaded(page: Page): Promise<void> {
   await expect(page.locator('.loading-indicator')).toHaveCount(0);
 }
+
+/**
+ * Starts the app from its icon and waits for the home screen: its cards, and its screen start done.
+ * The cards may be drawn before the device is ready, so the start is seen in the stored member
+ * record, which counts the home's view; a test that leaves earlier would find the next screen counted
+ * as the first view.
+ */
+export async function launchToHome(page: Page, phone: FakeAndroid): Promise<void> {
+  await phone.coldStart();
+  await page.waitForURL(/\/default\.html$/);
+  await loaded(page);
+  await expect(page.locator('.item-card').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('mi') ?? '{}') as { views?: number }).views),
+    )
+    .toBe(1);
+}

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, loaded, test } from './fixtures';
+import { expect, launchToHome, loaded, test } from './fixtures';
 import type { FakeAndroid } from './fake_android';
 
 const SITE = 'https://www.velmora.example';
 const ARTICLE = 38540;
-
-/** Starts the app from its icon and waits for the home screen's cards. */
-async function launchToHome(page: Page, phone: FakeAndroid): Promise<void> {
-  await phone.coldStart();
-  await page.waitForURL(/\/default\.html$/);
-  await loaded(page);
-  await expect(page.locator('.item-card').first()).toBeVisible();
-}
 
 /** Waits until the screen has started its push client, so it now holds the handlers. */
 async function pushStarted(phone: FakeAndroid, count: number): Promise<void> {

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, loaded, test } from './fixtures';
+import { expect, launchToHome, loaded, test } from './fixtures';
 import type { FakeAndroid } from './fake_android';
 
 const ARTICLE = 38540;
@@ -7,12 +6,6 @@ const target = (id: number) => ({
   body: 'Novo artigo',
   additionalData: { targetUrl: `content.html?emailid=${id}` },
 });
-
-async function launchToHome(page: Page, phone: FakeAndroid): Promise<void> {
-  await phone.coldStart();
-  await page.waitForURL(/\/default\.html$/);
-  await loaded(page);
-}
 
 const clickListeners = (phone: FakeAndroid) =>
   phone.callsTo('OneSignalPush', 'addNotificationClickListener').length;
