@@ -87,9 +87,16 @@ export default defineConfig({
     // The saved copies' chunks come after a screen is drawn or once its request failed, never on the
     // way to the first draw: their imports load as they come, without a preload list at start. Every
     // other chunk's imports are asked for with it (the device's chunk shares one with the shell's), so
-    // that no import waits for the chunk that names it.
+    // that no import waits for the chunk that names it. DOMPurify's chunk, the largest one that an
+    // article waits for, is asked for with a preload link of its own: the request leaves as soon as a
+    // page names it, ahead of the chunks named after it, rather than one task later.
     modulePreload: {
-      resolveDependencies: (file, deps) => (/(?:saved_copies|kept_payload_steps)-/.test(file) ? [] : deps),
+      resolveDependencies: (file, deps) =>
+        /(?:saved_copies|kept_payload_steps)-/.test(file)
+          ? []
+          : /purify\.es-/.test(file)
+            ? [file, ...deps]
+            : deps,
     },
     // One style sheet for the whole app, which every page links: with the pages built one by one
     // (scripts/build_app.mjs) it is still one file, and no chunk lists it among its dependencies.

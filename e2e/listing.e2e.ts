@@ -109,6 +109,50 @@ test.describe('the group listing', () => {
     expect(await skips(site)).toEqual(['3', '15']);
   });
 
+  test('a short screen asks for its next page only once it has loaded and painted, though the view resizes as it starts', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    // A slow picture holds the page's load back; the view resizes as soon as the first cards are
+    // drawn; the page's state is noted as the next page is asked for.
+    await page.route('**/slow-picture.gif', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.fulfill({ status: 204, body: '' });
+    });
+    await page.addInitScript(() => {
+      const notes: string[] = [];
+      Object.assign(window, { __pageNotes: notes });
+      document.addEventListener('DOMContentLoaded', () => {
+        document.body.append(Object.assign(document.createElement('img'), { src: 'slow-picture.gif' }));
+        const cards = new MutationObserver(() => {
+          if (!document.querySelector('#content-list .item-card')) return;
+          cards.disconnect();
+          window.dispatchEvent(new Event('resize'));
+        });
+        cards.observe(document.body, { childList: true, subtree: true });
+      });
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
+        const painted = performance.getEntriesByName('first-contentful-paint').length > 0;
+        if (url.includes('load_type=infi'))
+          notes.push(`${document.readyState} ${painted ? 'painted' : 'unpainted'}`);
+        return send(input, init);
+      };
+    });
+    await serve(page, {
+      'group/full': { ...GROUP, Content: items(2, 100) },
+      'group/infi': () => items(1, 300),
+    });
+    await page.goto(site.url('group.html?gid=4'));
+    await expect(page.locator('#content-list .item-card')).toHaveCount(3);
+    expect(await page.evaluate(() => (window as unknown as { __pageNotes: string[] }).__pageNotes)).toEqual([
+      'complete painted',
+    ]);
+  });
+
   test('a failed page is asked for again at the next scroll with the same skip', async ({
     page,
     site,

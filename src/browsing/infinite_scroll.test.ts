@@ -47,15 +47,18 @@ function attachNow(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScr
   });
 }
 
-/** The next frame (a frame is 16 ms) is drawn, and the task after it runs. */
-async function nextFrame(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(17);
+/** The given number of frames (a frame is 16 ms) is drawn, and the task after the last runs. */
+async function frames(count: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(17 * count);
 }
 
-/** Attaches the loader and lets its first fold test, after the next frame, run. */
+/**
+ * Attaches the loader and lets its first fold test run: the page has loaded, and jsdom reports no
+ * paints, so the screen counts as settled after two frames; the measure follows the frame after.
+ */
 async function attach(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScrollOptions> = {}) {
   const loader = attachNow(site, extra);
-  await nextFrame();
+  await frames(3);
   return loader;
 }
 
@@ -117,14 +120,19 @@ describe('paging', () => {
     expect(site.calls).toHaveLength(3);
   });
 
-  it('takes its first measure once the next frame is drawn, not while the drawn cards wait for layout', async () => {
+  it('takes its first measure once the screen has settled and the next frame is drawn, not while the drawn cards wait for layout', async () => {
     const site = fakeSite();
     const measured = vi.fn();
     window.addEventListener('scroll', measured);
     attachNow(site);
+    await frames(2);
     expect(measured).not.toHaveBeenCalled();
+    // The web view resizing and the reader scrolling while the screen starts ask for nothing yet.
+    window.dispatchEvent(new Event('resize'));
+    scroll();
+    measured.mockClear();
     expect(site.calls).toHaveLength(0);
-    await nextFrame();
+    await frames(1);
     window.removeEventListener('scroll', measured);
     expect(measured).toHaveBeenCalledTimes(1);
     expect(site.skips()).toEqual([0]);

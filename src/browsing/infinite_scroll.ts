@@ -1,6 +1,7 @@
 import { EVENTS, raise } from '../ground/page_events';
 import type { ListItem } from '../api/records';
 import { renderTemplate } from '../ground/render/templates';
+import { afterPageSettled } from '../ground/page_settled';
 
 /** The paging parameters of one page request. */
 export interface PageParams {
@@ -71,11 +72,14 @@ export function infiniteScrollApp(
   let busy = false;
   let more = false;
   let watching = false;
+  // No fold test before the screen's first measure: a web view resizes as it lays the page out, and
+  // a page asked for then would compete with the first one's paint.
+  let measuring = false;
 
   const threshold = (): number => options.threshold ?? win.innerHeight;
 
   function foldTest(): void {
-    if (busy || !watching) return;
+    if (busy || !watching || !measuring) return;
     const bottom = (win.innerHeight || doc.documentElement.clientHeight) + win.scrollY;
     const height = Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0);
     if (bottom + threshold() >= height) void loadPage();
@@ -137,8 +141,16 @@ export function infiniteScrollApp(
   list.append(wheel);
   watch();
   // Every scroll watcher of the screen takes this first measure, not only this loader. It comes once
-  // the cards just drawn are laid out and shown, so reading the sizes forces no layout of its own.
-  afterNextFrame(win, () => win.dispatchEvent(new Event('scroll')));
+  // the screen has settled, so that a next page and its pictures do not compete with the first, and
+  // once the cards just drawn are laid out and shown, so that reading the sizes forces no layout.
+  afterPageSettled(
+    () =>
+      afterNextFrame(win, () => {
+        measuring = true;
+        win.dispatchEvent(new Event('scroll'));
+      }),
+    win,
+  );
   return { unbind, reset };
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_PAINT_MS, afterPageSettled } from './page_settled';
 
 /** A window whose load, frames and paint reports the test gives by hand. */
-function pageWindow(readyState: DocumentReadyState, reportsPaints: boolean) {
+function pageWindow(readyState: DocumentReadyState, reportsPaints: boolean | 'refuses') {
   const frames: FrameRequestCallback[] = [];
   const observers = new Set<(name: string) => void>();
   class PaintObserver {
@@ -11,6 +11,7 @@ function pageWindow(readyState: DocumentReadyState, reportsPaints: boolean) {
       private readonly callback: (entries: { getEntriesByName(name: string): unknown[] }) => void,
     ) {}
     observe(): void {
+      if (reportsPaints === 'refuses') throw new TypeError('paint entries cannot be observed');
       observers.add(this.report);
     }
     disconnect(): void {
@@ -59,17 +60,20 @@ describe('afterPageSettled', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  it('where paints are not reported, waits for two frames after the load', () => {
-    const page = pageWindow('complete', false);
-    const fn = vi.fn();
-    afterPageSettled(fn, page.win);
-    page.frame();
-    vi.advanceTimersByTime(0);
-    expect(fn).not.toHaveBeenCalled();
-    page.frame();
-    vi.advanceTimersByTime(0);
-    expect(fn).toHaveBeenCalledTimes(1);
-  });
+  it.each([false, 'refuses'] as const)(
+    'where paints are not reported (%s), waits for two frames after the load',
+    (paints) => {
+      const page = pageWindow('complete', paints);
+      const fn = vi.fn();
+      afterPageSettled(fn, page.win);
+      page.frame();
+      vi.advanceTimersByTime(0);
+      expect(fn).not.toHaveBeenCalled();
+      page.frame();
+      vi.advanceTimersByTime(0);
+      expect(fn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([true, false])('goes on without a paint after a while (paints reported: %s)', (reportsPaints) => {
     const page = pageWindow('interactive', reportsPaints);

@@ -62,17 +62,19 @@ export interface AskedItem {
 /**
  * Asks for the item of the screen's address as the first step once the device is ready, before the
  * screen start's: its request names the device by the id the device gives once ready, as it always
- * did. Called before the screen starts, so that its step comes first. The template code and the
- * sanitiser (an item's body is site markup) load at once, while the device starts.
+ * did. Called before the screen starts, so that its step comes first. The sanitiser (an item's body
+ * is site markup), the device and the template code load at once, in that order: the sanitiser is
+ * the largest, and the device's chunk comes before the templates because the request waits for it.
  */
 export function askReadingItem(type: ReadingScreen['type']): AskedItem {
   const id = itemIdOf(location.search);
   if (id === null) return { id, item: Promise.resolve(null) };
-  const code = templateCode();
   void loadSanitizer().catch(() => undefined);
+  const readingDevice = device();
+  const code = templateCode();
   return {
     id,
-    item: new Promise((resolve) => device().onReady(() => resolve(readingItem(type, id, code)))),
+    item: new Promise((resolve) => readingDevice.onReady(() => resolve(readingItem(type, id, code)))),
   };
 }
 
