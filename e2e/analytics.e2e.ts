@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** A stand-in for the page-tracking library: it records the queued commands as the real one takes them. */
@@ -50,18 +51,20 @@ test('the screen start sends the app-view hit: a text/plain POST with its fields
   );
 });
 
-test('a screen asks for the library and sends the hit only once it has loaded and painted', async ({
-  page,
-  site,
-  device,
-}) => {
-  await device.setup({ uuid: 'uuid-9' });
-  // Notes the page's state at the moment each goes out: the library's script put on the page, the hit's POST.
-  await page.addInitScript(() => {
+/**
+ * Notes the page's state at the moment each goes out: the library's script put on the page, the
+ * hit's POST; "shown" when the screen's content (the first element the selector finds) is there.
+ */
+async function noteSettledWork(page: Page, content: string): Promise<void> {
+  await page.addInitScript((selector) => {
     const notes: string[] = [];
     Object.assign(window, { __settledNotes: notes });
     const state = () =>
-      `${document.readyState} ${performance.getEntriesByName('first-contentful-paint').length > 0 ? 'painted' : 'unpainted'}`;
+      [
+        document.readyState,
+        performance.getEntriesByName('first-contentful-paint').length > 0 ? 'painted' : 'unpainted',
+        document.querySelector(selector) ? 'shown' : 'not shown',
+      ].join(' ');
     new MutationObserver((records) => {
       for (const record of records)
         for (const node of record.addedNodes)
@@ -74,14 +77,41 @@ test('a screen asks for the library and sends the hit only once it has loaded an
       if (url.endsWith('/collect')) notes.push(`hit ${state()}`);
       return send(input, init);
     };
-  });
+  }, content);
   await page.route('https://www.google-analytics.com/**', (route) =>
     route.fulfill({ status: 200, body: '' }),
   );
+}
+
+const settledNotes = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __settledNotes: string[] }).__settledNotes].sort());
+
+test('a screen asks for the library and sends the hit only once it has loaded and painted', async ({
+  page,
+  site,
+  device,
+}) => {
+  await device.setup({ uuid: 'uuid-9' });
+  await noteSettledWork(page, '.item-card');
   await page.goto(site.url('default.html'));
   await expect
-    .poll(() =>
-      page.evaluate(() => [...(window as unknown as { __settledNotes: string[] }).__settledNotes].sort()),
-    )
-    .toEqual(['hit complete painted', 'library complete painted']);
+    .poll(() => settledNotes(page))
+    .toEqual(['hit complete painted shown', 'library complete painted shown']);
+});
+
+test('an article whose payload comes after the load holds them back until it is shown', async ({
+  page,
+  site,
+  device,
+}) => {
+  await device.setup({ uuid: 'uuid-9' });
+  await noteSettledWork(page, '.article-block');
+  await page.route('**/handlers/api.ashx?**type=content**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await page.goto(site.url('content.html?emailid=38540'));
+  await expect
+    .poll(() => settledNotes(page))
+    .toEqual(['hit complete painted shown', 'library complete painted shown']);
 });

@@ -1,24 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_PAINT_MS, afterPageSettled } from './page_settled';
+import { NO_PAINT_MS, afterPageSettled, holdSettling } from './page_settled';
 
-/** A window whose load, frames and paint reports the test gives by hand. */
+/** A window whose load, frames and paint reports the test gives by hand; paints come buffered, as in a browser. */
 function pageWindow(readyState: DocumentReadyState, reportsPaints: boolean | 'refuses') {
   const frames: FrameRequestCallback[] = [];
-  const observers = new Set<(name: string) => void>();
+  const observers = new Set<(entry: PerformanceEntry) => void>();
+  const painted: PerformanceEntry[] = [];
   class PaintObserver {
-    static readonly supportedEntryTypes = ['paint'];
-    constructor(
-      private readonly callback: (entries: { getEntriesByName(name: string): unknown[] }) => void,
-    ) {}
-    observe(): void {
+    static readonly supportedEntryTypes = ['paint', 'largest-contentful-paint'];
+    constructor(private readonly callback: (entries: { getEntries(): PerformanceEntry[] }) => void) {}
+    private type = '';
+    observe(options: { type: string }): void {
       if (reportsPaints === 'refuses') throw new TypeError('paint entries cannot be observed');
+      this.type = options.type;
       observers.add(this.report);
+      painted.forEach(this.report);
     }
     disconnect(): void {
       observers.delete(this.report);
     }
-    private readonly report = (name: string): void =>
-      this.callback({ getEntriesByName: (wanted) => (wanted === name ? [{ name }] : []) });
+    private readonly report = (entry: PerformanceEntry): void => {
+      if (entry.entryType === this.type) this.callback({ getEntries: () => [entry] });
+    };
   }
   const target = new EventTarget();
   const win = {
@@ -32,7 +35,13 @@ function pageWindow(readyState: DocumentReadyState, reportsPaints: boolean | 're
     win: win as unknown as Window,
     load: () => target.dispatchEvent(new Event('load')),
     frame: () => frames.splice(0).forEach((callback) => callback(0)),
-    paint: (name: string) => [...observers].forEach((report) => report(name)),
+    /** A paint entry of the given name, or a largest-contentful-paint candidate, painted now. */
+    paint: (name: string) => {
+      const entryType = name === 'largest-contentful-paint' ? name : 'paint';
+      const entry = { name, entryType, startTime: performance.now() } as PerformanceEntry;
+      painted.push(entry);
+      [...observers].forEach((report) => report(entry));
+    },
   };
 }
 
@@ -44,19 +53,30 @@ describe('afterPageSettled', () => {
     const page = pageWindow('interactive', true);
     const fn = vi.fn();
     afterPageSettled(fn, page.win);
+    page.paint('first-paint');
+    page.paint('largest-contentful-paint');
     page.paint('first-contentful-paint');
     vi.advanceTimersByTime(0);
     expect(fn).not.toHaveBeenCalled();
     page.load();
-    page.paint('first-paint');
-    vi.advanceTimersByTime(0);
-    expect(fn).not.toHaveBeenCalled();
-    page.paint('first-contentful-paint');
     expect(fn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect(fn).toHaveBeenCalledTimes(1);
     page.paint('first-contentful-paint');
     vi.advanceTimersByTime(NO_PAINT_MS);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the load, takes the first contentful paint, not any paint', () => {
+    const page = pageWindow('complete', true);
+    const fn = vi.fn();
+    afterPageSettled(fn, page.win);
+    page.paint('first-paint');
+    page.paint('largest-contentful-paint');
+    vi.advanceTimersByTime(0);
+    expect(fn).not.toHaveBeenCalled();
+    page.paint('first-contentful-paint');
+    vi.advanceTimersByTime(0);
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
@@ -74,6 +94,40 @@ describe('afterPageSettled', () => {
       expect(fn).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('waits for every hold on settling, then for the content paint after the last release', () => {
+    const page = pageWindow('complete', true);
+    page.paint('first-contentful-paint');
+    const article = holdSettling();
+    const other = holdSettling();
+    const fn = vi.fn();
+    afterPageSettled(fn, page.win);
+    vi.advanceTimersByTime(0);
+    article();
+    article();
+    page.paint('largest-contentful-paint');
+    vi.advanceTimersByTime(5);
+    expect(fn).not.toHaveBeenCalled();
+    other();
+    vi.advanceTimersByTime(0);
+    expect(fn).not.toHaveBeenCalled();
+    page.paint('largest-contentful-paint');
+    vi.advanceTimersByTime(0);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a hold that is never released no longer than for a paint', () => {
+    const page = pageWindow('complete', true);
+    page.paint('first-contentful-paint');
+    const late = holdSettling();
+    const fn = vi.fn();
+    afterPageSettled(fn, page.win);
+    vi.advanceTimersByTime(NO_PAINT_MS - 1);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+    late();
+  });
 
   it.each([true, false])('goes on without a paint after a while (paints reported: %s)', (reportsPaints) => {
     const page = pageWindow('interactive', reportsPaints);

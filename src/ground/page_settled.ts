@@ -1,27 +1,32 @@
 /**
  * Work that no reader waits for (the page-tracking library, the app-view hit, keeping a copy of the
- * payload, a listing's first look for its next page) waits until the page has loaded and its first
- * paint is on the screen, so that it competes with neither the screen's requests nor the pictures of
- * its first frame.
+ * payload, a listing's first look for its next page) waits until the page has loaded and its content
+ * is on the screen, so that it competes with neither the screen's requests nor the pictures of its
+ * first frame.
  */
 
-/** A page that is never painted (hidden, in the background) goes on after this long. */
+/** A page that is never painted (hidden, in the background) or whose content is late goes on after this long. */
 export const NO_PAINT_MS = 1000;
 
 /**
- * Calls then once the page's first contentful paint is on the screen (soon after, when it already
- * is), or after two frames where paints are not reported.
+ * Calls then once the page reports a paint entry of the type that the test accepts (soon after, when
+ * one is already there), or after two frames where entries of the type are not reported.
  */
-function afterFirstPaint(then: () => void, win: Window): void {
+function afterPaintEntry(
+  type: 'paint' | 'largest-contentful-paint',
+  accepts: (entry: PerformanceEntry) => boolean,
+  then: () => void,
+  win: Window,
+): void {
   const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
   try {
-    if (Observer?.supportedEntryTypes?.includes('paint')) {
+    if (Observer?.supportedEntryTypes?.includes(type)) {
       const observer = new Observer((entries) => {
-        if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+        if (!entries.getEntries().some(accepts)) return;
         observer.disconnect();
         then();
       });
-      observer.observe({ type: 'paint', buffered: true });
+      observer.observe({ type, buffered: true });
       return;
     }
   } catch {
@@ -30,7 +35,36 @@ function afterFirstPaint(then: () => void, win: Window): void {
   win.requestAnimationFrame(() => win.requestAnimationFrame(then));
 }
 
-/** Runs fn once, after the page's load and its first paint (or NO_PAINT_MS after the load without one). */
+const isFirstContentful = (entry: PerformanceEntry): boolean => entry.name === 'first-contentful-paint';
+
+/** Holds that screens keep on settling while their content is still to come. */
+let holds = 0;
+/** What waits for the last release, given the moment of that release. */
+const whenReleased: ((since: number) => void)[] = [];
+
+/**
+ * Holds back the work that waits for the screen to settle until the returned call: a screen whose
+ * content is drawn after the page's load (an article, a video) holds it until that content is drawn,
+ * or will not be. A second call changes nothing.
+ */
+export function holdSettling(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds > 0) return;
+    const since = performance.now();
+    for (const go of whenReleased.splice(0)) go(since);
+  };
+}
+
+/**
+ * Runs fn once, after the page's load and its first contentful paint; where a screen holds settling,
+ * after the release and the first largest-contentful paint since (the content just drawn). At the
+ * latest NO_PAINT_MS after the load, whatever has happened by then.
+ */
 export function afterPageSettled(fn: () => void, win: Window = window): void {
   let done = false;
   const run = (): void => {
@@ -38,8 +72,13 @@ export function afterPageSettled(fn: () => void, win: Window = window): void {
     done = true;
     fn();
   };
+  const soon = (): void => void win.setTimeout(run, 0);
   const afterLoad = (): void => {
-    afterFirstPaint(() => win.setTimeout(run, 0), win);
+    if (holds === 0) afterPaintEntry('paint', isFirstContentful, soon, win);
+    else
+      whenReleased.push((since) =>
+        afterPaintEntry('largest-contentful-paint', (entry) => entry.startTime >= since, soon, win),
+      );
     win.setTimeout(run, NO_PAINT_MS);
   };
   if (win.document.readyState === 'complete') afterLoad();

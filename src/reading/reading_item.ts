@@ -1,5 +1,6 @@
 import { articlePayload } from '../api/json_requests';
 import { offlineDialogLater } from '../ground/frame/offline_dialog';
+import { afterPageSettled } from '../ground/page_settled';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import { recordItemViewed } from './item_view_events';
 import type { Received } from './saved_copies';
@@ -72,9 +73,13 @@ export async function readingItem(
       shown ??
       (() => {
         recordItemViewed(record.EmailId, type);
-        void savedCopies().then(
-          (m) => m.keep(type, id, payload),
-          () => undefined,
+        // Nothing on the screen waits for the copy: it is kept once the screen has settled.
+        afterPageSettled(
+          () =>
+            void savedCopies().then(
+              (m) => m.keep(type, id, payload),
+              () => undefined,
+            ),
         );
       }),
   };

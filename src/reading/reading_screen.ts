@@ -3,6 +3,7 @@ import { loadSanitizer } from '../api/sanitize';
 import { device } from '../device';
 import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
 import { navigate } from '../ground/navigation/navigate';
+import { holdSettling } from '../ground/page_settled';
 import { EVENTS, listen } from '../ground/page_events';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { setCurrentItem } from './current_item';
@@ -57,6 +58,8 @@ function showItem(screen: ReadingScreen, item: ReadingItem): void {
 export interface AskedItem {
   id: string | null;
   item: Promise<ReadingItem | null>;
+  /** Lets the work that waits for the screen to settle go on: the item is drawn, or will not be. */
+  settled(): void;
 }
 
 /**
@@ -68,13 +71,15 @@ export interface AskedItem {
  */
 export function askReadingItem(type: ReadingScreen['type']): AskedItem {
   const id = itemIdOf(location.search);
-  if (id === null) return { id, item: Promise.resolve(null) };
+  if (id === null) return { id, item: Promise.resolve(null), settled: () => undefined };
+  const settled = holdSettling();
   void loadSanitizer().catch(() => undefined);
   const readingDevice = device();
   const code = templateCode();
   return {
     id,
     item: new Promise((resolve) => readingDevice.onReady(() => resolve(readingItem(type, id, code)))),
+    settled,
   };
 }
 
@@ -90,8 +95,12 @@ async function onReady(screen: ReadingScreen, asked: AskedItem): Promise<void> {
     if (!contentGate.showLoading) removeLoadingIndicator();
     screen.contentLoaded?.();
   });
-  const item = await asked.item;
-  if (item) showItem(screen, item);
+  try {
+    const item = await asked.item;
+    if (item) showItem(screen, item);
+  } finally {
+    asked.settled();
+  }
 }
 
 /** Opens the article or the video screen, once the screen has started, with its item asked for. */
