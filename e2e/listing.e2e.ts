@@ -153,6 +153,31 @@ test.describe('the group listing', () => {
     ]);
   });
 
+  test('a screen whose pictures never come still asks for its next page when the reader scrolls', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    // A picture of the page is left unanswered, so the page's load never comes.
+    await page.route('**/never-picture.gif', () => undefined);
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () =>
+        document.body.append(Object.assign(document.createElement('img'), { src: 'never-picture.gif' })),
+      ),
+    );
+    await serve(page, {
+      'group/full': { ...GROUP, Content: items(12, 100) },
+      'group/infi': () => items(3, 200),
+    });
+    await page.goto(site.url('group.html?gid=4'), { waitUntil: 'domcontentloaded' });
+    await loaded(page);
+    await scrollToEnd(page);
+    await expect.poll(() => skips(site)).toEqual(['13']);
+    await expect(page.locator('#content-list .item-card')).toHaveCount(15);
+    expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+  });
+
   test('a failed page is asked for again at the next scroll with the same skip', async ({
     page,
     site,

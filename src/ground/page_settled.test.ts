@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_PAINT_MS, afterPageSettled, holdSettling } from './page_settled';
+import { NO_LOAD_MS, NO_PAINT_MS, afterPageSettled, holdSettling } from './page_settled';
 
 /** A window whose load, frames and paint reports the test gives by hand; paints come buffered, as in a browser. */
 function pageWindow(readyState: DocumentReadyState, reportsPaints: boolean | 'refuses') {
@@ -94,6 +94,20 @@ describe('afterPageSettled', () => {
       expect(fn).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('goes on without the load after a while, as when a picture never comes', () => {
+    const page = pageWindow('interactive', true);
+    page.paint('first-contentful-paint');
+    const fn = vi.fn();
+    afterPageSettled(fn, page.win);
+    vi.advanceTimersByTime(NO_LOAD_MS - 1);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+    page.load();
+    vi.advanceTimersByTime(NO_PAINT_MS);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
 
   it('waits for every hold on settling, then for the content paint after the last release', () => {
     const page = pageWindow('complete', true);

@@ -7,6 +7,8 @@
 
 /** A page that is never painted (hidden, in the background) or whose content is late goes on after this long. */
 export const NO_PAINT_MS = 1000;
+/** Nor does the work wait longer than this for the page's load, which a picture that never comes holds back. */
+export const NO_LOAD_MS = 3000;
 
 /**
  * Calls then once the page reports a paint entry of the type that the test accepts (soon after, when
@@ -63,7 +65,8 @@ export function holdSettling(): () => void {
 /**
  * Runs fn once, after the page's load and its first contentful paint; where a screen holds settling,
  * after the release and the first largest-contentful paint since (the content just drawn). At the
- * latest NO_PAINT_MS after the load, whatever has happened by then.
+ * latest NO_PAINT_MS after the load, or NO_LOAD_MS after the call while the load has not come,
+ * whatever has happened by then.
  */
 export function afterPageSettled(fn: () => void, win: Window = window): void {
   let done = false;
@@ -82,5 +85,8 @@ export function afterPageSettled(fn: () => void, win: Window = window): void {
     win.setTimeout(run, NO_PAINT_MS);
   };
   if (win.document.readyState === 'complete') afterLoad();
-  else win.addEventListener('load', afterLoad, { once: true });
+  else {
+    win.addEventListener('load', afterLoad, { once: true });
+    win.setTimeout(run, NO_LOAD_MS);
+  }
 }
