@@ -8,6 +8,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { defaultSettings } from 'lighthouse/core/config/constants.js';
 import { buildApp } from './build_app.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 import { startSite } from '../site/server.mjs';
@@ -45,6 +46,10 @@ try {
       onlyCategories: CATEGORIES,
       // No outside network here: the analytics library would only time out and log an error.
       blockedUrlPatterns: ['*google-analytics.com*', '*youtube.com*'],
+      // Each screen is audited as a first visit, whatever the pages before it left in the local store:
+      // otherwise the article counts as the member's third view, and its content waits behind the
+      // browser's placeholder interstitial, whose load time is a constant of the placeholder.
+      clearStorageTypes: [...defaultSettings.clearStorageTypes, 'local_storage', 'indexeddb', 'cookies'],
     });
     if (!result) throw new Error(`Lighthouse returned no result for ${path}`);
     // The whole report, for a closer look at what costs points.
