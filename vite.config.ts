@@ -1,13 +1,14 @@
 import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import { pageMarkup } from './src/ground/frame/frame_markup';
-import { HEAD_REQUEST_PAGES, PAGE_NAMES, type PageName } from './src/ground/page_names';
+import { FRAME_FIRST_PAGES, HEAD_REQUEST_PAGES, PAGE_NAMES, type PageName } from './src/ground/page_names';
 
 const root = import.meta.dirname;
 const pagePath = (page: PageName): string => resolve(root, `${page}.html`);
 const TARGET = ['chrome87', 'safari14'];
 
 const headRequestPages: readonly PageName[] = HEAD_REQUEST_PAGES;
+const frameFirstPages: readonly PageName[] = FRAME_FIRST_PAGES;
 
 /**
  * The head script of a home or listing page, built from the app's own request code (one classic
@@ -57,7 +58,8 @@ function screenPages(): Plugin {
     // The entry script blocks rendering until it has run (Vite writes the entry's tag anew, so the
     // attribute goes in here): the page is drawn once, after the screen asked for its payload, not
     // several times while it is parsed with the request waiting behind. The head of a home or listing
-    // page starts that request before the entry script has even loaded.
+    // page starts that request before the entry script has even loaded. An article or a video waits
+    // for the device's ready anyway, so its frame is drawn at once, without waiting for the entry.
     transformIndexHtml: {
       order: 'post',
       handler: async (html, { path }) => {
@@ -66,10 +68,11 @@ function screenPages(): Plugin {
           page && headRequestPages.includes(page)
             ? `<script>${await headRequestScript(page)}</script>\n  `
             : '';
+        const blocking = page && frameFirstPages.includes(page) ? '' : ' blocking="render"';
         // A function, so that no "$" in the script is read as a replacement pattern.
         return html.replace(
           '<script type="module" crossorigin',
-          () => `${head}<script type="module" blocking="render" crossorigin`,
+          () => `${head}<script type="module"${blocking} crossorigin`,
         );
       },
     },

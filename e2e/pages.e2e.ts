@@ -1,7 +1,7 @@
-import { PAGE_NAMES } from '../src/ground/page_names';
+import { FRAME_FIRST_PAGES, PAGE_NAMES, type PageName } from '../src/ground/page_names';
 import { expect, test } from './fixtures';
 
-test('every screen is served with the shared frame, the one style sheet and one render-blocking entry script', async ({
+test('every screen is served with the shared frame, the one style sheet and one entry script, render-blocking but on the reading screens', async ({
   page,
   site,
   device,
@@ -17,9 +17,13 @@ test('every screen is served with the shared frame, the one style sheet and one 
     expect(html.match(/<link rel="stylesheet"[^>]*>/g), name).toEqual([
       expect.stringMatching(/href="\.\/assets\/style-[\w-]+\.css"/),
     ]);
-    // Its one entry script holds the first drawing until it has run.
+    // Its one entry script holds the first drawing until it has run, except where the item waits
+    // for the device anyway.
     await expect(page.locator('script[type="module"]'), name).toHaveCount(1);
-    await expect(page.locator('script[type="module"][blocking="render"]'), name).toHaveCount(1);
+    const frameFirst = (FRAME_FIRST_PAGES as readonly PageName[]).includes(name);
+    await expect(page.locator('script[type="module"][blocking="render"]'), name).toHaveCount(
+      frameFirst ? 0 : 1,
+    );
     await expect(page.locator('#screen-body'), name).toHaveCount(1);
     await expect(page.locator('form input[name="back_btn_pressed"]'), name).toHaveCount(1);
     await expect(page.locator('#toast-area'), name).toHaveCount(1);

@@ -46,3 +46,10 @@ export const HEAD_REQUEST_PAGES = [
 ] as const satisfies readonly PageName[];
 
 export type HeadRequestPage = (typeof HEAD_REQUEST_PAGES)[number];
+
+/**
+ * The pages whose item is drawn only once the device is ready (after the page's load): their frame
+ * and loading indicator are drawn before their entry script has run. Every other page's entry holds
+ * the first drawing until it has run, so that its first frame already holds what the entry draws.
+ */
+export const FRAME_FIRST_PAGES = ['content', 'video'] as const satisfies readonly PageName[];
