@@ -307,3 +307,58 @@ test.describe('content gate', () => {
     await expect(page.locator('.loading-indicator')).toHaveCount(0);
   });
 });
+
+test.describe("the article's view statistic", () => {
+  const viewStats = async (site: SiteControl) =>
+    (await site.log('stats')).filter((r) => new URLSearchParams(r.query).get('mailview') === '38540');
+
+  test('leaves once the article is drawn and painted', async ({ page, site, device }) => {
+    await page.addInitScript(() => {
+      const notes: string[] = [];
+      Object.assign(window, { __viewNotes: notes });
+      let drawnAt = -1;
+      new MutationObserver(() => {
+        if (drawnAt < 0 && document.querySelector('.article-block')) drawnAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+      const paints: number[] = [];
+      new PerformanceObserver((list) => paints.push(...list.getEntries().map((e) => e.startTime))).observe({
+        type: 'largest-contentful-paint',
+        buffered: true,
+      });
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (url.includes('mailview=')) {
+          const painted = drawnAt >= 0 && paints.some((at) => at >= drawnAt);
+          notes.push(painted ? 'painted' : 'not painted');
+        }
+        return send(input, init);
+      };
+    });
+    await openArticle(page, site, device);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __viewNotes: string[] }).__viewNotes))
+      .toEqual(['painted']);
+    expect(await viewStats(site)).toHaveLength(1);
+  });
+
+  test('still leaves when the reader goes on before the screen has settled', async ({
+    page,
+    site,
+    device,
+  }) => {
+    // Paints that are never reported: the screen settles only a second after the article is drawn.
+    await page.addInitScript(() => {
+      class SilentObserver {
+        static readonly supportedEntryTypes = ['paint', 'largest-contentful-paint'];
+        observe(): void {}
+        disconnect(): void {}
+      }
+      Object.assign(window, { PerformanceObserver: SilentObserver });
+    });
+    await openArticle(page, site, device);
+    await page.locator('.breadcrumbs a', { hasText: 'Principal' }).click();
+    await page.waitForURL(/default\.html/);
+    await expect.poll(async () => (await viewStats(site)).length).toBe(1);
+  });
+});

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_LOAD_MS, NO_PAINT_MS, afterPageSettled, holdSettling } from './page_settled';
+import {
+  NO_LOAD_MS,
+  NO_PAINT_MS,
+  afterPageSettled,
+  afterPageSettledOrLeaving,
+  holdSettling,
+} from './page_settled';
 
 /** A window whose load, frames and paint reports the test gives by hand; paints come buffered, as in a browser. */
 function pageWindow(readyState: DocumentReadyState, reportsPaints: boolean | 'refuses') {
@@ -28,12 +34,14 @@ function pageWindow(readyState: DocumentReadyState, reportsPaints: boolean | 're
     document: { readyState },
     PerformanceObserver: reportsPaints ? PaintObserver : undefined,
     addEventListener: target.addEventListener.bind(target),
+    removeEventListener: target.removeEventListener.bind(target),
     requestAnimationFrame: (callback: FrameRequestCallback) => frames.push(callback),
     setTimeout: (handler: () => void, ms: number) => setTimeout(handler, ms),
   };
   return {
     win: win as unknown as Window,
     load: () => target.dispatchEvent(new Event('load')),
+    leave: () => target.dispatchEvent(new Event('pagehide')),
     frame: () => frames.splice(0).forEach((callback) => callback(0)),
     /** A paint entry of the given name, or a largest-contentful-paint candidate, painted now. */
     paint: (name: string) => {
@@ -151,6 +159,36 @@ describe('afterPageSettled', () => {
     vi.advanceTimersByTime(NO_PAINT_MS - 1);
     expect(fn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterPageSettledOrLeaving', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('runs once when the screen settles, and not again as the reader leaves', () => {
+    const page = pageWindow('complete', true);
+    const fn = vi.fn();
+    afterPageSettledOrLeaving(fn, page.win);
+    expect(fn).not.toHaveBeenCalled();
+    page.paint('first-contentful-paint');
+    vi.advanceTimersByTime(0);
+    expect(fn).toHaveBeenCalledTimes(1);
+    page.leave();
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs as the reader leaves before the screen has settled, and not again after', () => {
+    const page = pageWindow('interactive', true);
+    const fn = vi.fn();
+    afterPageSettledOrLeaving(fn, page.win);
+    page.leave();
+    expect(fn).toHaveBeenCalledTimes(1);
+    page.leave();
+    page.load();
+    page.paint('first-contentful-paint');
+    vi.advanceTimersByTime(NO_LOAD_MS);
     expect(fn).toHaveBeenCalledTimes(1);
   });
 });

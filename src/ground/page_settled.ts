@@ -1,8 +1,8 @@
 /**
  * Work that no reader waits for (the page-tracking library, the app-view hit, keeping a copy of the
- * payload, a listing's first look for its next page) waits until the page has loaded and its content
- * is on the screen, so that it competes with neither the screen's requests nor the pictures of its
- * first frame.
+ * payload, a listing's first look for its next page, an item's view statistic) waits until the page
+ * has loaded and its content is on the screen, so that it competes with neither the screen's requests
+ * nor the pictures of its first frame.
  */
 
 /** A page that is never painted (hidden, in the background) or whose content is late goes on after this long. */
@@ -89,4 +89,20 @@ export function afterPageSettled(fn: () => void, win: Window = window): void {
     win.addEventListener('load', afterLoad, { once: true });
     win.setTimeout(run, NO_LOAD_MS);
   }
+}
+
+/**
+ * afterPageSettled for work that must not be lost, such as a statistic: when the reader leaves
+ * before the page has settled, fn runs as the page goes (a keepalive request still leaves then).
+ */
+export function afterPageSettledOrLeaving(fn: () => void, win: Window = window): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    win.removeEventListener('pagehide', once);
+    fn();
+  };
+  win.addEventListener('pagehide', once);
+  afterPageSettled(once, win);
 }

@@ -1,6 +1,6 @@
 import { articlePayload } from '../api/json_requests';
 import { offlineDialogLater } from '../ground/frame/offline_dialog';
-import { afterPageSettled } from '../ground/page_settled';
+import { afterPageSettled, afterPageSettledOrLeaving } from '../ground/page_settled';
 import { payloadToDraw } from '../ground/frame/screen_payload';
 import { recordItemViewed } from './item_view_events';
 import type { Received } from './saved_copies';
@@ -72,8 +72,9 @@ export async function readingItem(
     shown:
       shown ??
       (() => {
-        recordItemViewed(record.EmailId, type);
-        // Nothing on the screen waits for the copy: it is kept once the screen has settled.
+        // Nothing on the screen waits for the view statistic or the copy: they go once the screen
+        // has settled, and the statistic also goes when the reader leaves before that.
+        afterPageSettledOrLeaving(() => recordItemViewed(record.EmailId, type));
         afterPageSettled(
           () =>
             void savedCopies().then(
