@@ -94,12 +94,10 @@ export default defineConfig({
     // article waits for, is asked for with a preload link of its own: the request leaves as soon as a
     // page names it, ahead of the chunks named after it, rather than one task later.
     modulePreload: {
-      resolveDependencies: (file, deps) =>
-        /(?:saved_copies|kept_payload_steps)-/.test(file)
-          ? []
-          : /purify\.es-/.test(file)
-            ? [file, ...deps]
-            : deps,
+      resolveDependencies: (file, deps) => {
+        if (/(?:saved_copies|kept_payload_steps)-/.test(file)) return [];
+        return /purify\.es-/.test(file) ? [file, ...deps] : deps;
+      },
     },
     // One style sheet for the whole app, which every page links: with the pages built one by one
     // (scripts/build_app.mjs) it is still one file, and no chunk lists it among its dependencies.
