@@ -7,6 +7,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import plist from 'plist';
 import { ADMOB_APP_ID_KEY, GOOGLE_SKADNETWORK } from './native_settings.mjs';
+import { releaseProblems, releaseProjectAt } from './check_release.mjs';
 
 export const PATHS = {
   appManifest: 'android/app/src/main/AndroidManifest.xml',
@@ -136,7 +137,9 @@ export function nativeProblems(project) {
 }
 
 if (process.argv[1] === import.meta.filename) {
-  const problems = nativeProblems(projectAt(resolve(import.meta.dirname, '..')));
+  const root = resolve(import.meta.dirname, '..');
+  const project = projectAt(root);
+  const problems = [...nativeProblems(project), ...releaseProblems(releaseProjectAt(root, project))];
   for (const problem of problems) console.error(`✗ ${problem}`);
   console.log(
     problems.length === 0 ? 'Native projects: all checks passed.' : `${problems.length} native problem(s).`,
