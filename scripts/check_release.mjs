@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import plist from 'plist';
+import { releaseVersion } from './release_settings.mjs';
 
 export const RELEASE_PATHS = {
   packageJson: 'package.json',
@@ -242,7 +243,128 @@ export function privacyManifestProblems(project) {
   return problems;
 }
 
+// ---- the tracking prompt ---------------------------------------------------------------------------
+
+/** @param {ReleaseProject} project @returns {string[]} */
+export function trackingPromptProblems(project) {
+  const reason = parsePlist(project.text(RELEASE_PATHS.infoPlist))?.NSUserTrackingUsageDescription;
+  return typeof reason === 'string' && reason.trim() !== ''
+    ? []
+    : ['iOS: Info.plist has no NSUserTrackingUsageDescription, so the tracking prompt cannot be asked'];
+}
+
+// ---- versions ----------------------------------------------------------------------------------------
+
+/**
+ * The values of a setting in the Xcode project, one per configuration that sets it.
+ * @param {string} project
+ * @param {string} name
+ */
+const xcodeSettings = (project, name) =>
+  [...project.matchAll(new RegExp(`\\b${name} = ([^;]*);`, 'g'))].map(([, value]) =>
+    value.replace(/^"|"$/g, ''),
+  );
+
+/** @param {ReleaseProject} project @returns {string[]} */
+export function versionProblems(project) {
+  let release;
+  try {
+    release = releaseVersion(JSON.parse(project.text(RELEASE_PATHS.packageJson) ?? '{}').version);
+  } catch (error) {
+    return [error instanceof Error ? error.message : String(error)];
+  }
+  const { name, code } = release;
+  const problems = [];
+  const gradle = project.text(RELEASE_PATHS.appGradle) ?? '';
+  const gradleCode = /^\s*versionCode\s+(\S+)/m.exec(gradle)?.[1];
+  const gradleName = /^\s*versionName\s+"([^"]*)"/m.exec(gradle)?.[1];
+  if (gradleCode !== String(code) || gradleName !== name)
+    problems.push(
+      `Android: versionCode ${gradleCode} and versionName ${gradleName} in build.gradle are not ${code} and ${name} (package.json's version): run npm run cap:sync`,
+    );
+
+  const xcode = project.text(RELEASE_PATHS.xcodeProject) ?? '';
+  const info = parsePlist(project.text(RELEASE_PATHS.infoPlist)) ?? {};
+  for (const [key, setting, value] of [
+    ['CFBundleShortVersionString', 'MARKETING_VERSION', name],
+    ['CFBundleVersion', 'CURRENT_PROJECT_VERSION', String(code)],
+  ]) {
+    const values = info[key] === `$(${setting})` ? xcodeSettings(xcode, setting) : [info[key]];
+    if (values.length === 0 || values.some((v) => v !== value))
+      problems.push(
+        `iOS: ${key} is ${values.join(', ') || 'not set'}, not ${value} (package.json's version): run npm run cap:sync`,
+      );
+  }
+  return problems;
+}
+
+// ---- release signing and minifying ---------------------------------------------------------------------
+
+/** Files that hold a signing key or its passwords. */
+const SIGNING_SECRET = /(^|\/)keystore\.properties$|\.(jks|keystore|p12|p8|mobileprovision)$/;
+
+/** @param {ReleaseProject} project @returns {string[]} */
+export function signingProblems(project) {
+  const problems = [];
+  const gradle = project.text(RELEASE_PATHS.appGradle) ?? '';
+  if (
+    !/rootProject\.file\('keystore\.properties'\)/.test(gradle) ||
+    !/signingConfig signingConfigs\.release/.test(gradle)
+  )
+    problems.push(
+      'Android: the release build takes no signing configuration from android/keystore.properties',
+    );
+  if (/\b(storePassword|keyPassword|keyAlias|storeFile)\s+['"]/.test(gradle))
+    problems.push(
+      'Android: build.gradle holds a signing setting written out; it belongs in android/keystore.properties',
+    );
+  const release = /\brelease\s*\{[^}]*\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[0] ?? '';
+  if (!/minifyEnabled\s+true/.test(release))
+    problems.push('Android: the release build is not minified (minifyEnabled true)');
+  if (
+    !/-keep class \* extends org\.apache\.cordova\.CordovaPlugin/.test(
+      project.text(RELEASE_PATHS.keepRules) ?? '',
+    )
+  )
+    problems.push(
+      'Android: proguard-rules.pro does not keep the Cordova plugins, which the minified build would drop',
+    );
+
+  const ignored = (project.text(RELEASE_PATHS.gitignore) ?? '').split('\n').map((line) => line.trim());
+  if (!ignored.includes('android/keystore.properties'))
+    problems.push('.gitignore does not keep android/keystore.properties out of the repository');
+  const secrets = (project.committable() ?? []).filter((path) => SIGNING_SECRET.test(path));
+  for (const secret of secrets) problems.push(`A signing secret is in the tree, to be committed: ${secret}`);
+  return problems;
+}
+
+/**
+ * Capacitor turns web view debugging on only for debuggable builds; the check fails where a setting
+ * turns it on for every build, or makes the release build debuggable.
+ * @param {ReleaseProject} project
+ * @returns {string[]}
+ */
+export function webDebuggingProblems(project) {
+  const problems = [];
+  for (const path of [RELEASE_PATHS.capacitorConfig, RELEASE_PATHS.androidConfig, RELEASE_PATHS.iosConfig])
+    if (/"?webContentsDebuggingEnabled"?\s*:\s*true/.test(project.text(path) ?? ''))
+      problems.push(`${path} turns web view debugging on for release builds too`);
+  if (/\bdebuggable\s+true/.test(project.text(RELEASE_PATHS.appGradle) ?? ''))
+    problems.push('Android: a debuggable build type in build.gradle turns web view debugging on');
+  return problems;
+}
+
+/** What the check tells about release builds when it passes. */
+export const RELEASE_NOTE =
+  "Release builds: web view debugging off (Capacitor's default for builds that are not debuggable; nothing turns it on), Android minified with keep rules.";
+
 /** @param {ReleaseProject} project @returns {string[]} */
 export function releaseProblems(project) {
-  return [...privacyManifestProblems(project)];
+  return [
+    ...privacyManifestProblems(project),
+    ...trackingPromptProblems(project),
+    ...versionProblems(project),
+    ...signingProblems(project),
+    ...webDebuggingProblems(project),
+  ];
 }

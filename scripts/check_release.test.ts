@@ -2,7 +2,21 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import plist from 'plist';
 import { describe, expect, it } from 'vitest';
-import { RELEASE_PATHS, privacyManifestProblems, type ReleaseProject } from './check_release.mjs';
+import {
+  RELEASE_PATHS,
+  privacyManifestProblems,
+  signingProblems,
+  trackingPromptProblems,
+  versionProblems,
+  webDebuggingProblems,
+  type ReleaseProject,
+} from './check_release.mjs';
+import {
+  releaseVersion,
+  withGradleVersion,
+  withReleaseInfoPlist,
+  withXcodeVersion,
+} from './release_settings.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const committed = (path: string): string => readFileSync(resolve(ROOT, path), 'utf8');
@@ -102,6 +116,181 @@ describe('the privacy manifest check', () => {
     );
     expect(privacyManifestProblems(project(files))).toEqual([
       expect.stringMatching(/app target's resources/),
+    ]);
+  });
+});
+
+describe('the release version', () => {
+  it.each([
+    ['1.0.0', 1_000_000],
+    ['2.15.3', 2_015_003],
+    ['1.999.999', 1_999_999],
+  ])('of %s is code %i', (version, code) => {
+    expect(releaseVersion(version)).toEqual({ name: version, code });
+  });
+
+  it('grows with every later version', () => {
+    const order = ['0.0.1', '0.9.999', '1.0.0', '1.0.1', '1.9.0', '1.10.0', '2.0.0', '2099.0.0'];
+    const codes = order.map((v) => releaseVersion(v).code);
+    expect(codes).toEqual([...codes].sort((a, b) => a - b));
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it.each(['1.0', '1.2.3-beta.1', '1.1000.0', '1.0.1000', '0.0.0', '2100.0.1', undefined])(
+    'refuses %s, which the stores could not take or would take twice',
+    (version) => {
+      expect(() => releaseVersion(version)).toThrow(/MAJOR\.MINOR\.PATCH/);
+    },
+  );
+});
+
+/** The committed native files as the sync step leaves them for package.json's version. */
+function syncedFor(version: string): Record<string, string> {
+  const release = releaseVersion(version);
+  return {
+    [RELEASE_PATHS.packageJson]: JSON.stringify({ version }),
+    [RELEASE_PATHS.appGradle]: withGradleVersion(committed(RELEASE_PATHS.appGradle), release),
+    [RELEASE_PATHS.xcodeProject]: withXcodeVersion(committed(RELEASE_PATHS.xcodeProject), release),
+    [RELEASE_PATHS.infoPlist]: withReleaseInfoPlist(committed(RELEASE_PATHS.infoPlist)),
+    [RELEASE_PATHS.keepRules]: committed(RELEASE_PATHS.keepRules),
+    [RELEASE_PATHS.gitignore]: committed(RELEASE_PATHS.gitignore),
+    [RELEASE_PATHS.capacitorConfig]: committed(RELEASE_PATHS.capacitorConfig),
+  };
+}
+
+describe('the versions check', () => {
+  it("passes the projects synced for package.json's version, and the sync step is idempotent", () => {
+    const files = syncedFor('3.4.5');
+    expect(files[RELEASE_PATHS.appGradle]).toMatch(/versionCode 3004005\n\s*versionName "3\.4\.5"/);
+    expect(versionProblems(project(files))).toEqual([]);
+    const release = releaseVersion('3.4.5');
+    expect(withGradleVersion(files[RELEASE_PATHS.appGradle], release)).toBe(files[RELEASE_PATHS.appGradle]);
+    expect(withXcodeVersion(files[RELEASE_PATHS.xcodeProject], release)).toBe(
+      files[RELEASE_PATHS.xcodeProject],
+    );
+    expect(withReleaseInfoPlist(files[RELEASE_PATHS.infoPlist])).toBe(files[RELEASE_PATHS.infoPlist]);
+  });
+
+  it('fails both platforms when package.json moved on after the sync', () => {
+    const files = {
+      ...syncedFor('1.0.0'),
+      [RELEASE_PATHS.packageJson]: JSON.stringify({ version: '1.0.1' }),
+    };
+    expect(versionProblems(project(files))).toEqual([
+      expect.stringMatching(
+        /Android: versionCode 1000000 and versionName 1\.0\.0 .* not 1000001 and 1\.0\.1/,
+      ),
+      expect.stringMatching(/iOS: CFBundleShortVersionString is 1\.0\.0, 1\.0\.0, not 1\.0\.1/),
+      expect.stringMatching(/iOS: CFBundleVersion is 1000000, 1000000, not 1000001/),
+    ]);
+  });
+
+  it('fails a version the stores cannot take', () => {
+    const files = {
+      ...syncedFor('1.0.0'),
+      [RELEASE_PATHS.packageJson]: JSON.stringify({ version: '1.0.0-rc.1' }),
+    };
+    expect(versionProblems(project(files))).toEqual([expect.stringMatching(/MAJOR\.MINOR\.PATCH/)]);
+  });
+});
+
+describe('the release build checks', () => {
+  it('pass the committed projects: signing from keystore.properties, minified, no web view debugging, a tracking reason', () => {
+    const files = syncedFor('1.0.0');
+    const clean = project(files, ['android/app/build.gradle', 'ios/App/App/Info.plist']);
+    expect([
+      ...signingProblems(clean),
+      ...webDebuggingProblems(clean),
+      ...trackingPromptProblems(clean),
+    ]).toEqual([]);
+  });
+
+  it.each<[string, (files: Record<string, string>) => void, string[], RegExp]>([
+    [
+      'a password written into build.gradle',
+      (f) =>
+        (f[RELEASE_PATHS.appGradle] = f[RELEASE_PATHS.appGradle].replace(
+          /storePassword .*/,
+          "storePassword 'hunter2'",
+        )),
+      [],
+      /signing setting written out/,
+    ],
+    [
+      'a release build that is not minified',
+      (f) =>
+        (f[RELEASE_PATHS.appGradle] = f[RELEASE_PATHS.appGradle].replace(
+          'minifyEnabled true',
+          'minifyEnabled false',
+        )),
+      [],
+      /not minified/,
+    ],
+    [
+      'keep rules without the Cordova plugins',
+      (f) => (f[RELEASE_PATHS.keepRules] = ''),
+      [],
+      /does not keep the Cordova plugins/,
+    ],
+    [
+      'a .gitignore that lets keystore.properties in',
+      (f) =>
+        (f[RELEASE_PATHS.gitignore] = f[RELEASE_PATHS.gitignore].replace('android/keystore.properties', '')),
+      [],
+      /\.gitignore does not keep android\/keystore\.properties/,
+    ],
+    [
+      'an upload key in the tree',
+      () => undefined,
+      ['android/app/upload.jks'],
+      /signing secret is in the tree.*upload\.jks/,
+    ],
+    [
+      'a key properties file in the tree',
+      () => undefined,
+      ['android/keystore.properties'],
+      /in the tree.*keystore\.properties/,
+    ],
+  ])('fail %s', (_case, spoil, committable, problem) => {
+    const files = syncedFor('1.0.0');
+    spoil(files);
+    expect(signingProblems(project(files, committable))).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it.each<[string, string, string, RegExp]>([
+    [
+      'the config',
+      RELEASE_PATHS.capacitorConfig,
+      'const config = { webContentsDebuggingEnabled: true };',
+      /turns web view debugging on/,
+    ],
+    [
+      'the synced Android config',
+      RELEASE_PATHS.androidConfig,
+      '{"android":{"webContentsDebuggingEnabled":true}}',
+      /turns web view debugging on/,
+    ],
+    [
+      'a debuggable release',
+      RELEASE_PATHS.appGradle,
+      'buildTypes { release { debuggable true } }',
+      /debuggable build type/,
+    ],
+  ])('fail web view debugging turned on in %s', (_case, path, text, problem) => {
+    expect(webDebuggingProblems(project({ ...syncedFor('1.0.0'), [path]: text }))).toEqual([
+      expect.stringMatching(problem),
+    ]);
+  });
+
+  it('fail an Info.plist without the tracking prompt reason', () => {
+    const files = {
+      [RELEASE_PATHS.infoPlist]: committed(RELEASE_PATHS.infoPlist).replace(
+        /\s*<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]*<\/string>/,
+        '',
+      ),
+    };
+    expect(trackingPromptProblems(project(files))).toEqual([
+      expect.stringMatching(/NSUserTrackingUsageDescription/),
     ]);
   });
 });
