@@ -14,6 +14,7 @@ import {
   withFacebookProvider,
   withIosSettings,
 } from './native_settings.mjs';
+import { generateBrandAssets } from './brand_assets.mjs';
 import {
   releaseVersion,
   withGradleVersion,
@@ -59,6 +60,7 @@ const settings = nativeSettings(process.env);
 rewrite('android/app/build.gradle', (text) => withGradleVersion(text, release));
 rewrite('ios/App/App.xcodeproj/project.pbxproj', (text) => withXcodeVersion(text, release));
 rewrite('ios/App/App/Info.plist', withReleaseInfoPlist);
+const brandChanges = await generateBrandAssets(root);
 rewrite('android/app/src/main/AndroidManifest.xml', (text) => withAndroidSettings(text, settings));
 rewrite('ios/App/App/Info.plist', (text) => withIosSettings(text, settings));
 const { facebook } = settings;
@@ -72,5 +74,5 @@ console.log(
     (settings.facebook
       ? `Facebook app ${settings.facebook.appId}; `
       : 'no Facebook app, so no Facebook SDK; ') +
-    `version ${release.name} (code ${release.code}).`,
+    `version ${release.name} (code ${release.code}); icon and launch screen from brand/ (${brandChanges} file(s) changed).`,
 );

@@ -7,7 +7,12 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import plist from 'plist';
 import { ADMOB_APP_ID_KEY, GOOGLE_SKADNETWORK } from './native_settings.mjs';
-import { RELEASE_NOTE, releaseProblems, releaseProjectAt } from './check_release.mjs';
+import {
+  RELEASE_NOTE,
+  releaseProblems,
+  releaseProjectAt,
+  templatePictureChecksums,
+} from './check_release.mjs';
 
 export const PATHS = {
   appManifest: 'android/app/src/main/AndroidManifest.xml',
@@ -139,7 +144,10 @@ export function nativeProblems(project) {
 if (process.argv[1] === import.meta.filename) {
   const root = resolve(import.meta.dirname, '..');
   const project = projectAt(root);
-  const problems = [...nativeProblems(project), ...releaseProblems(releaseProjectAt(root, project))];
+  const problems = [
+    ...nativeProblems(project),
+    ...releaseProblems(releaseProjectAt(root, project), templatePictureChecksums(root)),
+  ];
   for (const problem of problems) console.error(`✗ ${problem}`);
   console.log(
     problems.length === 0
