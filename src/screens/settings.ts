@@ -12,7 +12,7 @@ const TEXTS = {
   notifications: 'Notificações',
   theme: 'Tema',
   close: 'Fechar',
-  privacy: 'Anúncios e privacidade',
+  privacy: 'Anúncios',
   privacyButton: 'Opções de privacidade',
   privacyFailed: 'Não foi possível abrir as opções de privacidade. Tente de novo mais tarde.',
 } as const;
@@ -46,7 +46,7 @@ const SETTINGS_BODY = `<section class="settings-screen">
   <a class="btn btn-primary settings-close" href="notifications.html">${TEXTS.close}</a>
   <div class="settings-row settings-privacy mt-3 gap-2" data-privacy-options hidden>
     <span class="settings-row-label">${TEXTS.privacy}</span>
-    <button type="button" class="btn btn-outline-primary">${TEXTS.privacyButton}</button>
+    <button type="button" class="btn btn-outline-secondary">${TEXTS.privacyButton}</button>
   </div>
 </section>`;
 
