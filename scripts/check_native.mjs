@@ -7,12 +7,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import plist from 'plist';
 import { ADMOB_APP_ID_KEY, GOOGLE_SKADNETWORK } from './native_settings.mjs';
-import {
-  RELEASE_NOTE,
-  releaseProblems,
-  releaseProjectAt,
-  templatePictureChecksums,
-} from './check_release.mjs';
+import { templatePictureChecksums } from './check_brand.mjs';
+import { RELEASE_NOTE, releaseProblems, releaseProjectAt } from './check_release.mjs';
 
 export const PATHS = {
   appManifest: 'android/app/src/main/AndroidManifest.xml',
