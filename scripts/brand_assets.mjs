@@ -173,9 +173,17 @@ export async function generateBrandAssets(root) {
       `${folder}/ic_launcher_round.png`,
       sharp(full).composite([{ input: rounded(side / 2), blend: 'dest-in' }]),
     );
-    await writePicture(`${folder}/ic_launcher_foreground.png`, square(mark, layer));
+    // Of an adaptive layer's 108 dp the launcher shows the middle 72: the mark is drawn that size, so
+    // it keeps the proportions of the other icons, and the rest is the bleed.
+    const shown = (layer * 2) / 3;
+    const margin = (layer - shown) / 2;
+    const foreground = await square(mark, shown)
+      .extend({ top: margin, bottom: margin, left: margin, right: margin, background: '#00000000' })
+      .png()
+      .toBuffer();
+    await writePicture(`${folder}/ic_launcher_foreground.png`, sharp(foreground));
     // Android 13's themed icons take the monochrome layer's shape only: the mark's alpha, in white.
-    const alpha = await square(mark, layer).ensureAlpha().extractChannel(3).toBuffer();
+    const alpha = await sharp(foreground).ensureAlpha().extractChannel(3).toBuffer();
     await writePicture(
       `${folder}/ic_launcher_monochrome.png`,
       sharp({ create: { width: layer, height: layer, channels: 3, background: '#ffffff' } }).joinChannel(
