@@ -139,6 +139,19 @@ test.describe('accessibility', () => {
     });
   }
 
+  test("settings with its privacy options: no violation, and the entry's button a fingertip's size", async ({
+    page,
+    site,
+    device,
+  }, info) => {
+    await device.setup({ privacyOptionsRequired: true });
+    await openScreen(page, 'settings', site.url('settings.html'));
+    await expect(page.getByRole('button', { name: 'Opções de privacidade' })).toBeVisible();
+    expect(await seriousViolations(page, '#screen-body')).toEqual([]);
+    if (info.project.name === 'phone')
+      expect(await smallTapTargets(page, '[data-privacy-options]')).toEqual([]);
+  });
+
   test('side menu: no violation, closes on Escape and gives the focus back to the menu button', async ({
     page,
     site,

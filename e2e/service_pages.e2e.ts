@@ -227,6 +227,32 @@ test.describe('information pages', () => {
     await expect(page.locator('.loading-indicator')).toHaveCount(0);
   });
 
+  test('privacy.html tells what personal data the app handles and how to refuse, above the copyright policy', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    await later(page);
+    await page.goto(site.url('privacy.html'));
+    const headings = page.locator('.info-text strong');
+    await expect(headings.first()).toBeVisible();
+    const all = await headings.allTextContents();
+    expect(all.indexOf('Dados pessoais')).toBeLessThan(
+      all.indexOf('Notificação nos termos do Digital Millennium Copyright Act (DMCA)'),
+    );
+    expect(all).toEqual(
+      expect.arrayContaining([
+        'O que fica só no seu aparelho:',
+        'Quem recebe os dados:',
+        'Como dizer não:',
+        'Contranotificação',
+      ]),
+    );
+    await expect(page.locator('.info-text')).toContainText('Opções de privacidade');
+    await expect(page.getByRole('link', { name: 'publicidade@velmora.example' }).first()).toBeVisible();
+  });
+
   for (const [name, title] of [
     ['aboutus', 'Sobre Nós'],
     ['help', 'Ajuda'],

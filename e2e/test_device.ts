@@ -23,6 +23,11 @@ export interface TestDeviceConfig {
   deferredAppLink: string | null;
   /** When set, requestInterstitial rejects. */
   interstitialRequestFails: boolean;
+  /**
+   * null: the device has no adConsent member, as a device written before it (no consent needed).
+   * Otherwise it has one, answering that ads are allowed and whether privacy options are required.
+   */
+  privacyOptionsRequired: boolean | null;
 }
 
 export interface DeviceCall {
@@ -86,6 +91,7 @@ export function installTestDevice(initial: Partial<TestDeviceConfig>): void {
     unreadCount: 0,
     deferredAppLink: null,
     interstitialRequestFails: false,
+    privacyOptionsRequired: null,
   };
   const read = <T>(key: string, fallback: T): T => {
     try {
@@ -153,6 +159,12 @@ export function installTestDevice(initial: Partial<TestDeviceConfig>): void {
         ? Promise.reject(new Error('request refused'))
         : Promise.resolve();
     },
+  });
+
+  const consentAnswer = () => ({
+    adsAllowed: true,
+    nonPersonalized: false,
+    privacyOptionsRequired: config().privacyOptionsRequired === true,
   });
 
   const device: Device = {
@@ -272,6 +284,20 @@ export function installTestDevice(initial: Partial<TestDeviceConfig>): void {
         subscribe(`ad.${event}`, fn);
       },
     },
+    ...(config().privacyOptionsRequired === null
+      ? {}
+      : {
+          adConsent: {
+            request() {
+              record('adConsent.request');
+              return Promise.resolve(consentAnswer());
+            },
+            showPrivacyOptions() {
+              record('adConsent.showPrivacyOptions');
+              return Promise.resolve(consentAnswer());
+            },
+          },
+        }),
     facebook: {
       deferredAppLink() {
         record('facebook.deferredAppLink');

@@ -7,6 +7,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import plist from 'plist';
 import { ADMOB_APP_ID_KEY, GOOGLE_SKADNETWORK } from './native_settings.mjs';
+import { templatePictureChecksums } from './check_brand.mjs';
+import { RELEASE_NOTE, releaseProblems, releaseProjectAt } from './check_release.mjs';
 
 export const PATHS = {
   appManifest: 'android/app/src/main/AndroidManifest.xml',
@@ -136,10 +138,17 @@ export function nativeProblems(project) {
 }
 
 if (process.argv[1] === import.meta.filename) {
-  const problems = nativeProblems(projectAt(resolve(import.meta.dirname, '..')));
+  const root = resolve(import.meta.dirname, '..');
+  const project = projectAt(root);
+  const problems = [
+    ...nativeProblems(project),
+    ...releaseProblems(releaseProjectAt(root, project), templatePictureChecksums(root)),
+  ];
   for (const problem of problems) console.error(`✗ ${problem}`);
   console.log(
-    problems.length === 0 ? 'Native projects: all checks passed.' : `${problems.length} native problem(s).`,
+    problems.length === 0
+      ? `Native projects: all checks passed. ${RELEASE_NOTE}`
+      : `${problems.length} native problem(s).`,
   );
   process.exit(problems.length === 0 ? 0 : 1);
 }

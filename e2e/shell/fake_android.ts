@@ -39,6 +39,8 @@ export interface Push {
   body: string;
   additionalData?: Json;
 }
+type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+
 export interface Call {
   plugin: string;
   method: string;
@@ -98,6 +100,8 @@ function freshDisk() {
       tags: {} as Json,
     },
     notifications: [] as StoredNotification[],
+    /** What Google's consent SDK keeps: the reader's choice, none until the form was answered. */
+    consent: 'UNKNOWN' as ConsentStatus,
   };
 }
 
@@ -117,6 +121,8 @@ function freshProcess(launchUrl: string | null, tap: Push | null) {
       prompt: null as { callbackId: string; page: number } | null,
     },
     confirm: null as { callbackId: string; page: number } | null,
+    /** The consent form on the screen, waiting for the reader. */
+    consentForm: null as { message: Message; page: number } | null,
     adMobStarted: false,
     interstitial: null as string | null,
   };
@@ -134,6 +140,8 @@ export class FakeAndroid {
     /** The user's answer when the system asks for the notification permission. */
     allowNotifications: true,
     interstitialLoads: true,
+    /** "eea": Google's consent message is required (EEA, UK); elsewhere none is. */
+    consentRegion: 'elsewhere' as 'eea' | 'elsewhere',
     /** Answers to confirm dialogs, taken in order; with none left a dialog waits for answerConfirm. */
     confirmAnswers: [] as number[],
   };
@@ -163,6 +171,9 @@ export class FakeAndroid {
     if (!hasAdMobAppId()) throw new Error('The app crashed at start: the ads SDK found no application id.');
     this.process = freshProcess(options.url ?? null, options.tap ?? null);
     if (options.tap) this.storeNotification(options.tap, true);
+    // A new process: the web view's session storage went with the old one.
+    if (this.page!.url().startsWith('https://localhost/'))
+      await this.page!.evaluate(() => sessionStorage.clear()).catch(() => undefined);
     await this.page!.goto('https://localhost/');
   }
 
@@ -211,6 +222,21 @@ export class FakeAndroid {
     if (waiting) await this.cordova(waiting, OK, button, false);
   }
 
+  /**
+   * The reader answers the consent form. Consenting records the choice; refusing leaves no valid
+   * consent, so the consent SDK goes on saying that ads may not be requested.
+   */
+  async answerConsentForm(choice: 'consent' | 'refuse'): Promise<void> {
+    const form = this.process.consentForm;
+    this.process.consentForm = null;
+    if (choice === 'consent') this.disk.consent = 'OBTAINED';
+    if (form) await this.reply(form.message, form.page, { success: true, data: this.consentInfo() });
+  }
+
+  consentFormShown(): boolean {
+    return this.process.consentForm !== null;
+  }
+
   async dismissInterstitial(): Promise<void> {
     await this.notify('AdMob', 'interstitialAdDismissed', {}, false);
   }
@@ -252,6 +278,11 @@ export class FakeAndroid {
       return;
     }
     if (method === 'removeListener' || method === 'removeAllListeners') return;
+    // UserMessagingPlatform.loadAndShowConsentFormIfRequired: the form stays until the reader answers.
+    if (`${plugin}.${method}` === 'AdMob.showConsentForm' && this.consentInfo().status === 'REQUIRED') {
+      this.process.consentForm = { message, page };
+      return;
+    }
     try {
       const data = this.capacitorCall(plugin, method, options);
       await this.reply(message, page, { success: true, ...(data === undefined ? {} : { data }) });
@@ -375,6 +406,14 @@ export class FakeAndroid {
         return { activityType: 'com.whatsapp' };
       case 'AppLauncher.openUrl':
         return { completed: true };
+      case 'AdMob.requestConsentInfo':
+        return { ...this.consentInfo(), isConsentFormAvailable: this.config.consentRegion === 'eea' };
+      case 'AdMob.showConsentForm':
+        return this.consentInfo();
+      case 'AdMob.showPrivacyOptionsForm':
+        return undefined;
+      case 'AdMob.trackingAuthorizationStatus':
+        return { status: 'authorized' };
       case 'AdMob.initialize':
         p.adMobStarted = true;
         return undefined;
@@ -483,6 +522,21 @@ export class FakeAndroid {
     const group = this.disk.preferences.get(name) ?? new Map<string, string>();
     this.disk.preferences.set(name, group);
     return group;
+  }
+
+  /** ConsentInformation as the consent SDK reports it in the reader's region. */
+  private consentInfo(): Json {
+    const required = this.config.consentRegion === 'eea';
+    const status: ConsentStatus = !required
+      ? 'NOT_REQUIRED'
+      : this.disk.consent === 'OBTAINED'
+        ? 'OBTAINED'
+        : 'REQUIRED';
+    return {
+      status,
+      canRequestAds: status !== 'REQUIRED',
+      privacyOptionsRequirementStatus: required ? 'REQUIRED' : 'NOT_REQUIRED',
+    };
   }
 
   private prepareInterstitial(adId: string): Json {

@@ -85,6 +85,7 @@ test.describe('the shell on Android: ads and sharing', () => {
     await expect.poll(() => phone.callsTo('AdMob', 'showInterstitial').length).toBe(1);
     const calls = phone.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener');
     expect(calls.map((c) => [c.method, (c.options as { adId?: string }).adId])).toEqual([
+      ['requestConsentInfo', undefined],
       ['initialize', undefined],
       ['prepareInterstitial', 'ca-app-pub-3940256099942544/1033173712'],
       ['showBanner', 'ca-app-pub-3940256099942544/6300978111'],

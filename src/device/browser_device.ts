@@ -1,6 +1,6 @@
 import { Callbacks } from './callbacks';
 import { deferredBrowserAds } from './deferred_browser_ads';
-import type { Device, PushClient } from './device';
+import { NO_CONSENT_NEEDED, type Device, type PushClient } from './device';
 
 const UUID_KEY = 'velmora.device.uuid';
 
@@ -139,6 +139,11 @@ export function createBrowserDevice(win: Window = window): Device {
     },
     push: browserPush(),
     ads: deferredBrowserAds(win),
+    // A browser shows placeholders only: no ad network, so no consent to ask.
+    adConsent: {
+      request: () => Promise.resolve({ ...NO_CONSENT_NEEDED }),
+      showPrivacyOptions: () => Promise.resolve({ ...NO_CONSENT_NEEDED }),
+    },
     facebook: { deferredAppLink: () => Promise.resolve(null), logEvent() {} },
   };
 }

@@ -53,6 +53,7 @@ const WAITING: Waiting<Device> = {
     facebook: { keepBannerClearOfStatusBar: 0, createBanner: 0, removeBanner: 0, requestInterstitial: 1 },
     on: 0,
   },
+  adConsent: { request: 1, showPrivacyOptions: 1 },
   facebook: { deferredAppLink: 1, logEvent: 0 },
 };
 

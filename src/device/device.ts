@@ -53,6 +53,11 @@ export interface Device {
 
   push: PushClient;
   ads: Ads;
+  /**
+   * The reader's consent to ads. Optional: a device without it needs no consent, and its ads go as
+   * they are. A device with it asks it before its own first ad request.
+   */
+  adConsent?: AdConsent;
   facebook: {
     deferredAppLink(): Promise<string | null>;
     logEvent(name: string, params?: Record<string, string | number>): void;
@@ -112,6 +117,33 @@ export interface Ads {
   /** Subscriptions last as long as the page. */
   on(event: 'failed' | 'loaded' | 'dismissed', fn: (e: AdEvent) => void): void;
 }
+
+/** What the reader's consent allows for ads. */
+export interface AdConsentAnswer {
+  /** Ads may be requested: consent was obtained, or none is needed. */
+  adsAllowed: boolean;
+  /** Ads are requested non-personalised: the reader refused tracking (iOS). */
+  nonPersonalized: boolean;
+  /** The reader must be able to open the privacy options form again (the settings screen's entry). */
+  privacyOptionsRequired: boolean;
+}
+
+export interface AdConsent {
+  /**
+   * The consent step before the first ad: the consent information, the consent form where it is
+   * required, then (iOS) the tracking prompt, which is asked once. Answered once a run; never rejects.
+   */
+  request(): Promise<AdConsentAnswer>;
+  /** Opens the privacy options form again; resolves with the new answer once it is closed, rejects when it cannot open. */
+  showPrivacyOptions(): Promise<AdConsentAnswer>;
+}
+
+/** The answer where no consent is needed: the browser, and every device without adConsent. */
+export const NO_CONSENT_NEEDED: Readonly<AdConsentAnswer> = {
+  adsAllowed: true,
+  nonPersonalized: false,
+  privacyOptionsRequired: false,
+};
 
 declare global {
   interface Window {

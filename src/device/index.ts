@@ -2,7 +2,17 @@ import type { Device } from './device';
 import { deferredDevice } from './deferred_device';
 import type { StoragePort } from './store_port';
 
-export type { Device, PushNotification, PushClient, AdEvent, AdNetwork, Ads } from './device';
+export type {
+  Device,
+  PushNotification,
+  PushClient,
+  AdEvent,
+  AdNetwork,
+  Ads,
+  AdConsent,
+  AdConsentAnswer,
+} from './device';
+export { NO_CONSENT_NEEDED } from './device';
 export type { StoragePort } from './store_port';
 
 let chosen: Device | null = null;

@@ -407,6 +407,12 @@ describe('native device: ads', () => {
   function withAdMob() {
     const listeners: Record<string, () => void> = {};
     const admob = {
+      requestConsentInfo: () =>
+        Promise.resolve({
+          status: 'NOT_REQUIRED',
+          canRequestAds: true,
+          privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+        }),
       initialize: vi.fn(() => Promise.resolve()),
       addListener: (name: string, fn: () => void) => {
         listeners[name] = fn;
@@ -427,7 +433,7 @@ describe('native device: ads', () => {
   it('raises the plugin events as ad events and shows an auto-show interstitial once loaded', async () => {
     const { d, admob, listeners, seen } = withAdMob();
     await d.ads.admob.requestInterstitial('unit', { autoShow: true });
-    expect(admob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit' });
+    expect(admob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit', npa: false });
     listeners.interstitialAdLoaded();
     listeners.interstitialAdDismissed();
     listeners.bannerAdFailedToLoad();

@@ -2,6 +2,7 @@ import { Style } from '@capacitor/status-bar';
 import { Callbacks } from './callbacks';
 import type { Device } from './device';
 import { nativeAds } from './native_ads';
+import { nativeConsent } from './native_consent';
 import { watchLinks } from './native_links';
 import type { NativePlugins } from './native_plugins';
 import { nativePush } from './native_push';
@@ -41,6 +42,15 @@ function fire(run: () => Promise<unknown>): void {
     void run().catch(() => undefined);
   } catch {
     // The plugin is not in the shell.
+  }
+}
+
+/** The page's session storage, or null where the web view refuses it. */
+function sessionStore(win: Window): Storage | null {
+  try {
+    return win.sessionStorage;
+  } catch {
+    return null;
   }
 }
 
@@ -100,6 +110,9 @@ export function createNativeDevice(win: Window, plugins: NativePlugins): Device 
       return '';
     }
   })();
+
+  const platform = (): string => facts.platform || shellPlatform;
+  const adConsent = nativeConsent(plugins.admob, platform, sessionStore(win));
 
   /** The icon's own number where the shell can read it (iOS), else what the badge plugin last set. */
   const iconNumber = (): Promise<number> =>
@@ -162,8 +175,9 @@ export function createNativeDevice(win: Window, plugins: NativePlugins): Device 
         await plugins.badge.set({ count: Math.max(0, now - by) }).catch(() => undefined);
       },
     },
-    push: nativePush(plugins, () => facts.platform || shellPlatform),
-    ads: nativeAds(plugins.admob),
+    push: nativePush(plugins, platform),
+    ads: nativeAds(plugins.admob, adConsent),
+    adConsent,
     facebook: {
       deferredAppLink: () =>
         new Promise((resolve) => {

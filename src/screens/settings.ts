@@ -2,6 +2,7 @@ import '../styles/app.scss';
 import { stats } from '../tracking/stats';
 import { icon } from '../ground/render/icons';
 import { openSettings } from '../notifications/settings_screen';
+import { offerPrivacyOptions } from '../advertising/privacy_options';
 import { startScreen } from '../start/start_screen';
 import type { ThemeChoice } from '../ground/frame/theme';
 
@@ -11,6 +12,9 @@ const TEXTS = {
   notifications: 'Notificações',
   theme: 'Tema',
   close: 'Fechar',
+  privacy: 'Anúncios',
+  privacyButton: 'Opções de privacidade',
+  privacyFailed: 'Não foi possível abrir as opções de privacidade. Tente de novo mais tarde.',
 } as const;
 
 /** The theme radios, by stored value. */
@@ -40,7 +44,13 @@ const SETTINGS_BODY = `<section class="settings-screen">
     ${themeRadios}
   </fieldset>
   <a class="btn btn-primary settings-close" href="notifications.html">${TEXTS.close}</a>
+  <div class="settings-row settings-privacy mt-3 gap-2" data-privacy-options hidden>
+    <span class="settings-row-label">${TEXTS.privacy}</span>
+    <button type="button" class="btn btn-outline-secondary">${TEXTS.privacyButton}</button>
+  </div>
 </section>`;
 
 startScreen();
 openSettings({ markup: SETTINGS_BODY, save: (event) => void stats.save(event) });
+const privacyEntry = document.querySelector<HTMLElement>('[data-privacy-options]');
+if (privacyEntry) offerPrivacyOptions({ entry: privacyEntry, failed: TEXTS.privacyFailed });

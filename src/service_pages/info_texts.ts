@@ -28,6 +28,29 @@ const section = (heading: string, ...paragraphs: string[]): string =>
 
 const list = (...items: string[]): string => `<ol>${items.map((i) => `<li>${i}</li>`).join('')}</ol>`;
 
+const bullets = (...items: string[]): string => `<ul>${items.map((i) => `<li>${i}</li>`).join('')}</ul>`;
+
+/** What the app does with personal data: what it collects, what stays on the phone, who receives what, how to refuse. */
+const PERSONAL_DATA = section(
+  'Dados pessoais',
+  `Esta seção explica que dados o aplicativo ${APP_NAME} trata, para quê, quem os recebe e como você pode recusá-los. O aplicativo não pede cadastro nem senha.`,
+  `<strong>O que o aplicativo envia:</strong>${bullets(
+    '<em>Identificadores do aparelho.</em> Um identificador do aparelho, dado pelo sistema (no navegador, um número aleatório guardado no próprio aparelho), o tipo de aparelho (Android ou iOS) e, quando você chega por um link dos nossos e-mails, o seu número de assinante. Eles acompanham as estatísticas enviadas ao nosso site e as etiquetas das notificações.',
+    '<em>Estatísticas de leitura e análise.</em> Aberturas do aplicativo, telas e conteúdos vistos, curtidas, compartilhamentos, buscas e o tamanho da tela vão para o nosso site, que os usa para escolher e melhorar o conteúdo. O Google Analytics recebe as telas visitadas com o identificador do aparelho e, quando ativado, o SDK do Facebook recebe eventos de uso do aplicativo.',
+    '<em>Notificações.</em> Para enviar notificações, o serviço OneSignal guarda a inscrição do aparelho, com o seu token de notificação, e as etiquetas com o identificador do aparelho, o número de assinante e a sua escolha de receber notificações.',
+    '<em>Anúncios e consentimento.</em> Os anúncios vêm do Google AdMob, que pode usar o identificador de publicidade do aparelho. Onde a lei exige, como no Espaço Econômico Europeu e no Reino Unido, o aplicativo pede o seu consentimento pelo formulário do Google antes do primeiro anúncio, e só pede anúncios quando o consentimento permite. No iPhone, o sistema pergunta uma vez se o aplicativo pode rastreá-lo; sem essa permissão, os anúncios não são personalizados.',
+    '<em>Formulários.</em> O nome, o e-mail e a mensagem que você escreve nos formulários de contato, de denúncia e de anúncio vão para a nossa equipe, para que possamos responder.',
+  )}`,
+  `<strong>O que fica só no seu aparelho:</strong> os favoritos, os itens vistos recentemente, as marcas do que você já leu, as cópias de artigos e vídeos guardadas para ler sem conexão e as suas preferências (como o tema). Nada disso é enviado; tudo é apagado quando você desinstala o aplicativo.`,
+  `<strong>Quem recebe os dados:</strong> ${PUBLISHER_NAME}, pelo nosso site (estatísticas, formulários); OneSignal (notificações); Google (anúncios do AdMob e Google Analytics); e, quando ativado, o Facebook (eventos de uso do aplicativo). Cada um trata os dados conforme a sua própria política de privacidade.`,
+  `<strong>Como dizer não:</strong>${bullets(
+    'Em Configurações, o botão “Opções de privacidade”, onde o consentimento se aplica, reabre o formulário do Google para você mudar a sua escolha sobre os anúncios.',
+    'Em Configurações, o seletor de notificações as desativa; o sistema do aparelho também permite bloqueá-las.',
+    'No iPhone, o rastreamento pode ser mudado em Ajustes &gt; Privacidade e Segurança &gt; Rastreamento; no Android, o identificador de publicidade pode ser redefinido ou excluído nas configurações do Google do aparelho.',
+    `Para pedir acesso, correção ou exclusão dos dados ligados ao seu aparelho, escreva para ${mail(PUBLISHER_EMAIL)}.`,
+  )}`,
+);
+
 const ABOUT = `<p>${APP_NAME} leva aos seus leitores, todos os dias e de graça, conteúdo informativo e divertido: notícias curiosas, receitas, dicas de saúde e bem-estar, viagens, testes e vídeos escolhidos para alegrar o seu dia.</p>
 <p><em>Informação que faz bem, todos os dias.</em></p>
 <p>Esperamos que você aproveite cada leitura tanto quanto nós gostamos de prepará-la.</p>
@@ -42,6 +65,7 @@ const PRIVACY = [
     'Atualizações desta política',
     `Esta política pode ser atualizada a qualquer momento. A versão publicada nesta página é sempre a que vale; recomendamos que você a consulte de tempos em tempos.`,
   ),
+  PERSONAL_DATA,
   section(
     'Abrangência',
     `Esta política de direitos autorais vale para o aplicativo ${APP_NAME} e para os demais aplicativos e sites de ${PUBLISHER_NAME} ("nós"), que respeita a propriedade intelectual de terceiros e pede o mesmo aos seus usuários.`,
