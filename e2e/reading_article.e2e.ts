@@ -339,7 +339,8 @@ test.describe("the article's view statistic", () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __viewNotes: string[] }).__viewNotes))
       .toEqual(['painted']);
-    expect(await viewStats(site)).toHaveLength(1);
+    // The page has called fetch; the site logs the request once it arrives.
+    await expect.poll(() => viewStats(site)).toHaveLength(1);
   });
 
   test('still leaves when the reader goes on before the screen has settled', async ({
