@@ -260,7 +260,7 @@ test.describe('body links', () => {
     await expect(page).toHaveURL(/content\.html/);
   });
 
-  test('an unsupported link asks first: "Não" stays, "Sim" opens the site', async ({
+  test('an unsupported link asks first: "Não" stays, "Sim" opens the site in the system browser', async ({
     page,
     site,
     device,
@@ -273,8 +273,12 @@ test.describe('body links', () => {
       'Esta ação não tem suporte no aplicativo, você gostaria de abrir em um navegador da rede?';
     expect(asked.args).toEqual([question, question, ['Sim', 'Não']]);
     await expect(page).toHaveURL(/content\.html/);
+    expect(await device.calls('openExternal')).toEqual([]);
     await page.locator('#l-quiz').click();
-    await page.waitForURL(`${site.address}/quizzes/teste.aspx`);
+    await expect
+      .poll(async () => (await device.calls('openExternal')).map((c) => c.args[0]))
+      .toEqual([`${site.address}/quizzes/teste.aspx`]);
+    await expect(page).toHaveURL(/content\.html/);
   });
 });
 
