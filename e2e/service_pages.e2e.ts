@@ -216,6 +216,27 @@ test.describe('advertise screen', () => {
   });
 });
 
+test('a form reply cannot mark a link as one of the advertise screen`s own, which open outside', async ({
+  page,
+  site,
+  device,
+}) => {
+  await device.setup({});
+  await later(page);
+  const link = '<a id="x" href="intent://x#Intent;package=com.evil;end" data-external>abrir</a>';
+  await site.fault('advertise', { body: formReply({ Status: `Recebido. ${link}` }) });
+  await page.goto(site.url('advertise.html'));
+  await page.getByLabel('Nome completo:').fill('Ana');
+  await page.getByLabel('Email:').fill('ana@exemplo.com');
+  await page.getByLabel('Telefone:').fill('119');
+  await page.getByLabel('Orçamento (em dólar):').selectOption('5000$ +');
+  await page.getByRole('button', { name: 'Contate-nos' }).click();
+  await expect(page.locator('#advertise-status #x')).toHaveText('abrir');
+  await page.locator('#advertise-status #x').click();
+  await page.waitForTimeout(200);
+  expect(await device.calls('openExternal')).toEqual([]);
+});
+
 test.describe('information pages', () => {
   test('privacy.html marks its tab in both bars and no other', async ({ page, site, device }) => {
     await device.setup({});
