@@ -46,7 +46,7 @@ export function dialogsMarkup(): string {
       name: `aria-label="${T.brand}"`,
       // The host of the page shown, so the reader sees whose page it is; the page may not navigate
       // the app, open windows over it or reach it.
-      header: '<span id="in-app-browser-host" class="in-app-browser-host"></span>',
+      header: '<span id="in-app-browser-host" class="in-app-browser-host text-truncate fw-semibold"></span>',
       bodyClass: ' p-0',
       body: [
         `<iframe id="websupport_iframe" name="websupport_iframe" class="websupport-iframe" title="${T.brand}" sandbox="allow-scripts allow-same-origin allow-forms"></iframe>`,
