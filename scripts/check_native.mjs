@@ -108,12 +108,19 @@ function backupProblems(project, manifest) {
   return problems;
 }
 
+/**
+ * Plugin components that must stay exported for their plugin to work: the Facebook app reads what the
+ * Facebook SDK shares from its content provider.
+ */
+const EXPORTED_BY_DESIGN = ['com.facebook.FacebookContentProvider'];
+
 /** @param {string} manifest @param {string} pluginManifest @returns {string[]} */
 function pluginComponentProblems(manifest, pluginManifest) {
   const problems = [];
   for (const element of ['receiver', 'service', 'activity', 'provider']) {
     for (const tag of startTags(pluginManifest, element)) {
       const name = attribute(tag, 'android:name') ?? '';
+      if (EXPORTED_BY_DESIGN.includes(name)) continue;
       const override = appOverride(manifest, element, name);
       if (removed(override)) continue;
       const exported =

@@ -66,7 +66,7 @@ const MAIN_ACTIVITY_PATH = 'android/app/src/main/java/com/velmora/app/MainActivi
 const FACEBOOK_PLUGIN_MANIFEST = `<manifest><application>
 <meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/fb_app_id"/>
 <meta-data android:name="com.facebook.sdk.AutoLogAppEventsEnabled" android:value="@bool/fb_auto_log_app_events_enabled"/>
-<provider android:authorities="com.facebook.app.FacebookContentProviderundefined" android:name="com.facebook.FacebookContentProvider"/>
+<provider android:authorities="com.facebook.app.FacebookContentProviderundefined" android:name="com.facebook.FacebookContentProvider" android:exported="true"/>
 </application></manifest>`;
 
 const PLIST = `<?xml version="1.0" encoding="UTF-8"?>
