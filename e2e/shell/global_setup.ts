@@ -15,7 +15,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     throw new Error(
       'The synced shell is not built for the default site: run npm run cap:sync without VELMORA_SITE.',
     );
-  const site = await startSite({ distDir: PUBLIC_DIR, port: 0 });
+  // Its answers name the site as the app knows it, which the shell's requests reach through a route.
+  const site = await startSite({ distDir: PUBLIC_DIR, port: 0, site: SITE });
   process.env.VELMORA_SHELL_SITE = `http://127.0.0.1:${site.port}`;
   return () => site.close();
 }
