@@ -39,7 +39,14 @@ test.describe('no other page in the app`s window', () => {
     phone,
   }) => {
     await launchToHome(page, phone);
-    await expect.poll(() => phone.callsTo('App', 'addListener').length).toBeGreaterThan(0);
+    // The home screen takes links once its start has subscribed to them.
+    await expect
+      .poll(() =>
+        phone
+          .callsTo('App', 'addListener')
+          .some((c) => (c.options as { eventName: string }).eventName === 'appUrlOpen'),
+      )
+      .toBe(true);
     await phone.openLink(`${SITE}/quizzes/teste.aspx`);
     const frame = page.locator('iframe[name="websupport_iframe"]');
     await expect(frame).toHaveAttribute('src', `${SITE}/quizzes/teste.aspx`);
