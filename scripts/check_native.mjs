@@ -148,9 +148,11 @@ function providerPaths(/** @type {Project} */ project, /** @type {string} */ pro
 /** @param {Project} project @param {string} manifest @param {string} pluginManifest @returns {string[]} */
 function fileProviderProblems(project, manifest, pluginManifest) {
   const problems = [];
+  // Each provider element, written with its meta-data or closed at once.
+  const element = /<provider\b[^>]*?(?:\/>|>[\s\S]*?<\/provider>)/g;
   const providers = [
-    ...(manifest.match(/<provider\b[\s\S]*?<\/provider>/g) ?? []),
-    ...(pluginManifest.match(/<provider\b[\s\S]*?<\/provider>/g) ?? []).filter(
+    ...(manifest.match(element) ?? []),
+    ...(pluginManifest.match(element) ?? []).filter(
       (p) => !removed(appOverride(manifest, 'provider', attribute(p, 'android:name') ?? '')),
     ),
   ];

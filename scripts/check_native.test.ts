@@ -102,7 +102,12 @@ function synced(env: Record<string, string> = {}): Record<string, string> {
   };
   if (settings.facebook) {
     files[PATHS.pluginGradle] = 'implementation "com.facebook.android:facebook-android-sdk:11.3.0"';
-    files[PATHS.pluginManifest] = withFacebookProvider(FACEBOOK_PLUGIN_MANIFEST, settings.facebook);
+    // Capacitor writes the plugins' entries one after the other: Facebook's, then the sharing plugin's.
+    const both = SHARING_PLUGIN_MANIFEST.replace(
+      '<manifest><application>',
+      FACEBOOK_PLUGIN_MANIFEST.replace('</application></manifest>', ''),
+    );
+    files[PATHS.pluginManifest] = withFacebookProvider(both, settings.facebook);
     files[`${PATHS.pluginResources}/facebookconnect.xml`] = facebookResources(settings.facebook);
     files[`${PATHS.iosFacebookPlugin}/FacebookConnectPlugin.h`] = '';
   }
