@@ -3,15 +3,16 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 /**
  * The native shell around dist/. The app id and name follow the build settings (same variables, same
- * defaults as src/app_core/build_settings.ts). The pages are served from one fixed local origin per
+ * defaults as src/ground/build_settings.ts). The pages are served from one fixed local origin per
  * platform (https://localhost on Android, capacitor://localhost on iOS), so the web view's local store
- * stays on the same origin for good; only the site's host may be navigated to inside the shell.
+ * stays on the same origin for good. No other origin is ever let into the web view itself (no
+ * allowNavigation): only the app's own pages reach the native bridge. A link to any other page leaves
+ * for the system browser; the in-app browser shows the site's pages in a sandboxed frame.
  *
  * The Facebook SDK refuses to start without an app id, so its plugin is in the shell only when
  * VELMORA_FB_APP_ID is set; without it the device's Facebook members answer "no link" and log nothing.
  */
 const env = process.env;
-const site = new URL((env.VELMORA_SITE ?? '').trim() || 'https://www.velmora.example');
 const appName = env.VELMORA_APP_NAME || 'Velmora';
 const facebookAppId = (env.VELMORA_FB_APP_ID ?? '').trim();
 const FACEBOOK_PLUGIN = 'cordova-plugin-facebook-connect';
@@ -29,7 +30,6 @@ const config: CapacitorConfig = {
     hostname: 'localhost',
     androidScheme: 'https',
     iosScheme: 'capacitor',
-    allowNavigation: [site.hostname],
   },
   includePlugins: facebookAppId ? dependencies : dependencies.filter((name) => name !== FACEBOOK_PLUGIN),
   // The Facebook plugin's own settings, written into the generated native projects.

@@ -1,7 +1,16 @@
+import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin, type Rollup } from 'vite';
+import { addressSetting, DEFAULT_SITE } from './src/ground/addresses';
 import { pageMarkup } from './src/ground/frame/frame_markup';
-import { FRAME_FIRST_PAGES, HEAD_REQUEST_PAGES, PAGE_NAMES, type PageName } from './src/ground/page_names';
+import {
+  FRAME_FIRST_PAGES,
+  HEAD_REQUEST_PAGES,
+  PAGE_NAMES,
+  PLAYER_PAGES,
+  type PageName,
+} from './src/ground/page_names';
+import { pagePolicy } from './src/ground/page_policy';
 
 const root = import.meta.dirname;
 const pagePath = (page: PageName): string => resolve(root, `${page}.html`);
@@ -9,6 +18,7 @@ const TARGET = ['chrome87', 'safari14'];
 
 const headRequestPages: readonly PageName[] = HEAD_REQUEST_PAGES;
 const frameFirstPages: readonly PageName[] = FRAME_FIRST_PAGES;
+const playerPages: readonly PageName[] = PLAYER_PAGES;
 
 /**
  * The head script of a home or listing page, built from the app's own request code (one classic
@@ -41,6 +51,34 @@ startPageRequest(${JSON.stringify(page)});`;
   return code;
 }
 
+/** The hash sources of a page's inline scripts (every script without an address), as they stand. */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+  );
+}
+
+/**
+ * The page's Content Security Policy as the first thing its head holds after the character set, so
+ * that it governs every script of the page; the site and image server as the build's variables name
+ * them (read as build_settings.ts reads them).
+ */
+function withPolicy(html: string, page: PageName): string {
+  const site = addressSetting(process.env.VELMORA_SITE, DEFAULT_SITE);
+  const policy = pagePolicy({
+    site,
+    images: addressSetting(process.env.VELMORA_IMAGES, site),
+    inlineScripts: inlineScriptHashes(html),
+    player: playerPages.includes(page),
+  });
+  const charset = '<meta charset="utf-8" />';
+  if (!html.includes(charset)) throw new Error('A page without its character set cannot take its policy.');
+  return html.replace(
+    charset,
+    () => `${charset}\n  <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  );
+}
+
 /** Writes every screen's page from the shared frame; the pages exist only in the build. */
 function screenPages(): Plugin {
   const byPath = new Map(PAGE_NAMES.map((page) => [pagePath(page), page]));
@@ -62,7 +100,7 @@ function screenPages(): Plugin {
     // for the device's ready anyway, so its frame is drawn at once, without waiting for the entry.
     transformIndexHtml: {
       order: 'post',
-      handler: async (html, { path }) => {
+      handler: async (html, { path, server }) => {
         const page = byPath.get(resolve(root, path.replace(/^\//, '')));
         const head =
           page && headRequestPages.includes(page)
@@ -70,10 +108,12 @@ function screenPages(): Plugin {
             : '';
         const blocking = page && frameFirstPages.includes(page) ? '' : ' blocking="render"';
         // A function, so that no "$" in the script is read as a replacement pattern.
-        return html.replace(
+        const built = html.replace(
           '<script type="module" crossorigin',
           () => `${head}<script type="module"${blocking} crossorigin`,
         );
+        // The development server adds scripts of its own; the built pages carry the policy.
+        return page && !server ? withPolicy(built, page) : built;
       },
     },
   };

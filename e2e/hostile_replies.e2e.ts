@@ -171,27 +171,72 @@ const frameAddress = (page: Page): Promise<string | null> =>
   );
 
 test.describe('the in-app browser', () => {
-  for (const [stored, shown] of [
-    ['https-evil:x', false],
-    ['httpjavascript:alert(1)', false],
-    ['https://outro.example/pagina', true],
-  ] as const) {
-    test(`a stored address ${stored} is ${shown ? '' : 'not '}shown`, async ({ page, site, device }) => {
+  /** Where a stored link ends up: in the dialog's frame, in the system browser, or nowhere. */
+  type Shown = 'in the frame' | 'outside' | 'nowhere';
+  const CASES: [string, (site: string) => string, Shown][] = [
+    ['a page of the site', (site) => `${site}/quizzes/teste.aspx`, 'in the frame'],
+    ['another site`s login page', () => 'https://evil.example/login', 'outside'],
+    ['another host behind the site`s name as a user', (site) => `${site}@evil.example/login`, 'outside'],
+    [
+      'a host that starts like the site`s',
+      (site) => `http://${new URL(site).hostname}.evil.example/x`,
+      'outside',
+    ],
+    ['a scheme that only starts like https', () => 'https-evil:x', 'nowhere'],
+    ['httpjavascript:', () => 'httpjavascript:alert(1)', 'nowhere'],
+  ];
+  for (const [name, link, shown] of CASES) {
+    test(`a stored link to ${name} is shown ${shown}`, async ({ page, site, device }) => {
+      const stored = link(site.address);
       await device.setup({});
-      await page.route('https://outro.example/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
+      await page.route('https://evil.example/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
       await seedStore(page, { settings: '1', rateapp: '1', mi: memberRecord(3), open_modal: stored });
       await page.goto(site.url('help.html'));
       await expect.poll(() => page.evaluate(() => localStorage.getItem('open_modal'))).toBeNull();
-      if (shown) {
+      if (shown === 'in the frame') {
         await expect(page.locator('#modal-websupport-iframe')).toBeVisible();
-        await expect(page.locator('iframe[name="websupport_iframe"]')).toHaveAttribute('src', stored);
+        const frame = page.locator('iframe[name="websupport_iframe"]');
+        await expect(frame).toHaveAttribute('src', stored);
+        await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+        await expect(page.locator('#in-app-browser-host')).toHaveText(new URL(site.address).host);
+        expect(await device.calls('openExternal')).toEqual([]);
       } else {
         await page.waitForTimeout(300);
         await expect(page.locator('#modal-websupport-iframe')).toBeHidden();
         expect(await frameAddress(page)).toBeNull();
+        const opened = (await device.calls('openExternal')).map((c) => c.args[0]);
+        expect(opened).toEqual(shown === 'outside' ? [stored] : []);
       }
     });
   }
+
+  test('the site`s page can neither move the app nor open windows over it', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    await page.route('**/quizzes/teste.aspx', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>
+          try { window.open('https://evil.example/popup'); } catch (e) {}
+          try { top.location.href = 'https://evil.example/top'; } catch (e) {}
+        </script><p>quiz</p>`,
+      }),
+    );
+    await seedStore(page, {
+      settings: '1',
+      rateapp: '1',
+      mi: memberRecord(3),
+      open_modal: site.url('quizzes/teste.aspx'),
+    });
+    await page.goto(site.url('help.html'));
+    await expect(page.frameLocator('iframe[name="websupport_iframe"]').locator('p')).toHaveText('quiz');
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(site.url('help.html'));
+    expect(page.context().pages()).toHaveLength(1);
+  });
 
   test('a push target that only starts like https is never loaded on the next screen', async ({
     page,

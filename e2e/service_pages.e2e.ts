@@ -192,6 +192,14 @@ test.describe('report screen', () => {
   });
 });
 
+/** Fills what the advertise form needs besides the name, and sends it. */
+async function completeAdvertise(page: Page): Promise<void> {
+  await page.getByLabel('Email:').fill('ana@exemplo.com');
+  await page.getByLabel('Telefone:').fill('119');
+  await page.getByLabel('Orçamento (em dólar):').selectOption('5000$ +');
+  await page.getByRole('button', { name: 'Contate-nos' }).click();
+}
+
 test.describe('advertise screen', () => {
   test('lists the missing fields and posts the six fields once filled', async ({ page, site, device }) => {
     await device.setup({});
@@ -203,16 +211,31 @@ test.describe('advertise screen', () => {
     await expect(errorToast(page).locator('.toast-body')).toHaveText(
       'Preencha os seguintes campos:\nEmail, Telefone, Orçamento',
     );
-    await page.getByLabel('Email:').fill('ana@exemplo.com');
-    await page.getByLabel('Telefone:').fill('119');
-    await page.getByLabel('Orçamento (em dólar):').selectOption('5000$ +');
-    await page.getByRole('button', { name: 'Contate-nos' }).click();
+    await completeAdvertise(page);
     await expect(page.locator('#advertise-status')).toHaveClass(/\bpanel-info\b/);
     await expect(page.locator('#advertise-form-block')).toBeHidden();
     const [request] = await site.log('advertise');
     expect(request.body).toBe(
       'name=Ana&email=ana%40exemplo.com&phone=119&company=&details=&budget=5000%24+%2B',
     );
+  });
+
+  test('a reply cannot mark a link as one of the screen`s own, which open outside the app', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    await later(page);
+    const link = '<a id="x" href="intent://x#Intent;package=com.evil;end" data-external>abrir</a>';
+    await site.fault('advertise', { body: formReply({ Status: `Recebido. ${link}` }) });
+    await page.goto(site.url('advertise.html'));
+    await page.getByLabel('Nome completo:').fill('Ana');
+    await completeAdvertise(page);
+    await expect(page.locator('#advertise-status #x')).toHaveText('abrir');
+    await page.locator('#advertise-status #x').click();
+    await page.waitForTimeout(200);
+    expect(await device.calls('openExternal')).toEqual([]);
   });
 });
 

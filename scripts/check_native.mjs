@@ -54,6 +54,173 @@ function metaDataValue(manifest, name) {
   return null;
 }
 
+/*
+ * What the app manifest keeps out of the shipped app: backups of the app's data, what the Cordova
+ * plugins add that the app does not use (an exported receiver, a file provider over the whole disk,
+ * the storage permission), app links over plain http, launch data from any intent but VIEW.
+ */
+
+const SAFETY_PATHS = {
+  appXml: 'android/app/src/main/res/xml',
+  pluginXml: 'android/capacitor-cordova-android-plugins/src/main/res/xml',
+  mainActivity: 'android/app/src/main/java/com/velmora/app/MainActivity.java',
+};
+
+/** Every start tag of an element in a manifest. @param {string} xml @param {string} name */
+const startTags = (xml, name) => xml.match(new RegExp(`<${name}\\b[^>]*>`, 'g')) ?? [];
+
+/** An attribute's value in a start tag, or null. @param {string} tag @param {string} name */
+function attribute(tag, name) {
+  return new RegExp(`\\s${name.replace(/[.:]/g, '\\$&')}="([^"]*)"`).exec(tag)?.[1] ?? null;
+}
+
+/**
+ * The app manifest's entry for an element that a plugin's manifest adds, by its android:name: what the
+ * manifest merger keeps of it. @param {string} manifest @param {string} element @param {string} name
+ */
+function appOverride(manifest, element, name) {
+  return startTags(manifest, element).find((tag) => attribute(tag, 'android:name') === name) ?? null;
+}
+
+/** Whether the app manifest takes a plugin's element out of the merged manifest. */
+const removed = (/** @type {string | null} */ tag) =>
+  tag !== null && attribute(tag, 'tools:node') === 'remove';
+
+/** Domains of the app's data that a backup or a transfer to a new device would carry. */
+const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/** @param {Project} project @param {string} manifest @returns {string[]} */
+function backupProblems(project, manifest) {
+  const application = startTags(manifest, 'application')[0] ?? '';
+  const problems = [];
+  if (attribute(application, 'android:allowBackup') !== 'false')
+    problems.push(
+      'Android: allowBackup is not "false": backups carry the device id, member id, favourites and saved copies',
+    );
+  const rules = /^@xml\/(\w+)$/.exec(attribute(application, 'android:dataExtractionRules') ?? '')?.[1];
+  const text = rules ? (project.text(`${SAFETY_PATHS.appXml}/${rules}.xml`) ?? '') : '';
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[\\s\\S]*?</${section}>`).exec(text)?.[0] ?? '';
+    const excluded = startTags(body, 'exclude').map((tag) => attribute(tag, 'domain'));
+    if (!DATA_DOMAINS.every((domain) => excluded.includes(domain)))
+      problems.push(
+        `Android: the data extraction rules do not keep the app's data out of ${section} (Android 12 and later)`,
+      );
+  }
+  return problems;
+}
+
+/**
+ * Plugin components that must stay exported for their plugin to work: the Facebook app reads what the
+ * Facebook SDK shares from its content provider.
+ */
+const EXPORTED_BY_DESIGN = ['com.facebook.FacebookContentProvider'];
+
+/** @param {string} manifest @param {string} pluginManifest @returns {string[]} */
+function pluginComponentProblems(manifest, pluginManifest) {
+  const problems = [];
+  for (const element of ['receiver', 'service', 'activity', 'provider']) {
+    for (const tag of startTags(pluginManifest, element)) {
+      const name = attribute(tag, 'android:name') ?? '';
+      if (EXPORTED_BY_DESIGN.includes(name)) continue;
+      const override = appOverride(manifest, element, name);
+      if (removed(override)) continue;
+      const exported =
+        override && /\bandroid:exported\b/.test(attribute(override, 'tools:replace') ?? '')
+          ? attribute(override, 'android:exported')
+          : attribute(tag, 'android:exported');
+      if (exported === 'true')
+        problems.push(`Android: a plugin's ${element} ${name} is exported: other apps can reach it`);
+    }
+  }
+  return problems;
+}
+
+/** The paths file a provider shares, by its meta-data, in the app's or the plugins' resources. */
+function providerPaths(/** @type {Project} */ project, /** @type {string} */ provider) {
+  const resource = /android:resource="@xml\/(\w+)"/.exec(provider)?.[1];
+  if (!resource) return '';
+  return (
+    project.text(`${SAFETY_PATHS.appXml}/${resource}.xml`) ??
+    project.text(`${SAFETY_PATHS.pluginXml}/${resource}.xml`) ??
+    ''
+  );
+}
+
+/** @param {Project} project @param {string} manifest @param {string} pluginManifest @returns {string[]} */
+function fileProviderProblems(project, manifest, pluginManifest) {
+  const problems = [];
+  // Each provider element, written with its meta-data or closed at once.
+  const element = /<provider\b[^>]*?(?:\/>|>[\s\S]*?<\/provider>)/g;
+  const providers = [
+    ...(manifest.match(element) ?? []),
+    ...(pluginManifest.match(element) ?? []).filter(
+      (p) => !removed(appOverride(manifest, 'provider', attribute(p, 'android:name') ?? '')),
+    ),
+  ];
+  for (const provider of providers) {
+    const name = attribute(provider, 'android:name');
+    for (const entry of providerPaths(project, provider).match(/<[\w-]+-path\b[^>]*>/g) ?? []) {
+      const path = (attribute(entry, 'path') ?? '').replace(/^\.?\/?/, '');
+      if (/^<(?:root|external)-path\b/.test(entry) || path === '')
+        problems.push(
+          `Android: the file provider ${name} shares a whole storage area (${entry.replace(/\s+/g, ' ')})`,
+        );
+    }
+  }
+  return problems;
+}
+
+/** Permissions that no part of the app needs. */
+const UNWANTED_PERMISSIONS = [
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+];
+
+/** @param {string} manifest @param {string} pluginManifest @returns {string[]} */
+function permissionProblems(manifest, pluginManifest) {
+  return UNWANTED_PERMISSIONS.filter((permission) => {
+    const declared = [
+      ...startTags(manifest, 'uses-permission'),
+      ...startTags(pluginManifest, 'uses-permission'),
+    ].some((tag) => attribute(tag, 'android:name') === permission);
+    return declared && !removed(appOverride(manifest, 'uses-permission', permission));
+  }).map((permission) => `Android: the app asks for ${permission}, which it does not use`);
+}
+
+/** @param {string} manifest @returns {string[]} */
+function appLinkProblems(manifest) {
+  const verified =
+    manifest.match(/<intent-filter\b[^>]*android:autoVerify="true"[^>]*>[\s\S]*?<\/intent-filter>/g) ?? [];
+  const schemes = verified.flatMap((filter) =>
+    startTags(filter, 'data').map((tag) => attribute(tag, 'android:scheme')),
+  );
+  return schemes.some((scheme) => scheme !== 'https')
+    ? ['Android: the verified app links take a scheme other than https']
+    : [];
+}
+
+/** @param {Project} project @returns {string[]} */
+function launchDataProblems(project) {
+  const source = project.text(SAFETY_PATHS.mainActivity) ?? '';
+  return /Intent\.ACTION_VIEW\.equals\(/.test(source) && /setData\(null\)/.test(source)
+    ? []
+    : ['Android: MainActivity does not drop the launch data of an intent that is not VIEW'];
+}
+
+/** @param {Project} project @param {string} manifest @returns {string[]} */
+function manifestSafetyProblems(project, manifest) {
+  const pluginManifest = project.text(PATHS.pluginManifest) ?? '';
+  return [
+    ...backupProblems(project, manifest),
+    ...pluginComponentProblems(manifest, pluginManifest),
+    ...fileProviderProblems(project, manifest, pluginManifest),
+    ...permissionProblems(manifest, pluginManifest),
+    ...appLinkProblems(manifest),
+    ...launchDataProblems(project),
+  ];
+}
+
 /** @param {Project} project @returns {string[]} */
 function androidProblems(project) {
   const manifest = project.text(PATHS.appManifest);
@@ -93,6 +260,7 @@ function androidProblems(project) {
   }
   if (/="[^"]*(?:undefined|\$[A-Z_]{3,})[^"]*"/.test(pluginManifest))
     problems.push('Android: the Cordova plugins\' manifest holds an unfilled setting ("undefined" or $NAME)');
+  problems.push(...manifestSafetyProblems(project, manifest));
   return problems;
 }
 

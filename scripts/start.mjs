@@ -8,5 +8,5 @@ const host = process.env.HOST || 'localhost';
 const address = `http://${host}:${port}`;
 
 await buildApp({ site: address, outDir: 'dist' });
-await startSite({ distDir: 'dist', port, host });
+await startSite({ distDir: 'dist', port, host, site: address });
 console.log(`\nVelmora is running: open ${address}/index.html\n(Ctrl+C stops it)`);

@@ -1,11 +1,13 @@
 // @ts-check
 /**
  * The local site: serves the built app, the Content API and the image server on one port, and keeps a
- * log of the API requests it received. Tests scope their log and faults with the cookie velmora_test.
+ * log of the API requests it received. Tests scope their log and faults with the cookie velmora_test,
+ * and reach the log and the faults through the test controls under /__site/, which answer a test
+ * client only, never a web page.
  */
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { answerApi } from './content_api.mjs';
 import { drawPicture } from './pictures.mjs';
@@ -41,8 +43,38 @@ function acceptsGzip(/** @type {string | string[] | undefined} */ header) {
 /**
  * @typedef {{ method: string, action: string, query: string, body: string, time: number }} LogEntry
  * @typedef {{ fail?: boolean, status?: number, delayMs?: number, body?: string }} Fault
- * @typedef {{ log: LogEntry[], faults: Map<string, Fault> }} Scope
+ * @typedef {{ log: LogEntry[], size: number, faults: Map<string, Fault> }} Scope
  */
+
+/** The largest request body the site reads (bytes); a larger one is answered 413. */
+export const MAX_BODY = 1024 * 1024;
+
+/**
+ * What the request log keeps, over every test's scope (characters of queries and bodies), and how
+ * many scopes: the least recently used scopes go first, then the oldest entries of the one in use.
+ */
+export const LOG_BUDGET = 16 * 1024 * 1024;
+export const MAX_SCOPES = 1000;
+
+/** A request the site refuses, with the status and the plain text it answers. */
+class Refusal extends Error {
+  /** @param {number} status @param {string} text */
+  constructor(status, text) {
+    super(text);
+    this.status = status;
+  }
+}
+
+/**
+ * Whether a request may use the test controls: one from a test client (no Origin, no fetch metadata,
+ * or a navigation typed into the browser), never one that a web page sent, whose origin it names or
+ * its fetch metadata does (a text/plain POST from any page needs no preflight).
+ * @param {import('node:http').IncomingMessage} req
+ */
+function fromTestClient(req) {
+  const site = req.headers['sec-fetch-site'];
+  return req.headers.origin === undefined && (site === undefined || site === 'none');
+}
 
 /**
  * The origins of the app's pages inside the native shell (Android, iOS). Their Content API requests
@@ -63,39 +95,99 @@ function corsHeaders(req) {
   };
 }
 
-/** @param {import('node:http').IncomingMessage} req */
+/**
+ * The request's body as text, up to MAX_BODY bytes; a larger one is refused with 413.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<string>}
+ */
 function readBody(req) {
-  return new Promise((done) => {
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY)
+    return Promise.reject(new Refusal(413, 'corpo grande demais'));
+  return new Promise((done, fail) => {
     /** @type {Buffer[]} */
     const parts = [];
-    req.on('data', (chunk) => parts.push(chunk));
+    let size = 0;
+    req.on('data', (/** @type {Buffer} */ chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        req.removeAllListeners('data');
+        req.resume();
+        fail(new Refusal(413, 'corpo grande demais'));
+      } else parts.push(chunk);
+    });
     req.on('end', () => done(Buffer.concat(parts).toString('utf8')));
     req.on('error', () => done(''));
   });
 }
 
+/** A percent-encoded text decoded; a broken escape is a bad request. @param {string} text */
+function decoded(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new Refusal(400, 'endereço inválido');
+  }
+}
+
 /** @param {string | undefined} header */
 function testScopeName(header) {
   const match = /(?:^|;\s*)velmora_test=([^;]+)/.exec(header ?? '');
-  return match ? decodeURIComponent(match[1]) : '';
+  return match ? decoded(match[1]) : '';
+}
+
+/** A fault as a test sends it: a JSON record naming its action. @param {string} text */
+function readFault(text) {
+  /** @type {unknown} */
+  let fault;
+  try {
+    fault = JSON.parse(text);
+  } catch {
+    throw new Refusal(400, 'falha inválida: JSON esperado');
+  }
+  if (
+    typeof fault !== 'object' ||
+    fault === null ||
+    typeof (/** @type {{ action?: unknown }} */ (fault).action) !== 'string'
+  )
+    throw new Refusal(400, 'falha inválida: falta a ação');
+  return /** @type {Fault & { action: string, clear?: boolean }} */ (fault);
 }
 
 /**
- * Starts the site. port 0 picks a free port.
- * @param {{ distDir: string, port?: number, host?: string }} options
+ * Starts the site. port 0 picks a free port. `site` is the address that its answers name (links and
+ * pictures of the catalogue): by default the address it listens on, never a request's Host header.
+ * @param {{ distDir: string, port?: number, host?: string, site?: string }} options
  */
-export async function startSite({ distDir, port = 0, host = '127.0.0.1' }) {
+export async function startSite({ distDir, port = 0, host = '127.0.0.1', site }) {
   const root = resolve(distDir);
+  let siteAddress = site?.replace(/\/+$/, '') ?? '';
   /** @type {Map<string, Scope>} */
   const scopes = new Map();
-  /** @param {string} name */
+  let logged = 0;
+  /** A test's scope, now the most recently used. @param {string} name */
   const scope = (name) => {
-    let s = scopes.get(name);
-    if (!s) {
-      s = { log: [], faults: new Map() };
-      scopes.set(name, s);
-    }
+    const s = scopes.get(name) ?? { log: [], size: 0, faults: new Map() };
+    scopes.delete(name);
+    scopes.set(name, s);
     return s;
+  };
+  /** Logs a request in its scope, within the log's bounds. @param {Scope} s @param {LogEntry} entry */
+  const remember = (s, entry) => {
+    const size = (/** @type {LogEntry} */ e) => e.query.length + e.body.length;
+    s.log.push(entry);
+    s.size += size(entry);
+    logged += size(entry);
+    for (const [name, other] of scopes) {
+      if (logged <= LOG_BUDGET && scopes.size <= MAX_SCOPES) break;
+      if (other === s) continue;
+      logged -= other.size;
+      scopes.delete(name);
+    }
+    while (logged > LOG_BUDGET && s.log.length > 1) {
+      const oldest = /** @type {LogEntry} */ (s.log.shift());
+      s.size -= size(oldest);
+      logged -= size(oldest);
+    }
   };
 
   const server = createServer(async (req, res) => {
@@ -119,15 +211,18 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1' }) {
     };
     try {
       if (url.pathname.startsWith('/__site/')) {
+        if (!fromTestClient(req)) return send(403, 'text/plain', 'controles só para testes');
         const s = scope(url.searchParams.get('test') ?? '');
         if (url.pathname === '/__site/log' && req.method === 'GET')
           return send(200, TYPES['.json'], JSON.stringify(s.log));
         if (url.pathname === '/__site/log' && req.method === 'DELETE') {
+          logged -= s.size;
           s.log.length = 0;
+          s.size = 0;
           return send(204, 'text/plain', '');
         }
         if (url.pathname === '/__site/fault' && req.method === 'POST') {
-          const { action, ...fault } = JSON.parse(await readBody(req));
+          const { action, ...fault } = readFault(await readBody(req));
           if (fault.clear) s.faults.delete(action);
           else s.faults.set(action, fault);
           return send(204, 'text/plain', '');
@@ -141,7 +236,7 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1' }) {
         const body = req.method === 'POST' ? await readBody(req) : '';
         const action = url.searchParams.get('a') ?? '';
         const s = scope(testScopeName(req.headers.cookie));
-        s.log.push({
+        remember(s, {
           method: req.method ?? 'GET',
           action,
           query: url.search.slice(1),
@@ -152,36 +247,43 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1' }) {
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault?.fail) return send(fault.status ?? 500, 'text/plain', 'Erro interno');
         if (fault?.body !== undefined) return send(fault.status ?? 200, TYPES['.json'], fault.body);
-        const site = `http://${req.headers.host ?? 'localhost'}`;
         const answer = answerApi(
           action,
           url.searchParams,
           new URLSearchParams(body),
           req.method ?? 'GET',
-          site,
+          siteAddress,
         );
         return send(answer.status, answer.type ?? TYPES['.json'], answer.body);
       }
 
       const picture = /^\/images\/emails\/320x192\/(.+)$/.exec(url.pathname);
-      if (picture) return send(200, TYPES['.svg'], drawPicture(decodeURIComponent(picture[1])));
+      if (picture) return send(200, TYPES['.svg'], drawPicture(decoded(picture[1])));
 
-      const path = normalize(
-        join(root, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)),
-      );
-      if (!path.startsWith(root)) return send(403, 'text/plain', 'forbidden');
+      const wanted = decoded(url.pathname === '/' ? '/index.html' : url.pathname);
+      if (wanted.includes('\0')) return send(400, 'text/plain', 'endereço inválido');
+      const path = normalize(join(root, wanted));
+      // Inside the folder: the folder's own path and a separator first, so that a sibling whose
+      // name starts with the folder's ("dist-old" beside "dist") stays out too.
+      if (!path.startsWith(root + sep)) return send(403, 'text/plain', 'forbidden');
       const info = await stat(path).catch(() => null);
       if (!info?.isFile()) return send(404, 'text/html; charset=utf-8', '<h1>Página não encontrada</h1>');
       const type = TYPES[/** @type {keyof typeof TYPES} */ (extname(path))] ?? 'application/octet-stream';
       return send(200, type, await readFile(path));
     } catch (error) {
-      return send(500, 'text/plain', String(error));
+      if (error instanceof Refusal) {
+        res.setHeader('connection', 'close');
+        return send(error.status, 'text/plain; charset=utf-8', error.message);
+      }
+      // What went wrong stays on the site; the client learns only that it did.
+      return send(500, 'text/plain; charset=utf-8', 'Erro interno');
     }
   });
 
   await new Promise((done) => server.listen(port, host, () => done(undefined)));
   const address = server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
+  siteAddress ||= `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
   return {
     port: boundPort,
     close: () => new Promise((done) => server.close(() => done(undefined))),

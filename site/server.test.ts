@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { get, request as send, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSite } from './server.mjs';
+import { LOG_BUDGET, MAX_BODY, startSite } from './server.mjs';
 
 const PAGE = `<!doctype html><title>Velmora</title>${'<p>Olá, leitor.</p>'.repeat(50)}`;
 let site: Awaited<ReturnType<typeof startSite>>;
@@ -22,9 +22,33 @@ function request(path: string, acceptEncoding?: string): Promise<{ res: Incoming
   });
 }
 
+/** Any request, as a test client or a page would send it; the answer's status and text. */
+function raw(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string | Buffer,
+): Promise<{ status?: number; text: string }> {
+  return new Promise((done, fail) => {
+    const req = send({ host: '127.0.0.1', port: site.port, path, method, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () => done({ status: res.statusCode, text: Buffer.concat(parts).toString('utf8') }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
 beforeAll(async () => {
-  const dist = mkdtempSync(join(tmpdir(), 'velmora-site-'));
+  // The served folder, and a sibling whose name starts with the folder's.
+  const base = mkdtempSync(join(tmpdir(), 'velmora-site-'));
+  const dist = join(base, 'dist');
+  mkdirSync(dist);
+  mkdirSync(join(base, 'dist-old'));
   writeFileSync(join(dist, 'default.html'), PAGE);
+  writeFileSync(join(base, 'dist-old', 'secret.txt'), 'segredo');
+  writeFileSync(join(base, 'secret.txt'), 'segredo');
   site = await startSite({ distDir: dist, port: 0 });
 });
 afterAll(() => site.close());
@@ -84,5 +108,79 @@ describe('the Content API across origins', () => {
     expect(answer.status).toBe(status);
     expect(answer.allow).toBe(allow);
     if (allow) expect(answer.methods).toBe('GET, POST');
+  });
+});
+
+describe('requests the site refuses', () => {
+  it.each<[string, string, number]>([
+    ['a sibling folder, through an encoded "/"', '/..%2fdist-old/secret.txt', 403],
+    ['the parent folder, through encoded dots', '/%2e%2e/secret.txt', 404],
+    ['the parent folder, through an encoded backslash', '/..%5csecret.txt', 404],
+    ['a broken escape in a path', '/default%E0%A4%A.html', 400],
+    ['a broken escape in a picture', '/images/emails/320x192/%E0%A4%A.jpg', 400],
+    ['a NUL in a path', '/default.html%00.txt', 400],
+  ])('%s (%s): %i, nothing of the file', async (_name, path, status) => {
+    const answer = await raw('GET', path);
+    expect(answer.status).toBe(status);
+    expect(answer.text).not.toContain('segredo');
+  });
+
+  it('answers 400 to a broken escape in the test cookie, and 500 never with the raw error', async () => {
+    const answer = await raw('GET', '/handlers/api.ashx?a=json&type=hp', { cookie: 'velmora_test=%E0%A4%A' });
+    expect(answer.status).toBe(400);
+    expect(answer.text).not.toMatch(/URIError|at .*\.mjs/);
+  });
+
+  it('answers 413 to a body over the limit, told or not told', async () => {
+    const big = Buffer.alloc(MAX_BODY + 1, 'a');
+    const log = '/handlers/api.ashx?a=log';
+    expect((await raw('POST', log, { 'content-length': String(big.length) }, big)).status).toBe(413);
+    expect((await raw('POST', log, { 'transfer-encoding': 'chunked' }, big)).status).toBe(413);
+    expect((await raw('POST', log, {}, 'msg=ok')).status).toBe(200);
+  });
+
+  it('names the site it serves in its answers, never the Host a request claims', async () => {
+    const answer = await raw('GET', '/handlers/api.ashx?a=notifications', { host: 'evil.example' });
+    expect(answer.text).toContain(`http://127.0.0.1:${site.port}/images/`);
+    expect(answer.text).not.toContain('evil.example');
+  });
+});
+
+describe('the test controls', () => {
+  const FAULT = JSON.stringify({ action: 'json', fail: true });
+
+  it.each<[string, number, Record<string, string>]>([
+    ['a test client', 204, {}],
+    ['an address typed into a browser', 204, { 'sec-fetch-site': 'none' }],
+    ['a page of another site', 403, { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }],
+    ['a page of the same site', 403, { origin: 'http://127.0.0.1', 'sec-fetch-site': 'same-origin' }],
+    ['a page that sends no Origin', 403, { 'sec-fetch-site': 'cross-site' }],
+    ['a page whose browser sends no fetch metadata', 403, { origin: 'null' }],
+  ])('answer %s: %i', async (_name, status, headers) => {
+    const scope = `controls-${status}-${Object.keys(headers).join('-')}`;
+    const control = { 'content-type': 'text/plain', ...headers };
+    expect((await raw('POST', `/__site/fault?test=${scope}`, control, FAULT)).status).toBe(status);
+    expect((await raw('GET', `/__site/log?test=${scope}`, headers)).status).toBe(status === 204 ? 200 : 403);
+  });
+
+  it.each(['{not json', '"a text"', '{"fail":true}'])('answer 400 to the fault %j', async (text) => {
+    const answer = await raw('POST', '/__site/fault?test=bad', {}, text);
+    expect(answer.status).toBe(400);
+    expect(answer.text).not.toMatch(/SyntaxError|at .*\.mjs/);
+  });
+
+  it('keep a bounded log: the least recently used scopes go first, then the oldest entries', async () => {
+    const body = `msg=${'a'.repeat(MAX_BODY - 10)}`;
+    const post = (scope: string) =>
+      raw('POST', '/handlers/api.ashx?a=log', { cookie: `velmora_test=${scope}` }, body);
+    await post('old');
+    const count = Math.ceil(LOG_BUDGET / body.length) + 2;
+    for (let i = 0; i < count; i++) await post('busy');
+    const log = async (scope: string) =>
+      JSON.parse((await raw('GET', `/__site/log?test=${scope}`)).text) as unknown[];
+    expect(await log('old')).toEqual([]);
+    const busy = await log('busy');
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy.length).toBeLessThan(count);
   });
 });

@@ -35,8 +35,27 @@ export interface ShellSite {
   log(action?: string): Promise<SiteRequest[]>;
 }
 
-export const test = base.extend<{ phone: FakeAndroid; site: ShellSite; consoleErrors: string[] }>({
-  site: async ({ context, request }, use, testInfo) => {
+/**
+ * How the bridge reaches the page: at document start (Android's DOCUMENT_START_SCRIPT, what the
+ * web views of today do), or Capacitor's fallback for web views without it, an inline script put
+ * right after each page's `<head>` as the local server hands the page out.
+ */
+export type BridgeInjection = 'document start' | 'inline';
+
+/** Capacitor's fallback: the bridge as an inline script at the start of the page's head. */
+function withInlineBridge(html: string): string {
+  return html.replace('<head>', () => `<head>\n<script type="text/javascript">${INJECTED}</script>\n`);
+}
+
+export const test = base.extend<{
+  phone: FakeAndroid;
+  site: ShellSite;
+  consoleErrors: string[];
+  bridgeInjection: BridgeInjection;
+}>({
+  bridgeInjection: ['document start', { option: true }],
+
+  site: async ({ context, request, bridgeInjection }, use, testInfo) => {
     const local = process.env.VELMORA_SHELL_SITE!;
     const scope = `shell-${testInfo.testId}`;
     // The web view's own origin: the synced web layer, index.html for the root, as Capacitor serves it.
@@ -47,10 +66,11 @@ export const test = base.extend<{ phone: FakeAndroid; site: ShellSite; consoleEr
       const file = normalize(join(PUBLIC_DIR, path === '/' ? 'index.html' : decodeURIComponent(path)));
       const body = file.startsWith(PUBLIC_DIR) ? await readFile(file).catch(() => null) : null;
       if (!body) return route.fulfill({ status: 404, body: '' });
+      const inline = bridgeInjection === 'inline' && extname(file) === '.html';
       return route.fulfill({
         status: 200,
         contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-        body,
+        body: inline ? withInlineBridge(body.toString('utf8')) : body,
       });
     });
     // The site's host is the local site, reached cross-origin as from the phone.
@@ -82,11 +102,11 @@ export const test = base.extend<{ phone: FakeAndroid; site: ShellSite; consoleEr
     });
   },
 
-  phone: async ({ page, site }, use) => {
+  phone: async ({ page, site, bridgeInjection }, use) => {
     void site;
     const phone = new FakeAndroid();
     await phone.attach(page);
-    await page.addInitScript({ content: INJECTED });
+    if (bridgeInjection === 'document start') await page.addInitScript({ content: INJECTED });
     await use(phone);
   },
 

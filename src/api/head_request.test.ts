@@ -61,8 +61,8 @@ describe('the payload asked for from the head', () => {
     ['a member record', { [KEYS.memberRecord]: { deviceid: 'dev 7' } }, 'deviceid=dev%207'],
     [
       'saved server settings',
-      { [KEYS.local_settings]: { url: 'https://api.example/x.ashx?v=', version: 'v#2' } },
-      'https://api.example/x.ashx?v=v%232&a=json',
+      { [KEYS.local_settings]: { url: 'https://www.velmora.example/v2/x.ashx?v=', version: 'v#2' } },
+      'https://www.velmora.example/v2/x.ashx?v=v%232&a=json',
     ],
   ])('with %s: the entry takes it over, and the payload is asked for once', async (_, store, expected) => {
     for (const [key, value] of Object.entries(store)) localStorage.setItem(key, JSON.stringify(value));

@@ -1,4 +1,5 @@
 import type { DOMPurify } from 'dompurify';
+import { LINK_MARKS } from '../ground/page_actions';
 
 /** Attributes the screens read beyond DOMPurify's defaults (data-* stay by default). */
 const EXTRA_ATTRIBUTES = [
@@ -10,6 +11,29 @@ const EXTRA_ATTRIBUTES = [
   'parentcommentid',
   'str',
 ];
+
+/**
+ * Elements that site markup may not bring: style sheets (which would restyle the whole screen), and
+ * forms with their controls, which could post the reader's input anywhere.
+ */
+const FORBIDDEN_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+  'output',
+];
+
+/**
+ * The app's own link marks: site markup that preset them would steer the app's controls. The markers
+ * the site is meant to send (`data-action`, `data-emailid`, `data-medium`, the dialog toggles) stay.
+ */
+const INTERNAL_MARKS: string[] = Object.values(LINK_MARKS);
 
 /**
  * DOMPurify comes as a chunk of its own, with our hooks, loaded by the first page step that is about
@@ -41,9 +65,9 @@ export function holdsMarkup(text: string): boolean {
 
 /**
  * HTML that the site sends, made safe to insert: formatting, links, pictures, video embeds and the
- * action markers stay; scripts, event handlers, javascript: addresses, style sheets (which would
- * restyle the whole screen) and inline positioning that leaves the box go. Anything but a text yields
- * the empty text.
+ * action markers stay; scripts, event handlers, javascript: addresses, style sheets, forms and their
+ * controls, the app's internal link marks and inline positioning that leaves the box go. Anything but
+ * a text yields the empty text.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
@@ -52,7 +76,8 @@ export function sanitizeHtml(html: unknown): string {
   if (!DOMPurify) return textOnly(html);
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['iframe'],
-    FORBID_TAGS: ['style'],
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: INTERNAL_MARKS,
     ADD_ATTR: EXTRA_ATTRIBUTES,
     ALLOW_DATA_ATTR: true,
   });

@@ -1,4 +1,5 @@
 import type { DOMPurify } from 'dompurify';
+import { VIDEO_EMBED_ORIGINS } from '../ground/addresses';
 import { SITE } from '../ground/build_settings';
 
 /*
@@ -6,8 +7,11 @@ import { SITE } from '../ground/build_settings';
  * video players, inline styles kept inside their box, site picture paths on the site.
  */
 
-/** Hosts whose players may be embedded in an article body. */
-const VIDEO_HOSTS = /^https:\/\/(?:www\.)?(?:youtube\.com|youtube-nocookie\.com|player\.vimeo\.com)\//i;
+/** Whether a frame's address is a page of a video player that an article body may embed. */
+function isVideoPlayer(address: string): boolean {
+  const text = address.toLowerCase();
+  return VIDEO_EMBED_ORIGINS.some((origin) => text.startsWith(`${origin}/`));
+}
 
 /** Positions that keep a block in the flow of its box; fixed and sticky ones pin it over the screen. */
 const KEPT_POSITIONS: ReadonlySet<string> = new Set(['static', 'relative', 'absolute']);
@@ -72,7 +76,7 @@ export function installHooks(DOMPurify: DOMPurify): void {
     if (data.tagName !== 'iframe') return;
     const src = (node as Element).getAttribute?.('src') ?? '';
     const address = src.startsWith('//') ? `https:${src}` : src;
-    if (!VIDEO_HOSTS.test(address)) node.parentNode?.removeChild(node);
+    if (!isVideoPlayer(address)) node.parentNode?.removeChild(node);
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     containStyle(node);

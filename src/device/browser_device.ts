@@ -1,6 +1,7 @@
 import { Callbacks } from './callbacks';
 import { deferredBrowserAds } from './deferred_browser_ads';
 import { NO_CONSENT_NEEDED, type Device, type PushClient } from './device';
+import { outsideAddress } from './outside_address';
 
 const UUID_KEY = 'velmora.device.uuid';
 
@@ -110,8 +111,10 @@ export function createBrowserDevice(win: Window = window): Device {
     statusBar: { overlaysWebView() {}, styleLightContent() {}, backgroundColorByHexString() {} },
     hideSplashScreen() {},
     openExternal(url) {
+      const address = outsideAddress(url);
+      if (address === null) return;
       try {
-        win.open(url, '_blank', 'noopener');
+        win.open(address, '_blank', 'noopener');
       } catch {
         // A blocked pop-up leaves the reader where they are.
       }

@@ -175,6 +175,20 @@ describe('native device: dialogs, sharing, Facebook SDK', () => {
     expect(confirm).toHaveBeenCalledWith('Sair?', expect.any(Function), 'Sair', ['Sim', 'Não', 'Depois']);
   });
 
+  it('opens outside the app only what the system may open for it', () => {
+    const { plugins } = fakes();
+    const openUrl = vi.fn(() => Promise.resolve({ completed: true }));
+    const d = createNativeDevice(window, { ...plugins, launcher: { openUrl } as never });
+    for (const url of [
+      'https://example.org/x',
+      'tel:+5511999999999',
+      'intent://x#Intent;end',
+      'mailto:a@b.c',
+    ])
+      d.openExternal(url);
+    expect(openUrl.mock.calls).toEqual([[{ url: 'https://example.org/x' }], [{ url: 'mailto:a@b.c' }]]);
+  });
+
   it('reports a missing Facebook or WhatsApp app as a failed share', async () => {
     const socialSharing = {
       shareViaFacebook: vi.fn((_m, _f, _u, ok: () => void) => ok()),

@@ -7,6 +7,7 @@ import { watchLinks } from './native_links';
 import type { NativePlugins } from './native_plugins';
 import { nativePush } from './native_push';
 import { nativeShare } from './native_share';
+import { outsideAddress } from './outside_address';
 
 /** The Cordova plugins are on the page once the shell says deviceready; a shell without them never does. */
 const DEVICEREADY_WAIT_MS = 3000;
@@ -162,7 +163,10 @@ export function createNativeDevice(win: Window, plugins: NativePlugins): Device 
       backgroundColorByHexString: (color) => fire(() => plugins.statusBar.setBackgroundColor({ color })),
     },
     hideSplashScreen: () => fire(() => plugins.splash.hide()),
-    openExternal: (url) => fire(() => plugins.launcher.openUrl({ url })),
+    openExternal: (url) => {
+      const address = outsideAddress(url);
+      if (address !== null) fire(() => plugins.launcher.openUrl({ url: address }));
+    },
     launchIntentUrl: () => links.launchUrl(),
     onNewIntent: (fn) => links.subscribe(fn),
     onUniversalLink: (fn) => links.subscribe(fn),

@@ -1,21 +1,16 @@
 /**
  * Every value fixed when the app is built. VELMORA_SITE and VELMORA_IMAGES come from the
  * environment of the build, so the same sources build for the local site, a test site or the real one.
+ * The outside services' published addresses are in addresses.ts.
  */
 
-const DEFAULT_SITE = 'https://www.velmora.example';
-
-/** Trims a final "/" so that paths can be appended with one. */
-function origin(value: string | undefined, fallback: string): string {
-  const text = (value ?? '').trim();
-  return (text === '' ? fallback : text).replace(/\/+$/, '');
-}
+import { addressSetting, DEFAULT_SITE } from './addresses';
 
 /** Scheme, host and port of the site: Content API, share links, unsupported article links. */
-export const SITE = origin(import.meta.env.VELMORA_SITE, DEFAULT_SITE);
+export const SITE = addressSetting(import.meta.env.VELMORA_SITE, DEFAULT_SITE);
 
 /** The image server; pictures live under /images/emails/320x192/. */
-export const IMAGES = origin(import.meta.env.VELMORA_IMAGES, SITE);
+export const IMAGES = addressSetting(import.meta.env.VELMORA_IMAGES, SITE);
 
 /** The site's host (with port), as the home-address pattern and share links use it. */
 export const SITE_HOST = new URL(SITE).host;
@@ -40,9 +35,6 @@ export const FACEBOOK_INTERSTITIAL = '';
 /** Google Analytics: the app-view property (Measurement Protocol) and the page-tracking property. */
 export const ANALYTICS_APP_ID = 'UA-10000001-1';
 export const ANALYTICS_PAGE_ID = 'UA-10000001-2';
-export const ANALYTICS_COLLECT_URL = 'https://www.google-analytics.com/collect';
-export const ANALYTICS_LIBRARY_URL = 'https://www.google-analytics.com/analytics.js';
-export const YOUTUBE_API_URL = 'https://www.youtube.com/iframe_api';
 
 export const FACEBOOK_APP_ID = '100000000000001';
 

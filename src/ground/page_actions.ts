@@ -4,6 +4,12 @@
  * the reading screens' blocks) answer too.
  */
 
+/**
+ * The app's own marks on links it handles itself, never taken from site markup (the sanitiser drops
+ * them): how an article link was rewritten, and a link of the app's own pages that opens outside it.
+ */
+export const LINK_MARKS = { rewritten: 'data-link', outside: 'data-external' } as const;
+
 /** A tap on a control that carries an action marker. */
 export interface ActionTap {
   control: Element;

@@ -53,3 +53,6 @@ export type HeadRequestPage = (typeof HEAD_REQUEST_PAGES)[number];
  * the first drawing until it has run, so that its first frame already holds what the entry draws.
  */
 export const FRAME_FIRST_PAGES = ['content', 'video'] as const satisfies readonly PageName[];
+
+/** The pages that load the YouTube player (their policy lets its script in). */
+export const PLAYER_PAGES = ['video'] as const satisfies readonly PageName[];

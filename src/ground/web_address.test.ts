@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress } from './web_address';
+import { isWebAddress, siteAddress } from './web_address';
 
 describe('web addresses, by their scheme', () => {
   it.each([
@@ -18,5 +18,26 @@ describe('web addresses, by their scheme', () => {
     ['httpfoo.html', false],
   ])('%j is a web address: %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('addresses on the build`s site', () => {
+  it.each([
+    ['https://www.velmora.example/quizzes/teste.aspx', true],
+    ['HTTPS://WWW.VELMORA.EXAMPLE/handlers/api.ashx?appv=', true],
+    ['https://www.velmora.example:443/x', true],
+    ['http://www.velmora.example/x', false],
+    ['https://www.velmora.example:8443/x', false],
+    ['https://evil.example/login', false],
+    ['https://www.velmora.example.evil.example/x', false],
+    ['https://evil.example/?www.velmora.example', false],
+    ['https://user@www.velmora.example/x', false],
+    ['https://www.velmora.example@evil.example/x', false],
+    ['javascript://www.velmora.example/%0aalert(1)', false],
+    ['kelo://www.velmora.example/x', false],
+    ['/quizzes/teste.aspx', false],
+    ['', false],
+  ])('%j lies on the site: %s', (address, expected) => {
+    expect(siteAddress(address) !== null).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import type { NotificationRecord } from '../api/records';
 import { IMAGES } from '../ground/build_settings';
 import { readMemberRecord } from '../ground/store/member';
 import { isSafeAddress } from '../ground/navigation/navigate';
+import { isWebAddress } from '../ground/web_address';
 import { renderTemplate } from '../ground/render/templates';
 import { device } from '../device';
 import { clearBadge } from './badge';
@@ -41,11 +42,19 @@ function show(doc: Document, id: string, shown: boolean): void {
   if (element) element.hidden = !shown;
 }
 
-/** Every tap on an entry's link records the notification-click statistic. */
-function countEntryTaps(list: HTMLElement, save: StatsSave): void {
+/**
+ * Every tap on an entry's link records the notification-click statistic; an entry that leads to a web
+ * page opens it outside the app, as the app's window shows only its own screens.
+ */
+function bindEntryTaps(list: HTMLElement, save: StatsSave): void {
   list.addEventListener('click', (event) => {
-    if ((event.target as Element | null)?.closest?.('a.notification-entry'))
-      save({ t: 'daily', contentnotificationsclick: 1 });
+    const entry = (event.target as Element | null)?.closest?.('a.notification-entry');
+    if (!entry) return;
+    save({ t: 'daily', contentnotificationsclick: 1 });
+    const link = entry.getAttribute('href') ?? '';
+    if (!isWebAddress(link)) return;
+    event.preventDefault();
+    device().openExternal(link);
   });
 }
 
@@ -70,7 +79,7 @@ function render(
   show(doc, NOTIFICATIONS_IDS.noGroups, permission && !hasGroups);
   screen.save(screenView());
   const entries = doc.getElementById(NOTIFICATIONS_IDS.list);
-  if (entries) countEntryTaps(entries, screen.save);
+  if (entries) bindEntryTaps(entries, screen.save);
   if (device().platform() !== 'iOS' || permission) void clearBadge();
 }
 

@@ -1,5 +1,4 @@
 import { device } from '../device';
-import { navigate } from '../ground/navigation/navigate';
 import { linkKind } from './link_rewriting';
 
 export const UNSUPPORTED_LINK_TEXTS = {
@@ -8,7 +7,7 @@ export const UNSUPPORTED_LINK_TEXTS = {
   no: 'Não',
 } as const;
 
-/** Asks before leaving the app for the site's page of a link that no screen serves. */
+/** Asks before opening, in the system browser, the site's page of a link that no screen serves. */
 async function confirmUnsupported(address: string): Promise<void> {
   const T = UNSUPPORTED_LINK_TEXTS;
   let button = 0;
@@ -17,7 +16,7 @@ async function confirmUnsupported(address: string): Promise<void> {
   } catch {
     return;
   }
-  if (button === 1) navigate(address);
+  if (button === 1) device().openExternal(address);
 }
 
 function onBodyTap(event: Event): void {

@@ -1,11 +1,12 @@
 import { log } from '../api/actions';
 import { SITE } from '../ground/build_settings';
+import { LINK_MARKS } from '../ground/page_actions';
 import { readLinkParts } from '../ground/navigation/link_parts';
 import { schemeOf } from '../ground/web_address';
 import { routeArticleLink } from './article_link_route';
 
 /** How a body link was rewritten; kept on the link so that each is handled once. */
-const MARK = 'data-link';
+const MARK = LINK_MARKS.rewritten;
 
 export type LinkKind = 'kept' | 'external' | 'screen' | 'unsupported';
 

@@ -1,4 +1,4 @@
-import { YOUTUBE_API_URL } from '../ground/build_settings';
+import { YOUTUBE_API_URL } from '../ground/addresses';
 import { EVENTS, listen, raise } from '../ground/page_events';
 import { modal } from '../ground/frame/modal';
 import { onAction } from '../ground/page_actions';

@@ -1,6 +1,7 @@
 import '../styles/app.scss';
 import { advertise } from '../api/actions';
 import { device } from '../device';
+import { LINK_MARKS } from '../ground/page_actions';
 import { ADVERTISE_CONTACT_ID, advertisePresentationMarkup } from '../service_pages/advertise_presentation';
 import { checkAdvertise, fieldValue } from '../service_pages/form_checks';
 import {
@@ -48,7 +49,7 @@ ${pageButtonsMarkup()}`;
 /** The publisher's sites open outside the app. */
 function openSitesOutside(doc: Document): void {
   doc.addEventListener('click', (event) => {
-    const link = event.target instanceof Element ? event.target.closest('a[data-external]') : null;
+    const link = event.target instanceof Element ? event.target.closest(`a[${LINK_MARKS.outside}]`) : null;
     if (!(link instanceof HTMLAnchorElement)) return;
     event.preventDefault();
     device().openExternal(link.href);

@@ -1,4 +1,5 @@
 import { APP_NAME, PUBLISHER_NAME } from '../ground/build_settings';
+import { LINK_MARKS } from '../ground/page_actions';
 
 /**
  * The advertise screen's presentation of advertising on the site, the site's own marketing copy:
@@ -120,7 +121,7 @@ function points(items: readonly Point[], className: string): string {
 function sites(): string {
   return SITES.map(
     (s) =>
-      `<li class="col"><a class="advertise-site" href="${s.address}" data-external><img src="${IMG}/${s.logo}.svg" alt="" width="120" height="48" loading="lazy" /><span class="advertise-site-name">${s.name}</span><span class="advertise-site-language">${s.language}</span></a></li>`,
+      `<li class="col"><a class="advertise-site" href="${s.address}" ${LINK_MARKS.outside}><img src="${IMG}/${s.logo}.svg" alt="" width="120" height="48" loading="lazy" /><span class="advertise-site-name">${s.name}</span><span class="advertise-site-language">${s.language}</span></a></li>`,
   ).join('');
 }
 

@@ -12,7 +12,7 @@ import { newIntent, open_modal } from './incoming_links';
 import { takeText, textHoldsOne } from '../ground/store/local/local_store';
 import { newMemberRecord, readMemberRecord, saveMemberRecord } from '../ground/store/member';
 import type { MemberInfo } from '../ground/store/member_record';
-import { navigate } from '../ground/navigation/navigate';
+import { followAddress } from '../ground/navigation/navigate';
 import { startPromptTimer } from './prompt_timer';
 import { onPause, onResume } from './resume_pause';
 import { keepScrollWithHistory } from './scroll_restore';
@@ -48,10 +48,10 @@ function reportViewport(record: MemberInfo): void {
   });
 }
 
-/** The server's deferred link of the run's first screen, followed unchanged. */
+/** The server's deferred link of the run's first screen, followed unchanged (a web address opens outside the app). */
 function followDeferredLink(): void {
   void deferredLink().then((reply) => {
-    if (reply && reply.Link !== '') navigate(reply.Link);
+    if (reply && reply.Link !== '') followAddress(reply.Link);
   });
 }
 

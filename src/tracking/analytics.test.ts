@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ANALYTICS_APP_ID,
-  ANALYTICS_PAGE_ID,
-  ANALYTICS_COLLECT_URL,
-  VERSION,
-} from '../ground/build_settings';
+import { ANALYTICS_COLLECT_URL } from '../ground/addresses';
+import { ANALYTICS_APP_ID, ANALYTICS_PAGE_ID, VERSION } from '../ground/build_settings';
 import { assembleSettings } from '../ground/store/settings';
 import { screenName, sendAppView, startPageTracking } from './analytics';
 
@@ -70,5 +66,12 @@ describe('page tracking', () => {
     expect(document.head.querySelector('script')).toBeNull();
     request?.();
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
+  });
+
+  it('loads no outside script into the native shell`s pages, which hold the bridge', () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    startPageTracking();
+    expect(window.ga).toBeUndefined();
+    expect(document.head.querySelector('script')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
-import { ANALYTICS_PAGE_ID, ANALYTICS_COLLECT_URL, ANALYTICS_LIBRARY_URL } from '../ground/build_settings';
+import { ANALYTICS_COLLECT_URL, ANALYTICS_LIBRARY_URL } from '../ground/addresses';
+import { ANALYTICS_PAGE_ID } from '../ground/build_settings';
 import { app_settings } from '../ground/store/settings';
 import { memberDeviceId } from '../api/device_details';
 import { formBody } from '../api/request';
+import { inNativeShell } from '../device';
 
 /** The page-tracking library's command queue, as its published loader sets it up. */
 type AnalyticsCommand = (...args: unknown[]) => void;
@@ -58,9 +60,12 @@ export const atOnce: LibraryRequest = (request) => request();
  * The page tracking every page runs at load: the library from its published address, a tracker for
  * the page-tracking property, the display features, one page view. Commands queue at once and wait
  * for the library, which is asked for when `when` says (a screen asks once it has settled, so the
- * library takes nothing from its content); a library that never loads costs nothing.
+ * library takes nothing from its content); a library that never loads costs nothing. Inside the
+ * native shell no outside script comes into the origin that holds the native bridge: there the
+ * app-view hit counts the screen.
  */
 export function startPageTracking(win: Window = window, when: LibraryRequest = atOnce): void {
+  if (inNativeShell(win)) return;
   try {
     if (!win.ga) {
       const queue: AnalyticsQueue = (...args: unknown[]) => {

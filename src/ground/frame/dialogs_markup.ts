@@ -44,9 +44,12 @@ export function dialogsMarkup(): string {
       id: 'modal-websupport-iframe',
       form: 'full',
       name: `aria-label="${T.brand}"`,
+      // The host of the page shown, so the reader sees whose page it is; the page may not navigate
+      // the app, open windows over it or reach it.
+      header: '<span id="in-app-browser-host" class="in-app-browser-host text-truncate fw-semibold"></span>',
       bodyClass: ' p-0',
       body: [
-        `<iframe id="websupport_iframe" name="websupport_iframe" class="websupport-iframe" title="${T.brand}"></iframe>`,
+        `<iframe id="websupport_iframe" name="websupport_iframe" class="websupport-iframe" title="${T.brand}" sandbox="allow-scripts allow-same-origin allow-forms"></iframe>`,
       ],
     }),
     dialog({

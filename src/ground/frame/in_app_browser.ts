@@ -1,22 +1,28 @@
+import { device } from '../../device';
 import { openDialog } from './dialogs';
 import { framePart } from './frame_parts';
 import { modal } from './modal';
-import { isWebAddress } from '../web_address';
+import { isWebAddress, siteAddress } from '../web_address';
 
 const DIALOG_ID = 'modal-websupport-iframe';
 
 /**
- * Shows a web address in the in-app browser dialog: its frame gets the address, any open dialog is
- * closed, and the dialog opens once that one has finished closing. Anything but an http or https
- * address is refused.
+ * Shows a page of the site in the in-app browser dialog: its frame gets the address, its header the
+ * host, any open dialog is closed, and the dialog opens once that one has finished closing. Any other
+ * web address opens in the system browser, never under the app's name; anything else is refused.
  */
 export function openInAppBrowser(address: string, doc: Document = document): void {
-  if (!isWebAddress(address)) return;
-  const frame = framePart(DIALOG_ID, doc)?.querySelector<HTMLIFrameElement>(
-    'iframe[name="websupport_iframe"]',
-  );
-  if (!frame) return;
-  frame.src = address;
+  const page = siteAddress(address);
+  if (!page) {
+    if (isWebAddress(address)) device().openExternal(address.trim());
+    return;
+  }
+  const dialog = framePart(DIALOG_ID, doc);
+  const frame = dialog?.querySelector<HTMLIFrameElement>('iframe[name="websupport_iframe"]');
+  if (!dialog || !frame) return;
+  frame.src = page.href;
+  const host = dialog.querySelector('.in-app-browser-host');
+  if (host) host.textContent = page.host;
   modal.close(doc);
   openDialog(DIALOG_ID);
 }

@@ -1,14 +1,19 @@
-import { navigate } from '../navigation/navigate';
+import { followAddress, isScreenAddress } from '../navigation/navigate';
+import { removeLoadingIndicator } from './content_gate';
 import { offlineDialogLater } from './offline_dialog';
 
 /**
  * A payload's `Location`, when it has a non-empty one: the screen goes there at once and the payload
- * is not used. An address the app may not follow (see navigate) is dropped as if it were empty.
+ * is not used. A web address opens outside the app, and the screen, with nothing to draw, takes its
+ * loading indicator away. An address the app may not follow (see followAddress) is dropped as if it
+ * were empty.
  */
 function followLocation(payload: object, win: Window): boolean {
   const location: unknown = (payload as { Location?: unknown }).Location;
   if (typeof location !== 'string' || location.trim() === '') return false;
-  return navigate(location, win);
+  if (!followAddress(location, win)) return false;
+  if (!isScreenAddress(location)) removeLoadingIndicator(win.document);
+  return true;
 }
 
 /**

@@ -26,8 +26,11 @@ export function keepLinksInApp(doc: Document = document): void {
     const link = (event.target as Element | null)?.closest?.('a');
     const address = link?.getAttribute('href');
     if (!address) return;
-    if (isWebAddress(address) && new URL(address).host !== win.location.host) return;
-    if (!navigate(address, win)) return;
+    if (isWebAddress(address)) {
+      // Only the app's own pages stay in its window; other hosts keep their default handling.
+      if (new URL(address).host !== win.location.host) return;
+      win.location.href = address;
+    } else if (!navigate(address, win)) return;
     event.preventDefault();
   });
 }

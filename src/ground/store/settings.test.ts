@@ -99,11 +99,37 @@ describe('refresh from the server', () => {
   });
 
   it('keeps the request prefix of this screen and changes it from the next screen on', () => {
-    mergeServerSettings({ version: '20002', url: 'https://other.example/handlers/api.ashx?appv=' });
+    mergeServerSettings({ version: '20002', url: 'https://www.velmora.example/v2/api.ashx?appv=' });
     expect(app_settings.version).toBe('20002');
     expect(appUrl()).toBe(`${API_URL}${VERSION}`);
     assembleSettings();
-    expect(appUrl()).toBe('https://other.example/handlers/api.ashx?appv=20002');
+    expect(appUrl()).toBe('https://www.velmora.example/v2/api.ashx?appv=20002');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/handlers/api.ashx?appv='],
+    ['the site`s host in plain http', 'http://www.velmora.example/handlers/api.ashx?appv='],
+    ['another port of the site`s host', 'https://www.velmora.example:8443/handlers/api.ashx?appv='],
+    ['a host that starts like the site`s', 'https://www.velmora.example.evil.example/api.ashx?appv='],
+    ['another host behind the site`s name as a user', 'https://www.velmora.example@evil.example/a?appv='],
+    ['a scheme of its own', 'kelo://www.velmora.example/handlers/api.ashx?appv='],
+    ['a relative path', '/handlers/api.ashx?appv='],
+    ['no text', { host: 'evil.example' }],
+  ])('never keeps a url on %s: the build`s address stays, on this screen and the next', (_, url) => {
+    mergeServerSettings({ url, advertise: { cap: 5 } });
+    const saved = JSON.parse(localStorage.getItem(SAVED)!) as Record<string, unknown>;
+    expect(saved).not.toHaveProperty('url');
+    expect(saved.advertise).toEqual({ cap: 5, facebook: { banner: 'fb-old' } });
+    assembleSettings();
+    expect(appUrl()).toBe(`${API_URL}${VERSION}`);
+  });
+
+  it('drops a url off the site that an earlier version saved, at the next reply', () => {
+    localStorage.setItem(SAVED, JSON.stringify({ url: 'https://evil.example/api.ashx?appv=' }));
+    assembleSettings();
+    expect(appUrl()).toBe(`${API_URL}${VERSION}`);
+    mergeServerSettings({ advertise: { cap: 5 } });
+    expect(JSON.parse(localStorage.getItem(SAVED)!)).toEqual({ advertise: { cap: 5 } });
   });
 
   it.each([

@@ -16,7 +16,7 @@ import type { AppSettings } from './settings_record';
 import { KEYS } from './local/store_keys';
 import { isRecord } from '../is_record';
 import { urlEncode } from '../url_encode';
-import { isWebAddress } from '../web_address';
+import { siteAddress } from '../web_address';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -107,11 +107,13 @@ function mergeIntoLive(serverSettings: Fields): void {
 let pageUrl: string | null = null;
 
 /**
- * Whether the server's `url` can open a request address: a web address with a query (the version and
- * the parameters follow) and no fragment (which would swallow them).
+ * Whether the server's `url` may open the request addresses: on the build's site (its own origin, or
+ * https on its host: see siteAddress), with a query (the version and the parameters follow) and no
+ * fragment (which would swallow them). The server may move the Content API on its own site, never
+ * off it: every request carries the device id, and every reply is drawn as the site's markup.
  */
-function isRequestPrefix(url: string): boolean {
-  return isWebAddress(url) && url.includes('?') && !url.includes('#');
+function isRequestPrefix(url: unknown): url is string {
+  return typeof url === 'string' && siteAddress(url) !== null && url.includes('?') && !url.includes('#');
 }
 
 /**
@@ -147,11 +149,13 @@ export function screenSettings(): void {
 /**
  * The server's app_settings reply: merged into the saved server settings, saved, and merged into this
  * screen's settings. A reply that is missing, empty or not a record changes nothing; the request
- * prefix of this screen stays as it was assembled.
+ * prefix of this screen stays as it was assembled. A `url` off the site is never kept, so it is
+ * neither saved nor copied to the native store (one saved by an earlier version goes too).
  */
 export function mergeServerSettings(reply: unknown): void {
   if (!isRecord(reply) || Object.keys(reply).length === 0) return;
   const saved = deepMerge(savedServerSettings(), reply);
+  if ('url' in saved && !isRequestPrefix(saved.url)) delete saved.url;
   setRecord(KEYS.local_settings, saved);
   mergeIntoLive(saved);
 }
