@@ -54,6 +54,8 @@ test.describe("the browser device's confirm dialog", () => {
           { height: 44, onTop: true },
         ],
       });
+      const { violations } = await new AxeBuilder({ page }).include('[role="alertdialog"]').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
       const reload = dialog(page).getByRole('button', { name: 'Recarregar' });
       const cancel = dialog(page).getByRole('button', { name: 'Cancelar' });
       await expect(reload).toBeFocused();
@@ -63,8 +65,6 @@ test.describe("the browser device's confirm dialog", () => {
       await expect(reload).toBeFocused();
       await page.keyboard.press('Shift+Tab');
       await expect(cancel).toBeFocused();
-      const { violations } = await new AxeBuilder({ page }).include('[role="alertdialog"]').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
       await page.screenshot({
         path: `reports/screens/offline-dialog-${screen.split('.')[0]}-${info.project.name}.png`,
       });
