@@ -12,6 +12,7 @@ for (const scheme of ['light', 'dark']) for (const [name, w, h, mobile] of sizes
   for (const p of pagesArg.split(',')) {
     await page.goto(base + p);
     await page.waitForTimeout(Number(waitMs || 2500));
+    if (await page.locator('.device-ad-close').count()) { await page.locator('.device-ad-close').click(); await page.waitForTimeout(400); }
     const file = `/tmp/i24/${prefix}-${p.replace(/[^a-z0-9]/gi, '_')}-${name}-${scheme}.png`;
     await page.screenshot({ path: file });
   }

@@ -316,7 +316,7 @@ test.describe('font size', () => {
   }) => {
     await device.setup({ interstitialRequestFails: true });
     await site.fault('json', { body: articlePayload() });
-    for (const width of [375, 800, 1280]) {
+    for (const width of [375, 800, 1200, 1280]) {
       await page.setViewportSize({ width, height: 800 });
       await page.goto(site.url('help.html'));
       await loaded(page);
@@ -326,6 +326,17 @@ test.describe('font size', () => {
       await page.goto(site.url('content.html?emailid=38540'));
       await loaded(page);
       expect(await frameSizes(page)).toEqual(frame);
+      // At the frame's size the top bar still holds everything on one line, the share controls too.
+      const crowded = await page
+        .locator('.top-bar-row')
+        .evaluate(
+          (row) =>
+            row.scrollWidth > row.clientWidth ||
+            [...row.querySelectorAll('a, button')].some(
+              (control) => control.getBoundingClientRect().height > 44,
+            ),
+        );
+      expect(crowded, `${width} px wide`).toBe(false);
       const title = page.locator('.article-title');
       const before = await title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
       await page.locator('.font-down').click();
