@@ -101,16 +101,34 @@ test.describe('side menu', () => {
     await expect(menu).toBeHidden();
   });
 
-  test('on lg only "Vídeo" shows in it', async ({ page, site, device }) => {
+  test('offers every destination on every layout: the notifications and settings screens on lg too', async ({
+    page,
+    site,
+    device,
+  }) => {
     await device.setup({ ready: 'manual' });
-    await openFrame(page, site.url('help.html'), { width: 1280, height: 800 });
-    await page.click('#menu-btn');
     const menu = page.locator('#side-menu');
-    await expect(menu).toBeVisible();
-    await expect(menu.locator('.side-link:visible')).toHaveText(['Vídeo']);
+    const shownTargets = async (width: number): Promise<string[]> => {
+      await openFrame(page, site.url('help.html'), { width, height: 800 });
+      await page.click('#menu-btn');
+      await expect(menu).toBeVisible();
+      return menu.locator('a:visible').evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
+    };
+    const onPhone = await shownTargets(375);
+    expect(onPhone).toContain('notifications.html');
+    for (const width of [800, 1100, 1280])
+      expect(await shownTargets(width), `${width} px wide`).toEqual(onPhone);
+    await expect(page.locator('#side-menu-close')).toBeVisible();
     await expect(page.locator('#menu-btn')).toHaveAttribute('aria-expanded', 'true');
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
+    await page.click('#menu-btn');
+    await menu.getByRole('link', { name: 'Notificações' }).click();
+    await expect(page).toHaveURL(/\/notifications\.html$/);
+    await device.raise('ready');
+    await page.getByRole('link', { name: 'Editar notificações' }).click();
+    await expect(page).toHaveURL(/\/settings\.html$/);
+    await expect(page.locator('input[value="enable_notification"]')).toBeAttached();
   });
 });
 

@@ -227,3 +227,59 @@ test.describe('screenshots', () => {
     });
   }
 });
+
+test.describe('video cards', () => {
+  for (const [name, width] of [
+    ['xs', 375],
+    ['sm', 800],
+    ['lg', 1280],
+  ] as const) {
+    test(`the category label leaves the duration whole, and one symbol marks the picture, on ${name}`, async ({
+      page,
+      site,
+      device,
+    }, info) => {
+      test.skip(info.project.name !== 'phone', 'the widths are set here');
+      await page.setViewportSize({ width, height: 800 });
+      await device.setup({});
+      const video = (id: number, CssClass: string, Duration: string) => ({
+        EmailId: id,
+        Page: 'video',
+        CssClass,
+        Duration,
+        Image: `g2-item-${id}.jpg`,
+        Subject: `Vídeo ${id}`,
+        Cat: { Id: 2, Name: 'Corre Na Rede Corre Na Rede' },
+      });
+      await site.fault('json', {
+        body: JSON.stringify({
+          New: [video(501, 'tm-videoplayer', ':44'), video(502, 'tm-videoplayer tm-playlist', '1:02:33')],
+          Categories: [],
+        }),
+      });
+      await page.goto(site.url('videos.html'));
+      await loaded(page);
+      const cards = await page.locator('.item-card').evaluateAll((elements) =>
+        elements.map((card) => {
+          const box = (selector: string) => card.querySelector(selector)?.getBoundingClientRect();
+          const chip = box('.item-chip');
+          const duration = box('.item-duration');
+          const symbols = [...card.querySelectorAll('.item-overlay')].filter(
+            (symbol) => symbol.getClientRects().length > 0,
+          );
+          return {
+            apart: !!chip && !!duration && (chip.right <= duration.left || chip.bottom <= duration.top),
+            durationWhole:
+              (card.querySelector('.item-duration') as HTMLElement).scrollWidth <= duration!.width,
+            symbols: symbols.length,
+          };
+        }),
+      );
+      expect(cards).toEqual([
+        { apart: true, durationWhole: true, symbols: 1 },
+        { apart: true, durationWhole: true, symbols: 1 },
+      ]);
+      await page.screenshot({ path: `reports/screens/video-cards-${name}.png` });
+    });
+  }
+});

@@ -312,3 +312,49 @@ test.describe('the search screen', () => {
     await expect(page.locator('.list-spinner')).toHaveCount(0);
   });
 });
+
+test.describe("coming back to a listing: the reader's place", () => {
+  for (const way of ['history back', "the top bar's back arrow"] as const) {
+    test(`after ${way}, the pages that were loaded and the card opened, where it was`, async ({
+      page,
+      site,
+      device,
+    }, info) => {
+      // The back arrow is on every layout but lg: a desktop window of md width has it.
+      if (way !== 'history back' && info.project.name === 'desktop')
+        await page.setViewportSize({ width: 1100, height: 800 });
+      await device.setup({ interstitialRequestFails: true });
+      await page.goto(site.url('help.html'));
+      await page.goto(site.url('group.html?gid=4'));
+      await loaded(page);
+      const cards = page.locator('#content-list .item-card');
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return cards.count();
+        })
+        .toBeGreaterThanOrEqual(42);
+      await page.waitForTimeout(300);
+      const loadedCount = await cards.count();
+      const opened = cards.nth(41);
+      const id = await opened.getAttribute('data-itemid');
+      await opened.evaluate((card) => card.scrollIntoView({ block: 'center', behavior: 'instant' }));
+      const top = (await opened.boundingBox())!.y;
+      await opened.locator('a.item-link').click();
+      await expect(page).toHaveURL(new RegExp(`content\\.html\\?emailid=${id}$`));
+      await loaded(page);
+
+      if (way === 'history back') await page.goBack();
+      else await page.locator('#back-btn').click();
+      await expect(page).toHaveURL(/group\.html\?gid=4$/);
+      const again = page.locator(`#content-list .item-card[data-itemid="${id}"]`);
+      await expect(again).toBeInViewport();
+      await expect(cards).toHaveCount(loadedCount);
+      expect(Math.abs((await again.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
+      // The list goes on from there: no page asked for again, none skipped.
+      await page.waitForTimeout(500);
+      await expect(cards).toHaveCount(loadedCount);
+      await page.screenshot({ path: `reports/screens/listing-back-${info.project.name}.png` });
+    });
+  }
+});

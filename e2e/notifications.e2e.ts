@@ -222,6 +222,26 @@ test.describe('the notifications screen', () => {
     await page.screenshot({ path: 'reports/screens/notifications-xs.png', fullPage: true });
   });
 
+  test('"Editar notificações" stays inside the bar, above its rule, at every width', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({ platform: 'Android' });
+    await openNotifications(page, site, LIST, memberRecord(3));
+    for (const width of [320, 375, 800, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      const [bar, edit] = await Promise.all(
+        ['.notifications-bar', '.notifications-edit'].map((s) =>
+          page.locator(s).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      );
+      expect(edit.right, `${width} px wide`).toBeLessThanOrEqual(bar.right);
+      expect(edit.left, `${width} px wide`).toBeGreaterThanOrEqual(bar.left);
+      expect(edit.bottom, `${width} px wide`).toBeLessThanOrEqual(bar.bottom - 2);
+    }
+  });
+
   test('without permission on iOS shows every one with a group, the no-permission alert only, and keeps the badge', async ({
     page,
     site,

@@ -101,6 +101,30 @@ test.describe('the favourites screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('removing the last favourite shows the empty state a fresh visit shows', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    await seed(page, { MYFE: HISTORY.slice(0, 1) });
+    await page.goto(site.url('favorites.html'));
+    await loaded(page);
+    const empty = page.locator('#personal-empty');
+    await expect(empty).toBeHidden();
+    await page.locator('.local-remove').click();
+    await expect(localCards(page)).toHaveCount(0);
+    await expect(empty).toBeVisible();
+    await expect(empty).toContainText('Nenhum artigo foi encontrado na sua lista de favoritos.');
+    await expect(page.locator('#personal-items')).toBeHidden();
+    await expect(page.locator('#personal-groups a')).not.toHaveCount(0);
+    const groups = await page.locator('#personal-groups a').count();
+    await page.reload();
+    await loaded(page);
+    await expect(empty).toBeVisible();
+    await expect(page.locator('#personal-groups a')).toHaveCount(groups);
+  });
+
   test('"X Excluir" removes the favourite and its card without opening the item', async ({
     page,
     site,

@@ -318,6 +318,61 @@ test.describe('font size', () => {
     await loaded(page);
     expect(await rootSize()).toBe('13px');
   });
+
+  /** The font sizes of the frame's texts that the width shows, by selector. */
+  const frameSizes = (page: Page) =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        [
+          '.menu-btn',
+          '.menu-label',
+          '.search-input',
+          '.top-link',
+          '.category-link',
+          '.submenu-link',
+          '#toast-area',
+        ].flatMap((selector) => {
+          const element = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length > 0);
+          return element ? [[selector, getComputedStyle(element).fontSize]] : [];
+        }),
+      ),
+    );
+
+  test("the reading scale changes the article's text, never the frame's, at every width", async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({ interstitialRequestFails: true });
+    await site.fault('json', { body: articlePayload() });
+    for (const width of [375, 800, 1200, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto(site.url('help.html'));
+      await loaded(page);
+      const frame = await frameSizes(page);
+      expect(Object.keys(frame).length).toBeGreaterThanOrEqual(3);
+      await page.evaluate(() => localStorage.removeItem('fsize'));
+      await page.goto(site.url('content.html?emailid=38540'));
+      await loaded(page);
+      expect(await frameSizes(page)).toEqual(frame);
+      // At the frame's size the top bar still holds everything on one line, the share controls too.
+      const crowded = await page
+        .locator('.top-bar-row')
+        .evaluate(
+          (row) =>
+            row.scrollWidth > row.clientWidth ||
+            [...row.querySelectorAll('a, button')].some(
+              (control) => control.getBoundingClientRect().height > 44,
+            ),
+        );
+      expect(crowded, `${width} px wide`).toBe(false);
+      const title = page.locator('.article-title');
+      const before = await title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+      await page.locator('.font-down').click();
+      expect(await frameSizes(page)).toEqual(frame);
+      expect(await title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))).toBeLessThan(before);
+    }
+  });
 });
 
 test.describe('content gate', () => {

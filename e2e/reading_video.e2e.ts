@@ -3,6 +3,7 @@ import { expect, loaded, test, type DeviceControl, type SiteControl } from './fi
 import { fakeYouTube, type FakeYouTube } from './fake_youtube';
 import { tabEntries, videoPayload } from './reading_payloads';
 
+const YOUTUBE_API = 'https://www.youtube.com/iframe_api';
 const PLAYING = 1;
 const ENDED = 0;
 
@@ -157,6 +158,56 @@ test.describe('video screen', () => {
     await expect.poll(() => count(yt, 'create')).toBe(2);
     await expect(page.locator('.player-placeholder')).toBeHidden();
   });
+});
+
+test.describe('a video that cannot load', () => {
+  const ways: [string, (page: Page) => Promise<unknown>, boolean][] = [
+    [
+      'the player library is blocked',
+      (page) => page.route(YOUTUBE_API, (route) => route.abort('blockedbyclient')),
+      false,
+    ],
+    [
+      'the player library never calls in',
+      (page) =>
+        page.route(YOUTUBE_API, (route) => route.fulfill({ contentType: 'text/javascript', body: '' })),
+      true,
+    ],
+    [
+      "the app's player code cannot load",
+      (page) => page.route('**/assets/video_player-*.js', (route) => route.abort()),
+      false,
+    ],
+  ];
+  for (const [way, fault, waits] of ways) {
+    test(`${way}: says so, with a button that tries again, and the rest of the screen works`, async ({
+      page,
+      site,
+      device,
+    }, info) => {
+      if (waits) await page.clock.install();
+      await device.setup({ interstitialRequestFails: true });
+      await fault(page);
+      await site.fault('json', { body: videoPayload() });
+      await page.goto(site.url('video.html?emailid=51234'));
+      await loaded(page);
+      if (waits) await page.clock.runFor(10_000);
+      const notice = page.locator('.player-place .retry-notice');
+      await expect(notice).toContainText('Não foi possível carregar o vídeo.');
+      await expect(page.locator('.replay-btn')).toBeHidden();
+      await page.screenshot({ path: `reports/screens/video-failed-${info.project.name}.png` });
+      const asked = await routeTabs(page, { popular: JSON.stringify(tabEntries('Popular', 2)) });
+      await page.locator('.video-tab[data-load-type="popular"]').click();
+      await expect(page.locator('.video-list[data-list="popular"] .video-entry')).toHaveCount(2);
+      expect(asked).toEqual(['popular 51234']);
+
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      const yt = await fakeYouTube(page);
+      await notice.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect.poll(() => count(yt, 'create')).toBe(1);
+      await expect(notice).toHaveCount(0);
+    });
+  }
 });
 
 test('a still the picture host cannot give is hidden, not drawn as a broken picture', async ({

@@ -74,6 +74,7 @@ test.describe('saved copies of what was read', () => {
       new RegExp(`^Sem conexão: você está lendo a cópia salva em ${DAY}\\.$`),
     );
     await expect(page.locator('.article-title')).toHaveText(title ?? '');
+    await expect(page.locator('.article-title')).toBeVisible();
     // Pictures the site cannot give show the placeholder, never a broken picture.
     await expect
       .poll(() =>
@@ -101,6 +102,33 @@ test.describe('saved copies of what was read', () => {
     expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual(
       [],
     );
+  });
+
+  test('a saved copy shows at once, also while an interstitial is on its way', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await start(device);
+    await page.goto(site.url(ARTICLE));
+    await loaded(page);
+    await savedKeys(page, 2);
+    // The next view asks for an interstitial, which the device accepts and never loads.
+    await device.configure({ interstitialRequestFails: false });
+    await page.evaluate(() => {
+      const member = JSON.parse(localStorage.getItem('mi') ?? '{}') as { advertised?: number };
+      delete member.advertised;
+      localStorage.setItem('mi', JSON.stringify(member));
+    });
+    await siteUnreachable(page);
+    await device.clearCalls();
+    await page.reload();
+    await expect(page.locator('.saved-copy-notice')).toBeVisible();
+    // Well before the gate's safety reveal: the reader sees the copy, not a loading indicator.
+    await expect(page.locator('.article-title')).toBeVisible({ timeout: 3000 });
+    await expect(page.locator('.article-body')).toBeVisible();
+    await expect(page.locator('.loading-indicator')).toHaveCount(0);
+    expect(await device.calls('ads.admob.requestInterstitial')).toHaveLength(1);
   });
 
   test('an article never read still gives the offline dialog', async ({ page, site, device }) => {

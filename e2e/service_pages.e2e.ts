@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SiteControl } from './fixtures';
 import { memberRecord, seedStore } from './store_seed';
 
@@ -39,6 +39,37 @@ test.describe('contact screen', () => {
       'Preencha os seguintes campos:\nNome, Email, Mensagem, Assunto',
     );
     expect(await site.log('contact')).toHaveLength(0);
+  });
+
+  test('a failed send marks the fields at fault, and its toast covers neither them nor "Enviar"', async ({
+    page,
+    site,
+  }, info) => {
+    await page.goto(site.url('contact.html'));
+    await page.fill('#contact-form [name="email"]', 'ana@exemplo.com');
+    const send = page.getByRole('button', { name: 'Enviar' });
+    await send.scrollIntoViewIfNeeded();
+    await send.click();
+    await expect(errorToast(page)).toBeVisible();
+    const field = (name: string) => page.locator(`#contact-form [name="${name}"]`);
+    for (const name of ['name', 'content', 'subject'])
+      await expect(field(name)).toHaveAttribute('aria-invalid', 'true');
+    await expect(field('email')).not.toHaveAttribute('aria-invalid');
+    await expect(field('subject')).toBeFocused();
+    // The mark shows: the field's edge is not a valid field's.
+    const edge = (name: string) => field(name).evaluate((e) => getComputedStyle(e).borderColor);
+    expect(await edge('name')).not.toBe(await edge('email'));
+    const covers = async (control: Locator): Promise<boolean> => {
+      const [toast, box] = [await errorToast(page).boundingBox(), await control.boundingBox()];
+      return !!toast && !!box && box.y < toast.y + toast.height && toast.y < box.y + box.height;
+    };
+    for (const control of [send, field('subject'), field('name')])
+      await expect.poll(() => covers(control)).toBe(false);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `reports/screens/contact-invalid-${info.project.name}.png` });
+    await field('name').fill('Ana');
+    await expect(field('name')).not.toHaveAttribute('aria-invalid');
+    await expect(field('content')).toHaveAttribute('aria-invalid', 'true');
   });
 
   test('posts the fields in order to contact and shows the reply in place of the form', async ({

@@ -172,3 +172,35 @@ test.describe('the theme', () => {
     });
   }
 });
+
+test("the topics' symbols stand out from the side menu (3:1) in both themes", async ({
+  page,
+  site,
+  device,
+}) => {
+  await device.setup({ ready: 'manual' });
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(site.url('help.html'));
+    await page.click('#menu-btn');
+    await expect(page.locator('#side-menu')).toBeVisible();
+    const weak = await page.locator('#side-menu .topic-link').evaluateAll((links) => {
+      const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = rgb(colour).map((c) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const menu = getComputedStyle(document.getElementById('side-menu')!).backgroundColor;
+      return links.flatMap((link) => {
+        const symbol = getComputedStyle(link.querySelector('.icon')!).color;
+        const [a, b] = [luminance(symbol), luminance(menu)].sort((x, y) => y - x);
+        const ratio = (a + 0.05) / (b + 0.05);
+        return ratio < 3 ? [`${link.textContent}: ${ratio.toFixed(2)}`] : [];
+      });
+    });
+    expect(weak, scheme).toEqual([]);
+  }
+});

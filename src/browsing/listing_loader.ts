@@ -5,6 +5,7 @@ import type { ListItem } from '../api/records';
 import { send } from '../api/transport';
 import { cardCount } from './card_count';
 import { infiniteScrollApp, type InfiniteScroll } from './infinite_scroll';
+import type { ListPlaceKeeper } from './list_place';
 import { CONTENT_CARDS } from '../ground/render/item_card';
 
 /**
@@ -19,14 +20,26 @@ async function listingPageReply(listing: Listing, skip: number): Promise<ListIte
   return readListItems(reply.value) ?? {};
 }
 
-/** Attaches the incremental loader of a listing screen to its list: pages of 12 `CONTENT_CARDS` cards. */
-export function attachListLoader(list: HTMLElement, listing: Listing, win: Window = window): InfiniteScroll {
+/**
+ * Attaches the incremental loader of a listing screen to its list: pages of 12 `CONTENT_CARDS` cards,
+ * each one told to the reader's place as it is drawn.
+ */
+export function attachListLoader(
+  list: HTMLElement,
+  listing: Listing,
+  place: ListPlaceKeeper,
+  win: Window = window,
+): InfiniteScroll {
   return infiniteScrollApp(
     list,
     {
       data: { skip: () => cardCount(win.document), take: TAKE },
       template: CONTENT_CARDS,
-      request: ({ skip }) => listingPageReply(listing, skip),
+      request: async ({ skip }) => {
+        const reply = await listingPageReply(listing, skip);
+        if (Array.isArray(reply) && reply.length > 0) place.pageDrawn(reply);
+        return reply;
+      },
     },
     win,
   );

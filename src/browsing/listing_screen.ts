@@ -5,6 +5,7 @@ import { navigate } from '../ground/navigation/navigate';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { parseAhead } from '../ground/render/templates';
 import { attachListLoader } from './listing_loader';
+import { restoreAndKeepPlace } from './list_place';
 import { documentReady } from '../ground/document_ready';
 import type { DrawStep } from './screen_draw';
 
@@ -56,7 +57,8 @@ export function askListing<L extends Listing, P extends Redirecting>(
 
 /**
  * Opens a listing screen at document ready: a screen whose address selects nothing leaves for the
- * home screen; else its payload is drawn, the incremental loader attached and the view recorded.
+ * home screen; else its payload is drawn, the reader's place restored (see list_place), the
+ * incremental loader attached and the view recorded.
  */
 export async function openListing<L extends Listing, P extends Redirecting>(
   { screen, asked }: AskedListing<L, P>,
@@ -77,7 +79,7 @@ export async function openListing<L extends Listing, P extends Redirecting>(
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
-  if (list) attachListLoader(list, asked.listing, win);
+  if (list) attachListLoader(list, asked.listing, await restoreAndKeepPlace(list, win), win);
   screen.drawn?.(body, payload, win);
   if (!drawn.arrivedEarlier) recordView(payload);
 }

@@ -4,10 +4,10 @@ const REMOVE = '.local-remove';
 
 /**
  * The favourites' remove control, one listener for the whole list: a tap takes the favourite out of
- * the store and its card off the screen, without opening the item. No confirmation, no undo; the
- * list block stays even when its last card goes.
+ * the store and its card off the screen, without opening the item. No confirmation, no undo; when
+ * the last card goes, emptied runs (the screen shows its empty state, as a fresh visit would).
  */
-export function bindRemoveControls(items: HTMLElement): void {
+export function bindRemoveControls(items: HTMLElement, emptied: () => void): void {
   items.addEventListener('click', (event) => {
     const control = event.target instanceof Element ? event.target.closest<HTMLElement>(REMOVE) : null;
     if (!control || !items.contains(control)) return;
@@ -15,5 +15,6 @@ export function bindRemoveControls(items: HTMLElement): void {
     event.stopPropagation();
     favorites.remove(control.dataset.id);
     control.closest('.item-card')?.remove();
+    if (!items.querySelector('.item-card')) emptied();
   });
 }

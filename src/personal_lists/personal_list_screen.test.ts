@@ -166,13 +166,13 @@ describe('the remove control of the favourites', () => {
     expect(favorites.search(0, 0).map((i) => i.id)).toEqual([11, 13]);
   });
 
-  it('leaves the empty list block on screen when the last card goes', async () => {
+  it('shows the empty state in place of the list block when the last card goes', async () => {
     localStorage.setItem(KEYS.favorites, JSON.stringify([item(11)]));
     await open(() => favorites.search(0, 0), services(Promise.resolve(POPULAR), null), true);
     document.querySelector<HTMLElement>('.local-remove')!.click();
     expect(localIds()).toEqual([]);
-    expect(shown('#personal-items')).toBe(true);
-    expect(shown('#personal-empty')).toBe(false);
+    expect(shown('#personal-items')).toBe(false);
+    expect(shown('#personal-empty')).toBe(true);
     expect(localStorage.getItem(KEYS.favorites)).toBe('[]');
   });
 });

@@ -25,8 +25,11 @@ export interface PersonalListScreen {
   list(): HistoryItem[];
   /** The markup of one local card. */
   create_html(item: HistoryItem): string;
-  /** Binds the controls of the cards once they are placed (the favourites' remove control). */
-  bind?(items: HTMLElement): void;
+  /**
+   * Binds the controls of the cards once they are placed (the favourites' remove control); emptied
+   * shows the empty state once the last card has gone.
+   */
+  bind?(items: HTMLElement, emptied: () => void): void;
 }
 
 /** The requests and the statistic the screens use; tests replace them. */
@@ -67,12 +70,20 @@ async function showEmptyState(doc: Document, services: PersonalListServices): Pr
   groups.insertAdjacentHTML('beforeend', screenMarkup(GROUP_LINKS, { Categories }));
 }
 
-function showList(screen: PersonalListScreen, list: HistoryItem[], doc: Document): void {
+function showList(
+  screen: PersonalListScreen,
+  list: HistoryItem[],
+  doc: Document,
+  services: PersonalListServices,
+): void {
   const items = doc.getElementById(PERSONAL_LIST_IDS.items);
   if (!items) return;
   items.hidden = false;
   items.insertAdjacentHTML('beforeend', list.map((item) => screen.create_html(item)).join(''));
-  screen.bind?.(items);
+  screen.bind?.(items, () => {
+    items.hidden = true;
+    void showEmptyState(doc, services);
+  });
   void import('./offline_marks').then(
     (m) => m.markOfflineReady(items),
     () => undefined,
@@ -103,7 +114,7 @@ export async function openPersonalList(
     await loadSanitizer().catch(() => undefined);
   let groupLinks: Promise<void> | undefined;
   if (list.length === 0) groupLinks = showEmptyState(doc, services);
-  else showList(screen, list, doc);
+  else showList(screen, list, doc, services);
   if (payload !== null) {
     raise(EVENTS.lazycontent, undefined, win);
     services.saveView();

@@ -14,6 +14,11 @@ export interface ReadingItem {
   record: ArticleRecord;
   render: RenderTemplate;
   /**
+   * Drawn from the item's saved copy because the site is out of reach: it shows at once, never held
+   * back behind an interstitial on its way.
+   */
+  savedCopy: boolean;
+  /**
    * The last step once the item is shown: for a fresh payload, the view statistic and its saving as
    * the item's copy; for a saved copy, the marks of one (no view is counted).
    */
@@ -69,6 +74,7 @@ export async function readingItem(
   return {
     record,
     render,
+    savedCopy: shown !== undefined,
     shown:
       shown ??
       (() => {

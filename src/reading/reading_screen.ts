@@ -40,10 +40,13 @@ function placeBlock(html: string): HTMLElement | null {
 function showItem(screen: ReadingScreen, item: ReadingItem): void {
   const { record, render } = item;
   setCurrentItem(record);
-  if (!contentGate.showLoading) removeLoadingIndicator();
+  // The gate holds a fresh item back while an interstitial is on its way; a saved copy is what the
+  // reader came for while the site is out of reach, and shows at once.
+  const held = contentGate.showLoading && !item.savedCopy;
+  if (!held) removeLoadingIndicator();
   const block = placeBlock(screen.markup(record, render));
   if (!block) return;
-  if (contentGate.showLoading) block.hidden = true;
+  if (held) block.hidden = true;
   contentGate.contentLoaded = true;
   renderNavShare();
   setShareShown(true);

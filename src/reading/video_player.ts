@@ -14,6 +14,9 @@ export const RESUME_DELAY_MS = 250;
 /** Off lg, the player goes this long after full-screen mode was left at the end. */
 export const DESTROY_DELAY_MS = 100;
 
+/** How long the player API may take to call in before the video counts as not loaded. */
+export const PLAYER_API_WAIT_MS = 10000;
+
 /** Scroll offsets of the "Próximo Vídeo" link below the window's top when playing starts. */
 const PLAY_SCROLL_OFFSET = { xs: 115, sm: 160, md: 160 } as const;
 
@@ -144,16 +147,60 @@ function onPlay(): void {
   window.scrollTo({ top: next.getBoundingClientRect().top + window.scrollY - PLAY_SCROLL_OFFSET[size] });
 }
 
-/** The player code of the video screen: the player API, the player's rules, and the fold watcher. */
-export function startPlayer(id: string): void {
+/**
+ * Adds the player API's script (anew at every try); resolves once the API has called in and the
+ * player is made, rejects when the script cannot load, the player cannot be made, or the API does
+ * not call in within PLAYER_API_WAIT_MS.
+ */
+function loadPlayerApi(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    document.querySelectorAll('script[data-player-api]').forEach((old) => old.remove());
+    const script = document.createElement('script');
+    const timer = window.setTimeout(
+      () => fail(new Error('the player API did not call in')),
+      PLAYER_API_WAIT_MS,
+    );
+    const fail = (error: Error): void => {
+      window.clearTimeout(timer);
+      window.onYouTubeIframeAPIReady = undefined;
+      reject(error);
+    };
+    window.onYouTubeIframeAPIReady = () => {
+      window.clearTimeout(timer);
+      try {
+        createPlayer();
+        if (!state.player) throw new Error('the player API made no player');
+        resolve();
+      } catch (error) {
+        destroyPlayer();
+        fail(error instanceof Error ? error : new Error(String(error)));
+      }
+    };
+    script.addEventListener('error', () => fail(new Error('the player API could not load')));
+    script.src = YOUTUBE_API_URL;
+    script.async = true;
+    script.dataset.playerApi = '';
+    document.head.append(script);
+  });
+}
+
+let bound = false;
+
+/**
+ * The player code of the video screen: the player API, the player's rules, and the fold watcher.
+ * Resolves once the player is made; rejects when it cannot be (see loadPlayerApi), and a later call
+ * tries again.
+ */
+export function startPlayer(id: string): Promise<void> {
   state.player = null;
   state.resume = false;
   videoId = id;
-  window.onYouTubeIframeAPIReady = createPlayer;
-  const script = document.createElement('script');
-  script.src = YOUTUBE_API_URL;
-  script.async = true;
-  document.head.append(script);
+  if (!bound) bindPlayerRules();
+  return loadPlayerApi();
+}
+
+function bindPlayerRules(): void {
+  bound = true;
   document.addEventListener('click', onReplay);
   onAction('facebook', onFacebookShare);
   document.addEventListener('show.bs.modal', onDialogShown);

@@ -1,3 +1,4 @@
+import { showRetryNotice } from '../ground/frame/retry_notice';
 import { EVENTS, raise } from '../ground/page_events';
 import { wellFormed } from '../ground/url_encode';
 import { loadOnce } from './load_once';
@@ -5,9 +6,15 @@ import { askReadingItem, openReadingScreen, type AskedItem } from './reading_scr
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
 import { videoView, type VideoViewTexts } from './video_view';
 
+/** What the player place says when the video cannot load. */
+export interface PlayerFailureTexts {
+  playerFailed: string;
+  tryAgain: string;
+}
+
 export interface VideoScreenSetup {
   template: string;
-  texts: VideoViewTexts & VideoTabTexts;
+  texts: VideoViewTexts & VideoTabTexts & PlayerFailureTexts;
 }
 
 /** "Leia Mais" puts the full description in place of the short one. */
@@ -26,6 +33,26 @@ function hideStillOnError(block: Element): void {
   still?.addEventListener('error', () => (still.hidden = true), { once: true });
 }
 
+/**
+ * Loads the player code once and starts the player. When it cannot start (no connection, the player
+ * library blocked or failing), the player place says so instead of offering "Ver Novamente", with a
+ * button that tries again; the rest of the screen goes on as it is.
+ */
+function startVideo(block: Element, videoId: string, texts: PlayerFailureTexts): void {
+  const still = block.querySelector('.player-still');
+  const buttons = block.querySelector<HTMLElement>('.player-buttons');
+  loadOnce(`video_${videoId}`, () =>
+    import('./video_player').then(({ startPlayer }) => startPlayer(wellFormed(videoId))),
+  ).catch(() => {
+    if (!still) return;
+    if (buttons) buttons.hidden = true;
+    showRetryNotice(still, texts.playerFailed, texts.tryAgain, () => {
+      if (buttons) buttons.hidden = false;
+      startVideo(block, videoId, texts);
+    });
+  });
+}
+
 /** Asks for the video of the screen's address (see askReadingItem). */
 export function askVideo(): AskedItem {
   return askReadingItem('video');
@@ -39,10 +66,7 @@ export function openVideo(setup: VideoScreenSetup, asked: AskedItem): void {
       type: 'video',
       markup: (record, render) => render(template, videoView(record, texts, render)),
       drawn(block, record, render) {
-        const videoId = record.VideoId ?? '';
-        void loadOnce(`video_${videoId}`, () =>
-          import('./video_player').then(({ startPlayer }) => startPlayer(wellFormed(videoId))),
-        );
+        startVideo(block, record.VideoId ?? '', texts);
         bindReadMore(block);
         hideStillOnError(block);
         const tabs = block.querySelector('.video-tabs-area');

@@ -13,6 +13,8 @@ export const VIDEO_TEXTS = {
   favoriteAdd: 'Adicionar aos favoritos',
   nextVideo: 'Próximo Vídeo',
   replay: 'Ver Novamente',
+  playerFailed: 'Não foi possível carregar o vídeo.',
+  tryAgain: 'Tentar novamente',
   like: 'Curtir',
   likedBy: ' pessoas curtiram isso',
   sendToFriends: 'Enviar aos Amigos',

@@ -81,6 +81,21 @@ const cases: [string, FormCheck, Record<string, string>, string | null][] = [
 
 describe('form checks', () => {
   it.each(cases)('%s', (_name, check, values, message) => {
-    expect(check(values)).toBe(message);
+    expect(check(values)?.message ?? null).toBe(message);
+  });
+
+  it.each([
+    [
+      'contact, all blank and no subject',
+      checkContact,
+      { subject: '0' },
+      ['name', 'email', 'content', 'subject'],
+    ],
+    ['report, no name, e-mail abc and no phone', checkReport, { email: 'abc' }, ['name', 'email', 'phone']],
+    ['report, a name and a phone', checkReport, { name: 'Ana', phone: '119', email: 'abc' }, []],
+    ['found error, details only', checkFoundError, { content: 'x' }, ['mistake', 'email']],
+    ['advertise, only the budget missing', checkAdvertise, { ...advertise, budget: '0' }, ['budget']],
+  ])('%s marks the fields at fault', (_name, check, values, fields) => {
+    expect(check(values)?.fields ?? []).toEqual(fields);
   });
 });

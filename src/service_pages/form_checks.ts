@@ -1,22 +1,42 @@
 import { Validations } from './validations';
 
 /**
- * Each service form's check: the message the error toast shows, or null when the form may be sent.
- * The values are the form's fields by name, as the user left them.
+ * Each service form's check: what is wrong (the message the error toast shows, and the fields at
+ * fault, by name), or null when the form may be sent. The values are the form's fields by name, as
+ * the user left them.
  */
 
 export type FieldValues = Readonly<Record<string, string>>;
 
-export type FormCheck = (values: FieldValues) => string | null;
+export interface FormProblem {
+  message: string;
+  /** The names of the fields at fault, which the form marks. */
+  fields: string[];
+}
+
+export type FormCheck = (values: FieldValues) => FormProblem | null;
 
 const v = Validations;
 
 const MISSING_FIELDS = 'Preencha os seguintes campos:';
 
 /** "Preencha os seguintes campos:", a line break and the missing names in their order, or null. */
-function missingFields(missing: readonly [name: string, isMissing: boolean][]): string | null {
-  const names = missing.filter(([, isMissing]) => isMissing).map(([name]) => name);
-  return names.length === 0 ? null : `${MISSING_FIELDS}\n${names.join(', ')}`;
+function missingFields(
+  missing: readonly [label: string, field: string, isMissing: boolean][],
+): FormProblem | null {
+  const at = missing.filter(([, , isMissing]) => isMissing);
+  return at.length === 0
+    ? null
+    : {
+        message: `${MISSING_FIELDS}\n${at.map(([label]) => label).join(', ')}`,
+        fields: at.map(([, field]) => field),
+      };
+}
+
+/** The message when any field is at fault, with the fields that are. */
+function faultsOf(message: string, faults: readonly [field: string, atFault: boolean][]): FormProblem | null {
+  const fields = faults.filter(([, atFault]) => atFault).map(([field]) => field);
+  return fields.length === 0 ? null : { message, fields };
 }
 
 /** A field's value; a missing field reads as the empty text. */
@@ -25,42 +45,43 @@ export const fieldValue = (values: FieldValues, name: string): string => values[
 /** The contact form checks only that the e-mail is not blank, not its form. */
 export const checkContact: FormCheck = (values) =>
   missingFields([
-    ['Nome', v.isEmpty(fieldValue(values, 'name'))],
-    ['Email', v.isEmpty(fieldValue(values, 'email'))],
-    ['Mensagem', v.isEmpty(fieldValue(values, 'content'))],
-    ['Assunto', fieldValue(values, 'subject') === '0'],
+    ['Nome', 'name', v.isEmpty(fieldValue(values, 'name'))],
+    ['Email', 'email', v.isEmpty(fieldValue(values, 'email'))],
+    ['Mensagem', 'content', v.isEmpty(fieldValue(values, 'content'))],
+    ['Assunto', 'subject', fieldValue(values, 'subject') === '0'],
   ]);
+
+const badEmail = (email: string): boolean => v.isEmpty(email) || !v.isValidEmail(email);
 
 /** A name, and either a phone or a valid e-mail. */
 export const checkReport: FormCheck = (values) => {
-  const email = fieldValue(values, 'email');
-  const noName = v.isEmpty(fieldValue(values, 'name'));
-  const noWayBack = v.isEmpty(fieldValue(values, 'phone')) && (v.isEmpty(email) || !v.isValidEmail(email));
-  return noName || noWayBack ? 'Digite seu nome completo e endereço de email ou telefone' : null;
+  const noWayBack = v.isEmpty(fieldValue(values, 'phone')) && badEmail(fieldValue(values, 'email'));
+  return faultsOf('Digite seu nome completo e endereço de email ou telefone', [
+    ['name', v.isEmpty(fieldValue(values, 'name'))],
+    ['email', noWayBack],
+    ['phone', noWayBack],
+  ]);
 };
 
 /** An error type, details and a valid e-mail. */
-export const checkFoundError: FormCheck = (values) => {
-  const email = fieldValue(values, 'email');
-  const failed =
-    fieldValue(values, 'mistake') === '' ||
-    v.isEmpty(fieldValue(values, 'content')) ||
-    v.isEmpty(email) ||
-    !v.isValidEmail(email);
-  return failed ? 'Preencha todos os campos' : null;
-};
+export const checkFoundError: FormCheck = (values) =>
+  faultsOf('Preencha todos os campos', [
+    ['mistake', fieldValue(values, 'mistake') === ''],
+    ['email', badEmail(fieldValue(values, 'email'))],
+    ['content', v.isEmpty(fieldValue(values, 'content'))],
+  ]);
 
 export const checkAdvertise: FormCheck = (values) =>
   missingFields([
-    ['Nome', v.isEmpty(fieldValue(values, 'name'))],
-    ['Email', v.isEmpty(fieldValue(values, 'email'))],
-    ['Telefone', v.isEmpty(fieldValue(values, 'phone'))],
-    ['Orçamento', fieldValue(values, 'budget') === '0'],
+    ['Nome', 'name', v.isEmpty(fieldValue(values, 'name'))],
+    ['Email', 'email', v.isEmpty(fieldValue(values, 'email'))],
+    ['Telefone', 'phone', v.isEmpty(fieldValue(values, 'phone'))],
+    ['Orçamento', 'budget', fieldValue(values, 'budget') === '0'],
   ]);
 
 /** The cancellation request of the remove screen: who asks, and the address to take off. */
 export const checkRemove: FormCheck = (values) =>
   missingFields([
-    ['Nome', v.isEmpty(fieldValue(values, 'name'))],
-    ['Email', v.isEmpty(fieldValue(values, 'email')) || !v.isValidEmail(fieldValue(values, 'email'))],
+    ['Nome', 'name', v.isEmpty(fieldValue(values, 'name'))],
+    ['Email', 'email', badEmail(fieldValue(values, 'email'))],
   ]);

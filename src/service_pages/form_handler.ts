@@ -40,14 +40,31 @@ export function showReply(setup: ServiceForm, reply: FormReply): void {
 }
 
 /**
- * One send: the check, then the error toast or the request, then the reply. A failed or empty reply
- * changes nothing, so the form is ready to be sent again.
+ * Marks the fields at fault (`aria-invalid`, which the style sheet shows) and takes the marks off the
+ * others; the focus goes to the first field at fault, brought to the middle of the window, clear of
+ * the error toast under the bars.
+ */
+export function markFields(form: HTMLFormElement, names: readonly string[]): void {
+  const controls = [...form.querySelectorAll<HTMLElement>('input[name], select[name], textarea[name]')];
+  for (const control of controls) {
+    if (names.includes(control.getAttribute('name') ?? '')) control.setAttribute('aria-invalid', 'true');
+    else control.removeAttribute('aria-invalid');
+  }
+  const first = controls.find((control) => control.hasAttribute('aria-invalid'));
+  first?.focus({ preventScroll: true });
+  first?.scrollIntoView({ block: 'center' });
+}
+
+/**
+ * One send: the check, then the error toast and the marks on the fields at fault, or the request,
+ * then the reply. A failed or empty reply changes nothing, so the form is ready to be sent again.
  */
 export async function sendForm(setup: ServiceForm): Promise<void> {
   const values = formValues(setup.form);
   const problem = setup.check(values);
+  markFields(setup.form, problem?.fields ?? []);
   if (problem !== null) {
-    showToast(ERROR_TITLE, problem, 'error', setup.form.ownerDocument);
+    showToast(ERROR_TITLE, problem.message, 'error', setup.form.ownerDocument);
     return;
   }
   const reply = await setup.send(values);
@@ -61,6 +78,14 @@ export async function sendForm(setup: ServiceForm): Promise<void> {
  */
 export function handleForm(setup: ServiceForm): void {
   setup.form.noValidate = true;
+  // A field the reader changes loses its mark; a radio group, every one of its buttons.
+  setup.form.addEventListener('input', (event) => {
+    const name = event.target instanceof Element ? event.target.getAttribute('name') : null;
+    if (name === null) return;
+    setup.form
+      .querySelectorAll(`[name="${CSS.escape(name)}"]`)
+      .forEach((field) => field.removeAttribute('aria-invalid'));
+  });
   setup.form.addEventListener('submit', (event) => {
     event.preventDefault();
     void sendForm(setup);

@@ -1,4 +1,4 @@
-import { entryState, updateEntryState } from './history_state';
+import { entryState, updateEntryState } from '../ground/navigation/history_state';
 
 const FIELD = 'input[name="back_btn_pressed"]';
 

@@ -1,13 +1,16 @@
 import { EVENTS } from '../ground/page_events';
-import { entryState, updateEntryState } from './history_state';
+import { entryHoldsListPlace, entryState, updateEntryState } from '../ground/navigation/history_state';
 
-/** At the page's first `lazycontent`, scrolls back to the position kept with the history entry. */
+/**
+ * At the page's first `lazycontent`, scrolls back to the position kept with the history entry; a
+ * listing that kept its place restores that itself, once its pages are drawn again.
+ */
 export function installScrollRestore(win: Window = window): void {
   win.addEventListener(
     EVENTS.lazycontent,
     () => {
       const state = entryState(win);
-      if (!('scroll' in state)) return;
+      if (!('scroll' in state) || entryHoldsListPlace(win)) return;
       const top = Number(state.scroll) || 0;
       win.scrollTo(0, top);
     },

@@ -10,6 +10,8 @@ export const FRAME_TEXTS = {
   brand: 'Velmora',
   loading: 'Carregando…',
   close: 'Fechar',
+  screenFailed: 'Não foi possível carregar esta tela. Verifique sua conexão com a internet.',
+  tryAgain: 'Tentar novamente',
 
   home: 'Início',
   video: 'Vídeo',

@@ -9,8 +9,8 @@ import { BLANK_PICTURE } from './lazy_pictures';
  * The item card, drawn in code from one list item record by the templates' rules (no template text
  * to parse: a screen draws dozens of cards on its way to the first frame). Three forms share one
  * markup: the inline card of screen templates (`{{> item_card}}`), the standalone card of
- * `CONTENT_CARDS` and the card of the article's side lists. The overlay symbol, the duration badge and "VIP" are drawn only
- * for the style words that show them; the viewed mark is always there and shows with the `viewed`
+ * `CONTENT_CARDS` and the card of the article's side lists. The overlay symbol, the duration badge and
+ * "VIP" are drawn only for the style words that show them; the viewed mark is always there and shows with the `viewed`
  * class. Few elements per card: a screen draws dozens of them at once.
  */
 
@@ -58,21 +58,21 @@ export function chipStyle(key: string): string {
 const overlay = (name: 'play' | 'gallery' | 'playlist'): string =>
   `<span class="item-overlay overlay-${name}">${icon(name)}</span>`;
 
-/** The picture's symbol for videos, galleries and playlists, and the duration of videos. */
-function badges(card: DrawContext, words: string[]): string {
-  let drawn = '';
-  if (words.includes('tm-videoplayer'))
-    drawn +=
-      overlay('play') +
-      section(
-        card,
-        'Duration',
-        (duration) => `<span class="item-duration">${textOf(duration, 'Duration')}</span>`,
-      );
-  if (words.includes('tm-gallery')) drawn += overlay('gallery');
-  if (words.includes('tm-playlist')) drawn += overlay('playlist');
-  return drawn;
+/**
+ * The picture's one symbol: a playlist's, else a gallery's, else a video's play symbol (a playlist of
+ * videos shows the playlist's only: two symbols would be drawn on top of each other).
+ */
+function overlaySymbol(words: string[]): string {
+  if (words.includes('tm-playlist')) return overlay('playlist');
+  if (words.includes('tm-gallery')) return overlay('gallery');
+  return words.includes('tm-videoplayer') ? overlay('play') : '';
 }
+
+/** The duration of videos. */
+const duration = (card: DrawContext, words: string[]): string =>
+  words.includes('tm-videoplayer')
+    ? section(card, 'Duration', (value) => `<span class="item-duration">${textOf(value, 'Duration')}</span>`)
+    : '';
 
 /** The card's width in the grid by viewport class: the first set flag of Large, FullSize, Split4_LG wins. */
 const widthRule = (card: DrawContext): string =>
@@ -130,6 +130,9 @@ const chip = (card: DrawContext): string =>
       `<span class="item-chip"${chipStyle(textOf(category, 'Id'))}>${textOf(category, 'Name')}</span>`,
   );
 
+/** The chip and the duration share the picture's bottom edge, side by side: the chip gives way. */
+const pictureFoot = (markup: string): string => (markup ? `<span class="item-foot">${markup}</span>` : '');
+
 interface CardForm {
   /** The picture element. */
   picture: (card: DrawContext) => string;
@@ -150,9 +153,9 @@ const cardsOf =
       `<a class="item-link" href="${link(card)}">` +
       '<span class="item-picture">' +
       form.picture(card) +
-      badges(card, words) +
+      overlaySymbol(words) +
       `<span class="item-viewed">${VIEWED_MARK}${form.viewedText}</span>` +
-      (form.chip ? chip(card) : '') +
+      pictureFoot((form.chip ? chip(card) : '') + duration(card, words)) +
       '</span>' +
       `<span class="item-title">${markupOf(card, 'Subject')}` +
       `${words.includes('tm-premium') ? ` <span class="badge-vip">${CARD_TEXTS.vip}</span>` : ''}</span>` +

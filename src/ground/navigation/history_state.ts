@@ -1,10 +1,12 @@
 /**
  * What the app keeps with the current history entry: the back-state mark of a run's first screen
- * (for web views that do not restore form values) and the scroll position for the scroll restore.
+ * (for web views that do not restore form values), the scroll position for the scroll restore, and
+ * a listing's place (its further pages and the card in view), read back by the listing itself.
  */
 export interface EntryState {
   back_btn_pressed?: string;
   scroll?: number | string;
+  list?: unknown;
 }
 
 export function entryState(win: Window = window): EntryState {
@@ -19,4 +21,10 @@ export function updateEntryState(changes: EntryState, win: Window = window): voi
   } catch {
     // A web view that refuses state changes keeps the page as it is.
   }
+}
+
+/** Whether the current entry holds a listing's place, which the listing restores itself. */
+export function entryHoldsListPlace(win: Window = window): boolean {
+  const { list } = entryState(win);
+  return typeof list === 'object' && list !== null;
 }
