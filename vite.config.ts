@@ -11,6 +11,7 @@ import {
   type PageName,
 } from './src/ground/page_names';
 import { pagePolicy } from './src/ground/page_policy';
+import { sassModules } from './src/styles/sass_modules';
 
 const root = import.meta.dirname;
 const pagePath = (page: PageName): string => resolve(root, `${page}.html`);
@@ -150,6 +151,7 @@ export default defineConfig({
   css: {
     preprocessorOptions: {
       scss: {
+        importers: [sassModules()],
         quietDeps: true,
         silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'if-function'],
       },

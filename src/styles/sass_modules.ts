@@ -1,0 +1,104 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Importer } from 'sass-embedded';
+
+/**
+ * The Sass modules that are no file of ours, served to the style sheets by the build
+ * (`css.preprocessorOptions.scss.importers` in vite.config.ts):
+ *
+ * - `velmora:bootstrap`: Bootstrap 5 with only the parts the app uses. Bootstrap 5.3's partials share
+ *   their variables, mixins and functions as globals and load one another with `@import`, so they
+ *   cannot be `@use`d one by one; this module loads them together and is `@use`d (configured) as one.
+ *
+ * It is written at a `file:` address inside Bootstrap's own folder (where no such file exists), so that
+ * its relative loads reach Bootstrap's partials. Sass counts it among the dependencies, as it counts
+ * those partials: `quietDeps` keeps its `@import` lines quiet with theirs (sass_modules.test.ts checks
+ * that they are the only deprecation in it).
+ */
+
+const bootstrapFolder = join(
+  dirname(createRequire(import.meta.url).resolve('bootstrap/package.json')),
+  'scss',
+);
+
+/** Bootstrap's partials that define and emit nothing: settings, maps, functions and mixins. */
+const BOOTSTRAP_DEFINITIONS = ['functions', 'variables', 'variables-dark', 'maps', 'mixins', 'utilities'];
+
+/** Only the utilities the app's markup uses go into the style sheet; every other one would only weigh. */
+const KEPT_UTILITIES = [
+  'display',
+  'flex',
+  'flex-direction',
+  'justify-content',
+  'align-items',
+  'gap',
+  'margin',
+  'margin-top',
+  'margin-bottom',
+  'padding',
+  'font-size',
+  'font-weight',
+  'text-align',
+  'color',
+  'visibility',
+];
+
+/**
+ * Bootstrap's parts that write rules, in the order of the style sheet. Of the helpers only those the
+ * app's markup or the site's uses: the others (coloured links, stacks, positions, ratios, ...) would
+ * only weigh.
+ */
+const BOOTSTRAP_PARTS = [
+  'root',
+  'reboot',
+  'type',
+  'images',
+  'containers',
+  'grid',
+  'forms/form-control',
+  'buttons',
+  'transitions',
+  'dropdown',
+  'toasts',
+  'modal',
+  'offcanvas',
+  'helpers/clearfix',
+  'helpers/visually-hidden',
+  'utilities/api',
+];
+
+const imports = (parts: readonly string[]): string => parts.map((part) => `@import '${part}';\n`).join('');
+
+/** The stylesheet of each module, by the address the style sheets load it with. */
+const MODULES: ReadonlyMap<string, { file: string; contents: string }> = new Map([
+  [
+    'velmora:bootstrap',
+    {
+      file: '_velmora-bootstrap.scss',
+      contents: `@use 'sass:map';
+${imports(BOOTSTRAP_DEFINITIONS)}$utilities: (${KEPT_UTILITIES.map((name) => `'${name}': map.get($utilities, '${name}')`).join(', ')});
+${imports(BOOTSTRAP_PARTS)}`,
+    },
+  ],
+]);
+
+/** A module's address inside Bootstrap's folder. */
+const canonical = (file: string): URL => pathToFileURL(join(bootstrapFolder, file));
+
+/** The importer of the modules above; it knows no other address. */
+export function sassModules(): Importer<'sync'> {
+  const byCanonical = new Map(
+    [...MODULES.values()].map(({ file, contents }) => [canonical(file).href, contents]),
+  );
+  return {
+    canonicalize(url) {
+      const module = MODULES.get(url);
+      return module ? canonical(module.file) : null;
+    },
+    load(canonicalUrl) {
+      const contents = byCanonical.get(canonicalUrl.href);
+      return contents === undefined ? null : { contents, syntax: 'scss' };
+    },
+  };
+}
