@@ -8,28 +8,31 @@ const importer: Importer<'sync'> = sassModules();
 const context = { fromImport: false, containingUrl: null };
 
 describe('the Sass modules of the build', () => {
-  it("Bootstrap's module raises no deprecation of its own but its imports", async () => {
-    const url = importer.canonicalize('velmora:bootstrap', context) as URL;
-    const { contents } = importer.load(url) as { contents: string };
-    const own: string[] = [];
-    // Compiled as the root stylesheet, so that none of its warnings is quieted as a dependency's; the
-    // build's own importer finds Bootstrap's partials beside it, as the load path does here.
-    const { css } = await compileStringAsync(contents, {
-      url,
-      importers: [importer],
-      loadPaths: [fileURLToPath(new URL('.', url))],
-      verbose: true,
-      logger: {
-        warn: (_message, options) => {
-          if (options.span?.url?.href === url.href)
-            own.push(options.deprecation ? options.deprecationType.id : 'warning');
+  it.each(['velmora:bootstrap', 'velmora:bootstrap-forms'])(
+    '%s raises no deprecation of its own but its Bootstrap imports',
+    async (address) => {
+      const url = importer.canonicalize(address, context) as URL;
+      const { contents } = importer.load(url) as { contents: string };
+      const own: string[] = [];
+      // Compiled as the root stylesheet, so that none of its warnings is quieted as a dependency's; the
+      // build's own importer finds Bootstrap's partials beside it, as the load path does here.
+      const { css } = await compileStringAsync(contents, {
+        url,
+        importers: [importer],
+        loadPaths: [fileURLToPath(new URL('.', url))],
+        verbose: true,
+        logger: {
+          warn: (_message, options) => {
+            if (options.span?.url?.href === url.href)
+              own.push(options.deprecation ? options.deprecationType.id : 'warning');
+          },
         },
-      },
-    });
-    expect(css).not.toBe('');
-    expect(own.length).toBeGreaterThan(0);
-    expect(own.filter((id) => id !== 'import')).toEqual([]);
-  });
+      });
+      expect(css).not.toBe('');
+      expect(own.length).toBeGreaterThan(0);
+      expect(own.filter((id) => id !== 'import')).toEqual([]);
+    },
+  );
 
   it.each(['velmora:other', 'constructor', 'bootstrap'])('knows nothing at %s', (address) => {
     expect(importer.canonicalize(address, context)).toBeNull();

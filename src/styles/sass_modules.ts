@@ -10,8 +10,10 @@ import type { Importer } from 'sass-embedded';
  * - `velmora:bootstrap`: Bootstrap 5 with only the parts the app uses. Bootstrap 5.3's partials share
  *   their variables, mixins and functions as globals and load one another with `@import`, so they
  *   cannot be `@use`d one by one; this module loads them together and is `@use`d (configured) as one.
+ * - `velmora:bootstrap-forms`: Bootstrap's form parts that only the service screens style, whose rules
+ *   come where those screens' rules come.
  *
- * It is written at a `file:` address inside Bootstrap's own folder (where no such file exists), so that
+ * Each is written at a `file:` address inside Bootstrap's own folder (where no such file exists), so that
  * its relative loads reach Bootstrap's partials. Sass counts it among the dependencies, as it counts
  * those partials: `quietDeps` keeps its `@import` lines quiet with theirs (sass_modules.test.ts checks
  * that they are the only deprecation in it).
@@ -68,6 +70,9 @@ const BOOTSTRAP_PARTS = [
   'utilities/api',
 ];
 
+/** The form parts of the service screens. */
+const BOOTSTRAP_FORM_PARTS = ['forms/labels', 'forms/form-select', 'forms/form-check'];
+
 const imports = (parts: readonly string[]): string => parts.map((part) => `@import '${part}';\n`).join('');
 
 /** The stylesheet of each module, by the address the style sheets load it with. */
@@ -79,6 +84,14 @@ const MODULES: ReadonlyMap<string, { file: string; contents: string }> = new Map
       contents: `@use 'sass:map';
 ${imports(BOOTSTRAP_DEFINITIONS)}$utilities: (${KEPT_UTILITIES.map((name) => `'${name}': map.get($utilities, '${name}')`).join(', ')});
 ${imports(BOOTSTRAP_PARTS)}`,
+    },
+  ],
+  [
+    'velmora:bootstrap-forms',
+    {
+      file: '_velmora-bootstrap-forms.scss',
+      contents: `@use 'velmora:bootstrap' as *;
+${imports(BOOTSTRAP_FORM_PARTS)}`,
     },
   ],
 ]);
