@@ -11,6 +11,7 @@ import {
   type PageName,
 } from './src/ground/page_names';
 import { pagePolicy } from './src/ground/page_policy';
+import { sassModules } from './src/styles/sass_modules';
 
 const root = import.meta.dirname;
 const pagePath = (page: PageName): string => resolve(root, `${page}.html`);
@@ -150,8 +151,13 @@ export default defineConfig({
   css: {
     preprocessorOptions: {
       scss: {
+        // The Sass modules that are no file of ours (src/styles/sass_modules.ts).
+        importers: [sassModules()],
+        // Bootstrap 5.3's own Sass is written for @import and Sass's global functions, and the modules
+        // made of its partials @import them: their warnings are a dependency's. Ours are not quiet,
+        // and what we moved off stays off: each of these fails the build when one of our files uses it.
         quietDeps: true,
-        silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'if-function'],
+        fatalDeprecations: ['import', 'global-builtin', 'color-functions', 'if-function'],
       },
     },
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STATUS_BAR_COLOURS } from '../src/ground/frame/theme';
+import { BAR_COLOURS } from '../src/ground/tokens';
 import { expect, loaded, test, type DeviceControl } from './fixtures';
 import { seedStore, storeTexts } from './store_seed';
 
@@ -81,7 +81,7 @@ test.describe('the theme', () => {
     await page.getByText('Escuro', { exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     expect(await storeTexts(page, ['theme'])).toEqual({ theme: 'dark' });
-    expect(await statusBarColours(device, 'settings.html')).toEqual([STATUS_BAR_COLOURS.dark]);
+    expect(await statusBarColours(device, 'settings.html')).toEqual([BAR_COLOURS.dark]);
 
     // A chosen theme stays whatever the system does.
     await openIn(page, site.url('default.html'), 'dark');
@@ -98,9 +98,9 @@ test.describe('the theme', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     expect(await storeTexts(page, ['theme'])).toEqual({ theme: 'auto' });
     expect(await statusBarColours(device, 'settings.html')).toEqual([
-      STATUS_BAR_COLOURS.dark,
-      STATUS_BAR_COLOURS.light,
-      STATUS_BAR_COLOURS.dark,
+      BAR_COLOURS.dark,
+      BAR_COLOURS.light,
+      BAR_COLOURS.dark,
     ]);
     await openIn(page, site.url('favorites.html'), 'dark');
     expect(consoleErrors).toEqual([]);
@@ -165,8 +165,8 @@ test.describe('the theme', () => {
       const bar = await page.locator('#top-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
       await device.raise('ready');
       await page.waitForURL(/\/default\.html$/);
-      expect(await statusBarColours(device, 'index.html')).toEqual([STATUS_BAR_COLOURS[theme]]);
-      const hex = STATUS_BAR_COLOURS[theme];
+      expect(await statusBarColours(device, 'index.html')).toEqual([BAR_COLOURS[theme]]);
+      const hex = BAR_COLOURS[theme];
       const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
       expect(bar).toBe(`rgb(${rgb})`);
     });

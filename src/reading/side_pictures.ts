@@ -1,5 +1,6 @@
 import { handOverPictures } from '../ground/render/lazy_pictures';
-import { viewport, type ViewportClass } from '../ground/render/viewport';
+import { viewport } from '../ground/render/viewport';
+import type { ViewportClass } from '../ground/tokens';
 
 /** Whether the layout shows the side column. */
 const withSideColumn = (size: ViewportClass): boolean => size === 'md' || size === 'lg';

@@ -8,6 +8,7 @@ import { topBarMarkup } from './top_bar_markup';
 import { icon } from '../render/icons';
 import { iconSprite } from '../render/icon_sprite';
 import { THEME_HEAD_SCRIPT } from './theme_head_script';
+import { BAR_COLOURS } from '../tokens';
 
 /**
  * The frame around every screen body, written into each page at build time so that a page shows it
@@ -36,7 +37,7 @@ export function pageMarkup(page: PageName): string {
   <meta charset="utf-8" />
   <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
   <meta name="format-detection" content="telephone=no" />
-  <meta name="theme-color" content="#27303f" />
+  <meta name="theme-color" content="${BAR_COLOURS.light}" />
   <script>${THEME_HEAD_SCRIPT}</script>
   <title>${T.pageTitle}</title>
   <link rel="icon" href="data:," />

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDevice, type Device } from '../../device';
-import { STATUS_BAR_COLOURS, chooseTheme, storedTheme } from './theme';
+import { BAR_COLOURS } from '../tokens';
+import { chooseTheme, storedTheme } from './theme';
 import { THEME_HEAD_SCRIPT } from './theme_head_script';
 
 /** The system's preference as the page sees it, with the listeners the page added. */
@@ -94,7 +95,7 @@ describe('a theme chosen', () => {
       chooseTheme(choice);
       expect(localStorage.getItem('theme')).toBe(choice);
       expect(attribute()).toBe(theme);
-      expect(colours).toEqual([STATUS_BAR_COLOURS[theme]]);
+      expect(colours).toEqual([BAR_COLOURS[theme]]);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { device } from '../../device';
 import { getText, setText } from '../store/local/local_store';
 import { KEYS } from '../store/local/store_keys';
+import { BAR_COLOURS } from '../tokens';
 
 /** The theme a screen is drawn in; `<html data-theme>` holds it. */
 export type Theme = 'light' | 'dark';
@@ -11,12 +12,6 @@ export const THEME_CHOICES: readonly ThemeChoice[] = ['auto', 'light', 'dark'];
 
 /** The system's preference for dark screens. */
 export const DARK_QUERY = '(prefers-color-scheme: dark)';
-
-/**
- * The status bar's colour in each theme: the top bar's (`--bar` in the style sheet), so the two read
- * as one band. Both are dark, so the bar's light content suits either.
- */
-export const STATUS_BAR_COLOURS: Readonly<Record<Theme, string>> = { light: '#27303f', dark: '#0b0e13' };
 
 /** The stored choice; anything else (nothing, garbage, a store that throws) reads as "auto". */
 export function storedThemeChoice(): ThemeChoice {
@@ -35,9 +30,9 @@ export function storedTheme(win: Window = window): Theme {
   return themeOf(storedThemeChoice(), win);
 }
 
-/** Gives the status bar the colour of a theme. */
+/** Gives the status bar the colour of a theme: the top bar's. */
 export function showThemeInStatusBar(theme: Theme): void {
-  device().statusBar.backgroundColorByHexString(STATUS_BAR_COLOURS[theme]);
+  device().statusBar.backgroundColorByHexString(BAR_COLOURS[theme]);
 }
 
 /** Stores the reader's choice and draws the screen in it at once; later screens read it in their head. */

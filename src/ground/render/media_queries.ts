@@ -1,28 +1,33 @@
-import { viewport, type ViewportClass } from './viewport';
+import { BREAKPOINT_LG, BREAKPOINT_MD, BREAKPOINT_SM, type ViewportClass } from '../tokens';
+import { viewport } from './viewport';
+
+// The layouts' media queries, on the breakpoints of the style sheet: a width range ends 0.02 px below
+// the next breakpoint, as the style sheet's breakpoint mixins end it. Each is written out from the
+// numbers alone, so that the build can drop the ones a page does not use.
 
 /** md and lg: wide enough for the article's side column (and its side-list pictures). */
-export const SIDE_COLUMN_QUERY = '(min-width: 1024px)';
+export const SIDE_COLUMN_QUERY = `(min-width: ${BREAKPOINT_MD}px)`;
 
 /** sm, md and lg: room beside the page margins. */
-export const FROM_TABLET_QUERY = '(min-width: 768px)';
+export const FROM_TABLET_QUERY = `(min-width: ${BREAKPOINT_SM}px)`;
 
 /** xs: the phone's width. */
-export const PHONE_QUERY = '(max-width: 767.98px)';
+export const PHONE_QUERY = `(max-width: ${BREAKPOINT_SM - 0.02}px)`;
 
 /** lg: the widest layout. */
-export const LG_QUERY = '(min-width: 1200px)';
-
-/** sm and md: the tablets' layouts. */
-export const SM_TO_MD_QUERY = '(min-width: 768px) and (max-width: 1199.98px)';
+export const LG_QUERY = `(min-width: ${BREAKPOINT_LG}px)`;
 
 /** xs and sm: the layouts without the category row. */
-export const XS_TO_SM_QUERY = '(max-width: 1023.98px)';
+export const XS_TO_SM_QUERY = `(max-width: ${BREAKPOINT_MD - 0.02}px)`;
+
+/** sm and md: the tablets' layouts. */
+export const SM_TO_MD_QUERY = `(min-width: ${BREAKPOINT_SM}px) and (max-width: ${BREAKPOINT_LG - 0.02}px)`;
 
 /** The width range of each viewport class, as a media query, widest first. */
 export const VIEWPORT_QUERIES: readonly (readonly [ViewportClass, string])[] = [
   ['lg', LG_QUERY],
-  ['md', '(min-width: 1024px) and (max-width: 1199.98px)'],
-  ['sm', '(min-width: 768px) and (max-width: 1023.98px)'],
+  ['md', `(min-width: ${BREAKPOINT_MD}px) and (max-width: ${BREAKPOINT_LG - 0.02}px)`],
+  ['sm', `(min-width: ${BREAKPOINT_SM}px) and (max-width: ${BREAKPOINT_MD - 0.02}px)`],
   ['xs', PHONE_QUERY],
 ];
 

@@ -1,7 +1,5 @@
 import { EVENTS, listen, raise } from '../page_events';
-
-/** The layout class of the window's width: "xs" up to 767, "sm" to 1023, "md" to 1199, "lg" beyond. */
-export type ViewportClass = 'xs' | 'sm' | 'md' | 'lg';
+import type { ViewportClass } from '../tokens';
 
 /** Callbacks after a class event wait this long, so that they run after the event's own handlers. */
 export const VIEWPORT_DEFER_MS = 150;
