@@ -16,15 +16,22 @@ export interface SiteRequest {
   time: number;
 }
 
+/** How the local site answers an action's requests instead of from its catalogue. */
 export interface SiteFault {
   fail?: boolean;
   status?: number;
   delayMs?: number;
-  /** Answer with this text instead of the catalogue's. */
-  body?: string;
+  /** Answer with this instead of the catalogue's: a text as it is, anything else as its JSON. */
+  body?: string | object;
+  /**
+   * Only the requests whose query holds these parameters. Of the action's faults that a request
+   * holds, the one with the most parameters answers it; one set again with the same `where` replaces
+   * the earlier one.
+   */
+  where?: Record<string, string>;
 }
 
-/** The local site as one test sees it: its own request log and faults. */
+/** The local site as one test sees it: its own request log and faults (clearFault drops all of an action's). */
 export interface SiteControl {
   address: string;
   url(path: string): string;
