@@ -199,6 +199,7 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1', site })
   let logged = 0;
   /** A test's scope, now the most recently used. @param {string} name */
   const scope = (name) => {
+    /** @type {Scope} */
     const s = scopes.get(name) ?? { log: [], size: 0, faults: new Map() };
     scopes.delete(name);
     scopes.set(name, s);
@@ -259,7 +260,7 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1', site })
           if (clear) s.faults.delete(action);
           else {
             // A fault replaces the action's earlier one with the same `where`.
-            const others = (s.faults.get(action) ?? []).filter((f) => whereKey(f) !== whereKey(fault));
+            const others = s.faults.get(action)?.filter((other) => whereKey(other) !== whereKey(fault)) ?? [];
             s.faults.set(action, [...others, fault]);
           }
           return send(204, 'text/plain', '');
