@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
-
-const START = new Date('2026-03-07T10:00:00Z');
+import { memberRecord, seedStore, START } from './helpers';
 
 test.describe('a home payload that does not come', () => {
   test.beforeEach(async ({ page, site, device }) => {
@@ -10,7 +8,7 @@ test.describe('a home payload that does not come', () => {
     // The failure comes late, so the clock is no longer stepped when the page starts its timer.
     await site.fault('json', { fail: true, delayMs: 400 });
     await page.clock.install({ time: START });
-    await page.clock.pauseAt(START.getTime() + 10);
+    await page.clock.pauseAt(START + 10);
     const failed = page.waitForResponse((response) => response.url().includes('a=json'));
     await page.goto(site.url('default.html'));
     // Some screens ask once their short start-up timers have run: step the clock until the request is out.

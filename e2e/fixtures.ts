@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import { consoleErrorsOf } from './helpers';
 import {
   installTestDevice,
   type DeviceCall,
@@ -114,18 +115,9 @@ export const test = base.extend<{ site: SiteControl; device: DeviceControl; cons
 
   /** Errors printed to the browser console or thrown by the page; tests expect none. */
   consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
+    await use(consoleErrorsOf(page));
   },
 });
 
 export { expect };
-
-/** Waits until the page's loading indicator is gone. */
-export async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('.loading-indicator')).toHaveCount(0);
-}
+export { loaded } from './helpers';

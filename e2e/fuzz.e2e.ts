@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from './fixtures';
+import { expectMenuButtonTakesTaps, memberRecord, seedStore } from './helpers';
 import { fakeYouTube } from './fake_youtube';
-import { memberRecord, seedStore } from './store_seed';
 import { brokenReplyText, FUZZ_SEED, fuzzRuns, hostileText } from '../src/testing/fuzz';
 import {
   SAMPLE_ARTICLE,
@@ -99,15 +99,7 @@ test.describe('screens with broken replies', () => {
         expect(leftovers).toEqual({ ran: false, handlers: 0, scriptLinks: 0 });
 
         // The frame is usable: a tap on the menu button reaches it and opens the side menu.
-        const reached = await page.evaluate(() => {
-          const button = document.getElementById('menu-btn')!;
-          const box = button.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return hit !== null && button.contains(hit);
-        });
-        expect(reached).toBe(true);
-        await page.locator('#menu-btn').tap();
-        await expect(page.locator('#side-menu')).toBeVisible();
+        await expectMenuButtonTakesTaps(page);
 
         expect(uncaught).toEqual([]);
       });

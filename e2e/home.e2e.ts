@@ -1,7 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { expectHeadRequestTaken, noteHeadRequest } from './head_request';
-import { memberRecord, seedStore } from './store_seed';
+import { expectHeadRequestTaken, memberRecord, noteHeadRequest, seedStore } from './helpers';
 
 const GROUP_NAMES: Record<number, string> = {
   1: 'Natureza & Viagens',

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { fakeYouTube } from './fake_youtube';
 import { expect, loaded, test } from './fixtures';
+import { expectMenuButtonTakesTaps, memberRecord, seedStore, storeTexts } from './helpers';
 import { articlePayload, articleRecord, videoPayload } from './reading_payloads';
-import { memberRecord, seedStore } from './store_seed';
 
 /** A text cut inside an emoji, as a server truncates one: half of a surrogate pair at its end. */
 const CUT = 'corte\ud83d';
@@ -16,19 +16,6 @@ const card = (id: number, extra: Record<string, unknown> = {}) => ({
   Subject: `Título ${id}`,
   ...extra,
 });
-
-/** Whether a tap on the menu button's middle reaches the menu button, and opens the side menu. */
-async function menuButtonTakesTaps(page: Page): Promise<void> {
-  const reached = await page.evaluate(() => {
-    const button = document.getElementById('menu-btn')!;
-    const box = button.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && button.contains(hit);
-  });
-  expect(reached).toBe(true);
-  await page.locator('#menu-btn').tap();
-  await expect(page.locator('#side-menu')).toBeVisible();
-}
 
 test.describe('a text cut inside an emoji', () => {
   const CASES: [string, string, string, string, string][] = [
@@ -146,7 +133,7 @@ test.describe('site markup that would cover the frame', () => {
       await site.fault('json', { body: payload });
       await page.goto(site.url(screen));
       await loaded(page);
-      await menuButtonTakesTaps(page);
+      await expectMenuButtonTakesTaps(page);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -192,7 +179,7 @@ test.describe('the in-app browser', () => {
       await page.route('https://evil.example/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
       await seedStore(page, { settings: '1', rateapp: '1', mi: memberRecord(3), open_modal: stored });
       await page.goto(site.url('help.html'));
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('open_modal'))).toBeNull();
+      await expect.poll(async () => (await storeTexts(page, ['open_modal'])).open_modal).toBeNull();
       if (shown === 'in the frame') {
         await expect(page.locator('#modal-websupport-iframe')).toBeVisible();
         const frame = page.locator('iframe[name="websupport_iframe"]');
@@ -251,7 +238,7 @@ test.describe('the in-app browser', () => {
       .toBe(true);
     await device.raise('pushOpened', { title: 'Novo', additionalData: { targetUrl: 'https-evil:x' } });
     await page.goto(site.url('help.html'));
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('open_modal'))).toBeNull();
+    await expect.poll(async () => (await storeTexts(page, ['open_modal'])).open_modal).toBeNull();
     await page.waitForTimeout(300);
     await expect(page.locator('#modal-websupport-iframe')).toBeHidden();
     expect(await frameAddress(page)).toBeNull();

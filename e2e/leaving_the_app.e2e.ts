@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
+import { memberRecord, seedStore } from './helpers';
 
 /*
  * The app's window shows only the app's own screens: an address that the site or a link gives is

@@ -1,7 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { expectHeadRequestTaken, noteHeadRequest } from './head_request';
-import { seedStore } from './store_seed';
+import { expectHeadRequestTaken, noteHeadRequest, seedStore } from './helpers';
 
 /** List item records of one group, numbered from first. */
 function items(count: number, first: number, gid = 4): Record<string, unknown>[] {

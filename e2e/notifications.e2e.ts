@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
+import { memberRecord, pausedClock, seedStore, storeTexts } from './helpers';
 
 const PHONE = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true };
 test.use(PHONE);
@@ -300,8 +300,7 @@ test.describe('the notifications screen', () => {
     await device.setup({ platform: 'Android' });
     await site.fault('notifications', { fail: true });
     await seedStore(page, { mi: memberRecord(3) });
-    await page.clock.install({ time: new Date('2026-03-07T10:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-03-07T10:00:01Z'));
+    await pausedClock(page);
     await page.goto(site.url('notifications.html'));
     // Time stands still: step it until the request has gone out, then let its failure arrive.
     await expect

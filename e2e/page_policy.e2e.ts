@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
+import { memberRecord, seedStore } from './helpers';
 
 /** Every screen, at an address that draws it with the local site's content. */
 const SCREENS = [

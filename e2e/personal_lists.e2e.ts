@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
+import { memberRecord, seedStore, storeTexts } from './helpers';
 
 // Dates of the history items are local time: pin the zone so "the seventh of March" is one day.
 test.use({ timezoneId: 'America/Sao_Paulo' });

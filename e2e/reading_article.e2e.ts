@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
+import { memberRecord, seedStore, storeTexts } from './helpers';
 import { articlePayload } from './reading_payloads';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
 
 const SHARE_LINK = '/content.aspx?source=app&emailid=';
 

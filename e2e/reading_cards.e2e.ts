@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
+import { seedStore } from './helpers';
 import { fakeYouTube } from './fake_youtube';
 import { articlePayload, videoPayload } from './reading_payloads';
-import { seedStore } from './store_seed';
 
 const BLANK = /css\/img\/blank\.gif$/;
 const FOOTER_GROUPS = [4, 1, 5, 7, 3, 2, 8, 6].map((gid) => `group.html?gid=${gid}`);

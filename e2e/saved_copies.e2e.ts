@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
+import { storeTexts } from './helpers';
 
 const ARTICLE = 'content.html?emailid=38540';
 const GROUP = 'group.html?gid=4';
@@ -93,9 +94,7 @@ test.describe('saved copies of what was read', () => {
     await page.waitForTimeout(1300);
     expect(await device.calls('confirm')).toEqual([]);
     // The history lists took the item as on any opening; no view statistic was even tried.
-    const viewed = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('RV') ?? '[]') as { id: number }[],
-    );
+    const viewed = JSON.parse((await storeTexts(page, ['RV'])).RV ?? '[]') as { id: number }[];
     expect(viewed[0]?.id).toBe(38540);
     expect(tried.filter((q) => q.includes('a=stats') && q.includes('mailview'))).toEqual([]);
     await page.screenshot({ path: `reports/screens/saved-copy-article-${info.project.name}.png` });

@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { START, pausedClock } from './paused_clock';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
+import { memberRecord, pausedClock, seedStore, START, storeTexts } from './helpers';
 
 /** The keys the launch screen leaves for a run's first screen. */
 const launched = { first_page: '1', show_settings: '1', show_rate: '1' };

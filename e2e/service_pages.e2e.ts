@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SiteControl } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
+import { memberRecord, seedStore } from './helpers';
 
 /** A run's later screen: no prompts, a member record already there. */
 async function later(page: Page): Promise<void> {

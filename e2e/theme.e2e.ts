@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { STATUS_BAR_COLOURS } from '../src/ground/frame/theme';
 import { expect, loaded, test, type DeviceControl } from './fixtures';
-import { seedStore, storeTexts } from './store_seed';
+import { seedStore, storeTexts } from './helpers';
 
 type Scheme = 'light' | 'dark';
 
