@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test } from './fixtures';
-import { memberRecord, seedStore, START } from './helpers';
+import { memberRecord, recordedRequests, recordRequests, seedStore, START } from './helpers';
 
 test.describe('a home payload that does not come', () => {
   test.beforeEach(async ({ page, site, device }) => {
@@ -120,20 +120,11 @@ test('the site answers every action with JSON', async ({ request, site }) => {
 });
 
 test.describe("the screen's payload, asked for first", () => {
-  /** Records, in the page, the Content API requests in the order the page makes them. */
-  const recordRequests = (page: Page) =>
-    page.addInitScript(() => {
-      const made: string[] = [];
-      const fetchOf = window.fetch.bind(window);
-      Object.assign(window, { __made: made });
-      window.fetch = (input, init) => {
-        const url = String(input instanceof Request ? input.url : input);
-        if (url.includes('/handlers/api.ashx')) made.push(new URL(url).search.replace(/^\?appv=\d+&/, ''));
-        return fetchOf(input, init);
-      };
-    });
-  const madeRequests = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __made: string[] }).__made);
+  /** The queries of the Content API requests the page made, in order, without the version. */
+  const madeRequests = async (page: Page) =>
+    (await recordedRequests(page, '/handlers/api.ashx')).map((r) =>
+      new URL(r.url).search.replace(/^\?appv=\d+&/, ''),
+    );
 
   for (const { screen, query } of [
     { screen: 'default.html', query: 'a=json&type=hp&load_type=full&deviceid=stored-id' },

@@ -39,6 +39,19 @@ const FAKE_API = `(() => {
 const STILL =
   '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360"><rect width="480" height="360" fill="#c0392b"/></svg>';
 
+/** The stand-in as the page holds it. */
+interface FakeYouTubeState {
+  calls: unknown[][];
+  emit(state: number): void;
+  error(code: number): void;
+}
+
+declare global {
+  interface Window {
+    __yt?: FakeYouTubeState;
+  }
+}
+
 export interface FakeYouTube {
   calls(): Promise<unknown[][]>;
   emit(state: number): Promise<void>;
@@ -52,10 +65,9 @@ export async function fakeYouTube(page: Page): Promise<FakeYouTube> {
   await page.route('https://img.youtube.com/**', (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: STILL }),
   );
-  type YT = { calls: unknown[][]; emit(s: number): void; error(c: number): void };
   return {
-    calls: () => page.evaluate(() => (window as unknown as { __yt?: YT }).__yt?.calls ?? []),
-    emit: (state) => page.evaluate((s) => (window as unknown as { __yt: YT }).__yt.emit(s), state),
-    error: (code) => page.evaluate((c) => (window as unknown as { __yt: YT }).__yt.error(c), code),
+    calls: () => page.evaluate(() => window.__yt?.calls ?? []),
+    emit: (state) => page.evaluate((s) => window.__yt!.emit(s), state),
+    error: (code) => page.evaluate((c) => window.__yt!.error(c), code),
   };
 }

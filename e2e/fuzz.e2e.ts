@@ -90,7 +90,7 @@ test.describe('screens with broken replies', () => {
 
         // No script from the reply ran, and none of its handlers or javascript: links is in the page.
         const leftovers = await page.evaluate(() => ({
-          ran: (window as { __fuzzed?: unknown }).__fuzzed !== undefined,
+          ran: window.__fuzzed !== undefined,
           handlers: [...document.querySelectorAll('#screen-body *')].filter((e) =>
             [...e.attributes].some((a) => /^on/i.test(a.name)),
           ).length,

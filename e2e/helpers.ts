@@ -1,8 +1,42 @@
 /**
- * What the browser tests share: the local store, the fake clock, the head's request, the state of a
- * page worth waiting for. The fixtures (fixtures.ts) give each test its site and its device.
+ * What the browser tests share: the local store, the fake clock, the head's request, the requests a
+ * page makes and its state as it makes them, the state of a page worth waiting for. The fixtures
+ * (fixtures.ts) give each test its site and its device.
  */
 import { expect, type Page } from '@playwright/test';
+
+/** A request the page made, with the page's state at that moment. */
+export interface PageRequest {
+  /** A call of fetch, or a script with an address put on the page. */
+  kind: 'fetch' | 'script';
+  /** The absolute address. */
+  url: string;
+  readyState: DocumentReadyState;
+  /** Whether the page had had its first contentful paint. */
+  painted: boolean;
+  /** Per watched selector: whether it had matched by then. */
+  shown: Record<string, boolean>;
+  /** Per watched selector: whether a largest contentful paint had come since it first matched. */
+  paintedSince: Record<string, boolean>;
+}
+
+declare global {
+  interface Window {
+    /** The page's requests, as recordRequests notes them. */
+    __velmoraRequests?: PageRequest[];
+    /** The commands the stand-in page-tracking library took (analytics.e2e.ts). */
+    __gaCommands?: unknown[];
+    /** The details of the "share" page events (reading_article.e2e.ts). */
+    __shares?: unknown[];
+    /** The policy rules something broke (page_policy.e2e.ts). */
+    __violations?: string[];
+    /** The theme <html> held when the parser reached the body (theme.e2e.ts). */
+    __themeAtBody?: string | null;
+    /** Set by a script of a hostile reply or markup, should one ever run. */
+    __ran?: boolean;
+    __fuzzed?: unknown;
+  }
+}
 
 // ---- the local store --------------------------------------------------------------------------------
 
@@ -84,6 +118,71 @@ export async function expectHeadRequestTaken(page: Page): Promise<void> {
   expect(await page.evaluate(() => '__velmoraHeadRequest' in window)).toBe(false);
 }
 
+// ---- the requests a page makes --------------------------------------------------------------------------
+
+/**
+ * Runs in the page before its own scripts (so it may use nothing but its argument): notes each fetch
+ * and each script put on the page, with the page's state, in window.__velmoraRequests.
+ */
+function installRequestRecorder(watch: string[]): void {
+  const requests: PageRequest[] = [];
+  window.__velmoraRequests = requests;
+  const shownAt = new Map<string, number>();
+  const largestPaints: number[] = [];
+  const look = (): void => {
+    for (const selector of watch)
+      if (!shownAt.has(selector) && document.querySelector(selector))
+        shownAt.set(selector, performance.now());
+  };
+  const note = (kind: PageRequest['kind'], url: string): void => {
+    look();
+    const since = (selector: string): boolean => {
+      const at = shownAt.get(selector);
+      return at !== undefined && largestPaints.some((paint) => paint >= at);
+    };
+    requests.push({
+      kind,
+      url,
+      readyState: document.readyState,
+      painted: performance.getEntriesByName('first-contentful-paint').length > 0,
+      shown: Object.fromEntries(watch.map((selector) => [selector, shownAt.has(selector)])),
+      paintedSince: Object.fromEntries(watch.map((selector) => [selector, since(selector)])),
+    });
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) largestPaints.push(entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // A page whose browser reports no largest paints is never painted since anything.
+  }
+  new MutationObserver((records) => {
+    look();
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node instanceof HTMLScriptElement && node.src) note('script', node.src);
+  }).observe(document, { childList: true, subtree: true });
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : new URL(input, location.href).href;
+    note('fetch', url);
+    return send(input, init);
+  };
+}
+
+/** Records, on every page of the test, the requests the page makes; watch names selectors to watch. */
+export async function recordRequests(page: Page, options: { watch?: string[] } = {}): Promise<void> {
+  await page.addInitScript(installRequestRecorder, options.watch ?? []);
+}
+
+/** The requests the page has made so far, those whose address holds match when given. */
+export async function recordedRequests(page: Page, match?: string | RegExp): Promise<PageRequest[]> {
+  const requests = await page.evaluate(() => window.__velmoraRequests);
+  if (!requests) throw new Error('The page records no requests: call recordRequests before its first goto.');
+  if (match === undefined) return requests;
+  return requests.filter((r) => (typeof match === 'string' ? r.url.includes(match) : match.test(r.url)));
+}
+
 // ---- states of a page ---------------------------------------------------------------------------------
 
 /** Waits until the page's loading indicator is gone. */
@@ -99,6 +198,15 @@ export function consoleErrorsOf(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
+}
+
+/** The addresses the page's main frame navigates to from now on (reloads and same-document moves too). */
+export function watchNavigation(page: Page): () => string[] {
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations.push(frame.url());
+  });
+  return () => navigations;
 }
 
 /** A tap on the menu button's middle reaches the menu button, and opens the side menu. */

@@ -1,6 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { expectHeadRequestTaken, noteHeadRequest, seedStore } from './helpers';
+import {
+  expectHeadRequestTaken,
+  noteHeadRequest,
+  recordedRequests,
+  recordRequests,
+  seedStore,
+} from './helpers';
 
 /** List item records of one group, numbered from first. */
 function items(count: number, first: number, gid = 4): Record<string, unknown>[] {
@@ -120,9 +126,8 @@ test.describe('the group listing', () => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.fulfill({ status: 204, body: '' });
     });
+    await recordRequests(page);
     await page.addInitScript(() => {
-      const notes: string[] = [];
-      Object.assign(window, { __pageNotes: notes });
       document.addEventListener('DOMContentLoaded', () => {
         document.body.append(Object.assign(document.createElement('img'), { src: 'slow-picture.gif' }));
         const cards = new MutationObserver(() => {
@@ -132,14 +137,6 @@ test.describe('the group listing', () => {
         });
         cards.observe(document.body, { childList: true, subtree: true });
       });
-      const send = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
-        const painted = performance.getEntriesByName('first-contentful-paint').length > 0;
-        if (url.includes('load_type=infi'))
-          notes.push(`${document.readyState} ${painted ? 'painted' : 'unpainted'}`);
-        return send(input, init);
-      };
     });
     await serve(page, {
       'group/full': { ...GROUP, Content: items(2, 100) },
@@ -147,9 +144,8 @@ test.describe('the group listing', () => {
     });
     await page.goto(site.url('group.html?gid=4'));
     await expect(page.locator('#content-list .item-card')).toHaveCount(3);
-    expect(await page.evaluate(() => (window as unknown as { __pageNotes: string[] }).__pageNotes)).toEqual([
-      'complete painted',
-    ]);
+    const asked = await recordedRequests(page, 'load_type=infi');
+    expect(asked.map((r) => [r.readyState, r.painted])).toEqual([['complete', true]]);
   });
 
   test('a screen whose pictures never come still asks for its next page when the reader scrolls', async ({

@@ -31,15 +31,15 @@ const SCREENS = [
 ];
 
 /** Records, from before the page's first script, each rule of the policy that something broke. */
-async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+async function recordViolations(page: Page): Promise<() => Promise<string[] | undefined>> {
   await page.addInitScript(() => {
     const seen: string[] = [];
-    Object.assign(window, { __violations: seen });
+    window.__violations = seen;
     document.addEventListener('securitypolicyviolation', (e) =>
       seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
     );
   });
-  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  return () => page.evaluate(() => window.__violations);
 }
 
 test('every screen carries its policy and keeps to it while it draws', async ({
@@ -174,7 +174,7 @@ test.describe('the policy refuses', () => {
       await loaded(page);
       await page.evaluate(attempt, evil);
       await expect.poll(violations).toContainEqual(expect.stringMatching(new RegExp(`^${directive} `)));
-      expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+      expect(await page.evaluate(() => window.__ran)).toBeUndefined();
       expect(page.url()).toBe(site.url('help.html'));
     });
   }

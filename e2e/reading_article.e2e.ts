@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
-import { memberRecord, seedStore, storeTexts } from './helpers';
+import { memberRecord, recordedRequests, recordRequests, seedStore, storeTexts } from './helpers';
 import { articlePayload } from './reading_payloads';
 
 const SHARE_LINK = '/content.aspx?source=app&emailid=';
@@ -8,14 +8,13 @@ const SHARE_LINK = '/content.aspx?source=app&emailid=';
 /** Keeps every "share" page event of the page in window.__shares. */
 async function recordShareEvents(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __shares: unknown[] };
-    w.__shares = [];
-    window.addEventListener('share', (e) => w.__shares.push((e as CustomEvent).detail));
+    const shares: unknown[] = [];
+    window.__shares = shares;
+    window.addEventListener('share', (e) => shares.push(e instanceof CustomEvent ? e.detail : undefined));
   });
 }
 
-const shareEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+const shareEvents = (page: Page) => page.evaluate(() => window.__shares);
 
 async function shareStats(site: SiteControl) {
   return (await site.log('stats')).filter((r) => new URLSearchParams(r.query).get('share') === '1');
@@ -53,7 +52,7 @@ test.describe('article screen', () => {
       ['type', 'content'],
       ['load_type', 'full'],
       ['emailid', '38540'],
-      ['deviceid', expect.any(String) as unknown as string],
+      ['deviceid', expect.any(String)],
     ]);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `reports/screens/article-${info.project.name}.png`, fullPage: true });
@@ -397,32 +396,13 @@ test.describe("the article's view statistic", () => {
     (await site.log('stats')).filter((r) => new URLSearchParams(r.query).get('mailview') === '38540');
 
   test('leaves once the article is drawn and painted', async ({ page, site, device }) => {
-    await page.addInitScript(() => {
-      const notes: string[] = [];
-      Object.assign(window, { __viewNotes: notes });
-      let drawnAt = -1;
-      new MutationObserver(() => {
-        if (drawnAt < 0 && document.querySelector('.article-block')) drawnAt = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-      const paints: number[] = [];
-      new PerformanceObserver((list) => paints.push(...list.getEntries().map((e) => e.startTime))).observe({
-        type: 'largest-contentful-paint',
-        buffered: true,
-      });
-      const send = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        const url = input instanceof Request ? input.url : String(input);
-        if (url.includes('mailview=')) {
-          const painted = drawnAt >= 0 && paints.some((at) => at >= drawnAt);
-          notes.push(painted ? 'painted' : 'not painted');
-        }
-        return send(input, init);
-      };
-    });
+    await recordRequests(page, { watch: ['.article-block'] });
     await openArticle(page, site, device);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __viewNotes: string[] }).__viewNotes))
-      .toEqual(['painted']);
+      .poll(async () =>
+        (await recordedRequests(page, 'mailview=')).map((r) => r.paintedSince['.article-block']),
+      )
+      .toEqual([true]);
     // The page has called fetch; the site logs the request once it arrives.
     await expect.poll(() => viewStats(site)).toHaveLength(1);
   });
