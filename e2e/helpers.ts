@@ -1,9 +1,11 @@
 /**
- * What the browser tests share: the local store, the fake clock, the head's request, the requests a
- * page makes and its state as it makes them, the state of a page worth waiting for. The fixtures
+ * What the browser tests share: the local store, the fake clock, the head's request, list items of
+ * the site's replies, the requests a page makes and its state as it makes them, the state of a page
+ * worth waiting for. The fixtures
  * (fixtures.ts) give each test its site and its device.
  */
 import { expect, type Page } from '@playwright/test';
+import { groupById } from '../site/catalogue/groups.mjs';
 
 /** A request the page made, with the page's state at that moment. */
 export interface PageRequest {
@@ -79,6 +81,52 @@ export function memberRecord(openapp: number, extra: Record<string, unknown> = {
     lastvisit: Date.UTC(2026, 0, 2),
     ...extra,
   };
+}
+
+// ---- list items ----------------------------------------------------------------------------------------
+
+/** A list item as the Content API's lists carry it. */
+export interface ListItem {
+  EmailId: number;
+  Page?: string;
+  Subject?: string;
+  Image?: string;
+  Cat?: { Id: number; Name: string };
+  CssClass?: string;
+  Duration?: string;
+  Query?: string;
+}
+
+/** A list item's group, named as the local site names it. */
+export function category(gid: number): { Id: number; Name: string } {
+  return { Id: gid, Name: groupById(gid)?.Name ?? '' };
+}
+
+/**
+ * A list item: an article of group 4 by default, with a picture named after its group (the image
+ * server colours a picture by its "g<gid>-" start). A field given as undefined is left out of its JSON.
+ */
+export function listItem(id: number, fields: Partial<ListItem> = {}): ListItem {
+  const gid = fields.Cat?.Id ?? 4;
+  return {
+    EmailId: id,
+    Page: 'content',
+    Subject: `Item ${id}`,
+    Image: `g${gid}-item-${id}.jpg`,
+    Cat: category(gid),
+    ...fields,
+  };
+}
+
+/** count list items numbered from first; fields may be a function of the item's place in the list. */
+export function listItems(
+  count: number,
+  first: number,
+  fields: Partial<ListItem> | ((index: number) => Partial<ListItem>) = {},
+): ListItem[] {
+  return Array.from({ length: count }, (_, i) =>
+    listItem(first + i, typeof fields === 'function' ? fields(i) : fields),
+  );
 }
 
 // ---- the clock ----------------------------------------------------------------------------------------

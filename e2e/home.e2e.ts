@@ -1,42 +1,39 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { expectHeadRequestTaken, memberRecord, noteHeadRequest, seedStore } from './helpers';
+import {
+  category,
+  expectHeadRequestTaken,
+  listItem,
+  listItems,
+  memberRecord,
+  noteHeadRequest,
+  seedStore,
+  type ListItem,
+} from './helpers';
 
-const GROUP_NAMES: Record<number, string> = {
-  1: 'Natureza & Viagens',
-  2: 'Corre Na Rede',
-  4: 'Saúde & Bem-Estar',
-  5: 'Dicas',
-  7: 'Diversão',
-  8: 'Inspiração',
-};
 const GIDS = [4, 1, 5, 7, 2, 8];
 
 /** Newest or popular items, cycling through the groups so chips of every colour show. */
-function items(count: number, first: number): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => {
-    const gid = GIDS[i % GIDS.length];
-    return {
-      EmailId: first + i,
-      Page: i % 5 === 3 ? 'video' : 'content',
-      CssClass: i % 5 === 3 ? 'tm-videoplayer' : '',
-      Duration: '3:25',
-      Image: `g${gid}-item-${first + i}.jpg`,
-      Subject: `Título do item ${first + i}, que ocupa uma ou duas linhas`,
-      Cat: { Id: gid, Name: GROUP_NAMES[gid] },
-    };
-  });
+function items(count: number, first: number): ListItem[] {
+  return listItems(count, first, (i) => ({
+    Cat: category(GIDS[i % GIDS.length]),
+    ...(i % 5 === 3 ? { Page: 'video', CssClass: 'tm-videoplayer' } : { CssClass: '' }),
+    Duration: '3:25',
+    Subject: `Título do item ${first + i}, que ocupa uma ou duas linhas`,
+  }));
 }
+
+const group = (gid: number) => ({ GroupId: gid, Name: category(gid).Name });
 
 const HOME = {
   New: items(12, 100),
-  Categories: GIDS.map((gid) => ({ GroupId: gid, Name: GROUP_NAMES[gid] })),
+  Categories: GIDS.map(group),
 };
 
 const GROUP = {
   TopBar: true,
-  Group: { GroupId: 4, Name: GROUP_NAMES[4] },
-  Groups: [1, 5, 7].map((gid) => ({ GroupId: gid, Name: GROUP_NAMES[gid] })),
+  Group: group(4),
+  Groups: [1, 5, 7].map(group),
   HasCategories: true,
   Categories: [{ CategoryId: 16, Name: 'Receitas' }],
   Content: items(12, 300),
@@ -241,15 +238,14 @@ test.describe('video cards', () => {
       test.skip(info.project.name !== 'phone', 'the widths are set here');
       await page.setViewportSize({ width, height: 800 });
       await device.setup({});
-      const video = (id: number, CssClass: string, Duration: string) => ({
-        EmailId: id,
-        Page: 'video',
-        CssClass,
-        Duration,
-        Image: `g2-item-${id}.jpg`,
-        Subject: `Vídeo ${id}`,
-        Cat: { Id: 2, Name: 'Corre Na Rede Corre Na Rede' },
-      });
+      const video = (id: number, CssClass: string, Duration: string) =>
+        listItem(id, {
+          Page: 'video',
+          CssClass,
+          Duration,
+          Subject: `Vídeo ${id}`,
+          Cat: { Id: 2, Name: 'Corre Na Rede Corre Na Rede' },
+        });
       await site.fault('json', {
         body: JSON.stringify({
           New: [video(501, 'tm-videoplayer', ':44'), video(502, 'tm-videoplayer tm-playlist', '1:02:33')],

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { fakeYouTube } from './fake_youtube';
 import { expect, loaded, test } from './fixtures';
-import { expectMenuButtonTakesTaps, memberRecord, seedStore, storeTexts } from './helpers';
+import {
+  expectMenuButtonTakesTaps,
+  listItem,
+  memberRecord,
+  seedStore,
+  storeTexts,
+  type ListItem,
+} from './helpers';
 import { articlePayload, articleRecord, videoPayload } from './reading_payloads';
 
 /** A text cut inside an emoji, as a server truncates one: half of a surrogate pair at its end. */
@@ -9,13 +16,8 @@ const CUT = 'corte\ud83d';
 /** How the cut text travels in an address: the lone half as U+FFFD. */
 const CUT_IN_ADDRESS = 'corte%EF%BF%BD';
 
-const card = (id: number, extra: Record<string, unknown> = {}) => ({
-  EmailId: id,
-  Page: 'content',
-  Image: `g4-item-${id}.jpg`,
-  Subject: `Título ${id}`,
-  ...extra,
-});
+const card = (id: number, fields: Partial<ListItem> = {}) =>
+  listItem(id, { Subject: `Título ${id}`, Cat: undefined, ...fields });
 
 test.describe('a text cut inside an emoji', () => {
   const CASES: [string, string, string, string, string][] = [

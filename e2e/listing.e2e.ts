@@ -2,22 +2,12 @@ import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
 import {
   expectHeadRequestTaken,
+  listItems,
   noteHeadRequest,
   recordedRequests,
   recordRequests,
   seedStore,
 } from './helpers';
-
-/** List item records of one group, numbered from first. */
-function items(count: number, first: number, gid = 4): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => ({
-    EmailId: first + i,
-    Page: 'content',
-    Image: `g${gid}-item-${first + i}.jpg`,
-    Subject: `Item número ${first + i} da lista`,
-    Cat: { Id: gid, Name: 'Saúde' },
-  }));
-}
 
 const GROUP = {
   TopBar: true,
@@ -72,9 +62,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 test.describe('the group listing', () => {
   test('pages 12 at a time while scrolling and stops after a short page', async ({ page, site, device }) => {
     await device.setup({});
-    const pages: Record<string, unknown[]> = { '13': items(12, 200), '25': items(5, 300) };
+    const pages: Record<string, unknown[]> = { '13': listItems(12, 200), '25': listItems(5, 300) };
     await serve(page, {
-      'group/full': { ...GROUP, Content: items(12, 100) },
+      'group/full': { ...GROUP, Content: listItems(12, 100) },
       'group/infi': (q: URLSearchParams) => pages[q.get('skip') ?? ''] ?? [],
     });
     await page.goto(site.url('group.html?gid=4'));
@@ -105,8 +95,8 @@ test.describe('the group listing', () => {
     await page.setViewportSize({ width: 1280, height: 2400 });
     await device.setup({});
     await serve(page, {
-      'group/full': { ...GROUP, Content: items(2, 100) },
-      'group/infi': (q: URLSearchParams) => (q.get('skip') === '3' ? items(12, 200) : items(1, 300)),
+      'group/full': { ...GROUP, Content: listItems(2, 100) },
+      'group/infi': (q: URLSearchParams) => (q.get('skip') === '3' ? listItems(12, 200) : listItems(1, 300)),
     });
     await page.goto(site.url('group.html?gid=4'));
     await expect(page.locator('#content-list .item-card')).toHaveCount(15);
@@ -139,8 +129,8 @@ test.describe('the group listing', () => {
       });
     });
     await serve(page, {
-      'group/full': { ...GROUP, Content: items(2, 100) },
-      'group/infi': () => items(1, 300),
+      'group/full': { ...GROUP, Content: listItems(2, 100) },
+      'group/infi': () => listItems(1, 300),
     });
     await page.goto(site.url('group.html?gid=4'));
     await expect(page.locator('#content-list .item-card')).toHaveCount(3);
@@ -162,8 +152,8 @@ test.describe('the group listing', () => {
       ),
     );
     await serve(page, {
-      'group/full': { ...GROUP, Content: items(12, 100) },
-      'group/infi': () => items(3, 200),
+      'group/full': { ...GROUP, Content: listItems(12, 100) },
+      'group/infi': () => listItems(3, 200),
     });
     await page.goto(site.url('group.html?gid=4'), { waitUntil: 'domcontentloaded' });
     await loaded(page);
@@ -182,9 +172,9 @@ test.describe('the group listing', () => {
     await device.setup({});
     let failed = false;
     await serve(page, {
-      'group/full': { ...GROUP, Content: items(12, 100) },
+      'group/full': { ...GROUP, Content: listItems(12, 100) },
       'group/infi': () => {
-        if (failed) return items(3, 200);
+        if (failed) return listItems(3, 200);
         failed = true;
         return 'fail';
       },
@@ -205,7 +195,7 @@ test.describe('the group listing', () => {
   test('shows the group menus and a viewed card as "Visto"', async ({ page, site, device }) => {
     await device.setup({});
     await seedStore(page, { EmailsViewed: [101] });
-    await serve(page, { 'group/full': { ...GROUP, Content: items(3, 100) }, 'group/infi': [] });
+    await serve(page, { 'group/full': { ...GROUP, Content: listItems(3, 100) }, 'group/infi': [] });
     await page.goto(site.url('group.html?gid=4'));
     const viewed = page.locator('.item-card[data-itemid="101"]');
     await expect(viewed).toHaveClass(/viewed/);
@@ -255,8 +245,8 @@ test.describe('the search screen', () => {
   }) => {
     await device.setup({});
     await serve(page, {
-      'search/full': { ...SEARCH, SearchResults: items(12, 100) },
-      'search/infi': items(2, 200),
+      'search/full': { ...SEARCH, SearchResults: listItems(12, 100) },
+      'search/infi': listItems(2, 200),
     });
     await page.goto(site.url('search.html?q=arroz+%26+feij%C3%A3o'));
     await loaded(page);
@@ -278,7 +268,12 @@ test.describe('the search screen', () => {
   }) => {
     await device.setup({});
     await serve(page, {
-      'search/full': { ...SEARCH, SearchResults: items(2, 100), HasRelated: true, Related: items(2, 500) },
+      'search/full': {
+        ...SEARCH,
+        SearchResults: listItems(2, 100),
+        HasRelated: true,
+        Related: listItems(2, 500),
+      },
     });
     await page.goto(site.url('search.html?q=arroz'));
     await expect(page.locator('.search-results .item-card')).toHaveCount(2);

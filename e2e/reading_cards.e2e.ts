@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
-import { seedStore } from './helpers';
+import { listItem, seedStore } from './helpers';
 import { fakeYouTube } from './fake_youtube';
 import { articlePayload, videoPayload } from './reading_payloads';
 
@@ -125,7 +125,11 @@ test.describe('cards of the video screen', () => {
     await device.setup({ interstitialRequestFails: true });
     await fakeYouTube(page);
     await site.fault('json', {
-      body: videoPayload({ Related: [{ EmailId: 45001, Page: 'video', Subject: 'Outro vídeo' }] }),
+      body: videoPayload({
+        Related: [
+          listItem(45001, { Page: 'video', Subject: 'Outro vídeo', Image: undefined, Cat: undefined }),
+        ],
+      }),
     });
     await page.goto(site.url('video.html?emailid=51234'));
     await loaded(page);

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
-import { storeTexts } from './helpers';
+import { listItem, storeTexts } from './helpers';
 
 const ARTICLE = 'content.html?emailid=38540';
 const GROUP = 'group.html?gid=4';
@@ -248,7 +248,7 @@ test.describe('list screens that open at once', () => {
         Group: { GroupId: 4, Name: 'Saúde & Bem-Estar' },
         Groups: [],
         Categories: [],
-        Content: [{ EmailId: 99001, Page: 'content', Subject: 'Item novo', Image: 'g4-item-99001.jpg' }],
+        Content: [listItem(99001, { Subject: 'Item novo' })],
       }),
     });
     const hold = await holdPayload(page);
@@ -281,7 +281,7 @@ test.describe('list screens that open at once', () => {
       body: JSON.stringify({
         Groups: [],
         Categories: [],
-        Content: [{ EmailId: 99001, Page: 'content', Subject: 'Item novo' }],
+        Content: [listItem(99001, { Subject: 'Item novo', Image: undefined })],
       }),
     });
     await site.clearLog();
