@@ -96,10 +96,7 @@ test('an article whose payload comes after the load holds them back until it is 
 }) => {
   await device.setup({ uuid: 'uuid-9' });
   await recordRequests(page, { watch: ['.article-block'] });
-  await page.route('**/handlers/api.ashx?**type=content**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await route.continue();
-  });
+  await site.fault('json', { where: { type: 'content' }, delayMs: 400 });
   await page.goto(site.url('content.html?emailid=38540'));
   await expect
     .poll(() => settledWork(page, '.article-block'))

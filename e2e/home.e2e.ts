@@ -1,4 +1,3 @@
-import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
 import {
   category,
@@ -39,28 +38,12 @@ const GROUP = {
   Content: items(12, 300),
 };
 
-/** Answers the home and group payloads and the popular list; both reach the local site first, for its log. */
-async function serve(page: Page, popular: object = items(6, 900)): Promise<void> {
-  await page.route('**/handlers/api.ashx?**', async (route: Route) => {
-    const query = new URL(route.request().url()).searchParams;
-    if (query.get('a') !== 'json') return route.continue();
-    const response = await route.fetch();
-    const type = query.get('type');
-    const body =
-      type === 'group'
-        ? query.get('load_type') === 'full'
-          ? GROUP
-          : []
-        : query.get('load_type') === 'popular'
-          ? popular
-          : HOME;
-    return route.fulfill({
-      response,
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
+/** Answers the home and group payloads and the popular list in place of the local site's catalogue. */
+async function serve(site: SiteControl): Promise<void> {
+  await site.fault('json', { body: HOME });
+  await site.fault('json', { where: { load_type: 'popular' }, body: items(6, 900) });
+  await site.fault('json', { where: { type: 'group' }, body: [] });
+  await site.fault('json', { where: { type: 'group', load_type: 'full' }, body: GROUP });
 }
 
 async function popularRequests(site: SiteControl): Promise<number> {
@@ -70,7 +53,7 @@ async function popularRequests(site: SiteControl): Promise<number> {
 test.describe('the home screen', () => {
   test('fetches the popular list only once scrolled past its line', async ({ page, site, device }) => {
     await device.setup({});
-    await serve(page);
+    await serve(site);
     await page.goto(site.url('default.html'));
     await loaded(page);
     await expect(page.locator('#new-list .item-card')).toHaveCount(12);
@@ -94,7 +77,7 @@ test.describe('the home screen', () => {
 
   test('records its view once drawn; the video home adds section', async ({ page, site, device }) => {
     await device.setup({});
-    await serve(page);
+    await serve(site);
     for (const [screen, extra] of [
       ['default.html', ''],
       ['videos.html', '&section=1'],
@@ -198,7 +181,7 @@ test.describe('screenshots', () => {
       test.skip(info.project.name !== 'phone', 'one set of pictures is enough');
       await page.setViewportSize({ width, height });
       await device.setup({});
-      await serve(page);
+      await serve(site);
       await page.goto(site.url('default.html'));
       await loaded(page);
       await page.waitForTimeout(600);

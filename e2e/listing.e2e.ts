@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
 import {
   expectHeadRequestTaken,
@@ -20,30 +20,19 @@ const GROUP = {
   Categories: [{ CategoryId: 16, Name: 'Receitas' }],
 };
 
-/** A payload, or a function of the request's query that gives one. */
-type Answer = object | string | ((query: URLSearchParams) => unknown);
-
 /**
- * Answers the `json` requests of a screen from the given payloads, keyed by "type/load_type"; each
- * request still reaches the local site first, so its log holds every request as sent. An answer of
- * "fail" makes that request fail.
+ * Answers a listing's `json` requests of one type in place of the local site's catalogue: its full
+ * payload, its further pages, and the pages of given skips.
  */
-async function serve(page: Page, answers: Record<string, Answer>): Promise<void> {
-  await page.route('**/handlers/api.ashx?**', async (route: Route) => {
-    const query = new URL(route.request().url()).searchParams;
-    const key = `${query.get('type')}/${query.get('load_type')}`;
-    if (query.get('a') !== 'json' || !(key in answers)) return route.continue();
-    const response = await route.fetch();
-    const answer = answers[key];
-    const value = typeof answer === 'function' ? (answer as (q: URLSearchParams) => unknown)(query) : answer;
-    if (value === 'fail') return route.fulfill({ response, status: 500, body: 'Erro' });
-    return route.fulfill({
-      response,
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify(value),
-    });
-  });
+async function serve(
+  site: SiteControl,
+  type: string,
+  answers: { full: object; infi?: object; pages?: Record<string, object> },
+): Promise<void> {
+  await site.fault('json', { where: { type, load_type: 'full' }, body: answers.full });
+  if (answers.infi) await site.fault('json', { where: { type, load_type: 'infi' }, body: answers.infi });
+  for (const [skip, body] of Object.entries(answers.pages ?? {}))
+    await site.fault('json', { where: { type, load_type: 'infi', skip }, body });
 }
 
 /** The `skip` of every `infi` request the site received, in order. */
@@ -62,10 +51,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 test.describe('the group listing', () => {
   test('pages 12 at a time while scrolling and stops after a short page', async ({ page, site, device }) => {
     await device.setup({});
-    const pages: Record<string, unknown[]> = { '13': listItems(12, 200), '25': listItems(5, 300) };
-    await serve(page, {
-      'group/full': { ...GROUP, Content: listItems(12, 100) },
-      'group/infi': (q: URLSearchParams) => pages[q.get('skip') ?? ''] ?? [],
+    await serve(site, 'group', {
+      full: { ...GROUP, Content: listItems(12, 100) },
+      infi: [],
+      pages: { '13': listItems(12, 200), '25': listItems(5, 300) },
     });
     await page.goto(site.url('group.html?gid=4'));
     await loaded(page);
@@ -94,9 +83,10 @@ test.describe('the group listing', () => {
   }) => {
     await page.setViewportSize({ width: 1280, height: 2400 });
     await device.setup({});
-    await serve(page, {
-      'group/full': { ...GROUP, Content: listItems(2, 100) },
-      'group/infi': (q: URLSearchParams) => (q.get('skip') === '3' ? listItems(12, 200) : listItems(1, 300)),
+    await serve(site, 'group', {
+      full: { ...GROUP, Content: listItems(2, 100) },
+      infi: listItems(1, 300),
+      pages: { '3': listItems(12, 200) },
     });
     await page.goto(site.url('group.html?gid=4'));
     await expect(page.locator('#content-list .item-card')).toHaveCount(15);
@@ -128,10 +118,7 @@ test.describe('the group listing', () => {
         cards.observe(document.body, { childList: true, subtree: true });
       });
     });
-    await serve(page, {
-      'group/full': { ...GROUP, Content: listItems(2, 100) },
-      'group/infi': () => listItems(1, 300),
-    });
+    await serve(site, 'group', { full: { ...GROUP, Content: listItems(2, 100) }, infi: listItems(1, 300) });
     await page.goto(site.url('group.html?gid=4'));
     await expect(page.locator('#content-list .item-card')).toHaveCount(3);
     const asked = await recordedRequests(page, 'load_type=infi');
@@ -151,10 +138,7 @@ test.describe('the group listing', () => {
         document.body.append(Object.assign(document.createElement('img'), { src: 'never-picture.gif' })),
       ),
     );
-    await serve(page, {
-      'group/full': { ...GROUP, Content: listItems(12, 100) },
-      'group/infi': () => listItems(3, 200),
-    });
+    await serve(site, 'group', { full: { ...GROUP, Content: listItems(12, 100) }, infi: listItems(3, 200) });
     await page.goto(site.url('group.html?gid=4'), { waitUntil: 'domcontentloaded' });
     await loaded(page);
     await scrollToEnd(page);
@@ -170,15 +154,9 @@ test.describe('the group listing', () => {
   }) => {
     await page.setViewportSize({ width: 375, height: 1600 });
     await device.setup({});
-    let failed = false;
-    await serve(page, {
-      'group/full': { ...GROUP, Content: listItems(12, 100) },
-      'group/infi': () => {
-        if (failed) return listItems(3, 200);
-        failed = true;
-        return 'fail';
-      },
-    });
+    await serve(site, 'group', { full: { ...GROUP, Content: listItems(12, 100) } });
+    const nextPage = { type: 'group', load_type: 'infi' };
+    await site.fault('json', { where: nextPage, fail: true });
     await page.goto(site.url('group.html?gid=4'));
     await loaded(page);
     // The screen is shorter than its threshold: the loader asks for the first page at once.
@@ -187,6 +165,7 @@ test.describe('the group listing', () => {
     await page.waitForTimeout(500);
     expect(await skips(site)).toEqual(['13']);
     await expect(page.locator('#content-list .item-card')).toHaveCount(12);
+    await site.fault('json', { where: nextPage, body: listItems(3, 200) });
     await page.evaluate(() => window.dispatchEvent(new Event('scroll')));
     await expect(page.locator('#content-list .item-card')).toHaveCount(15);
     expect(await skips(site)).toEqual(['13', '13']);
@@ -195,7 +174,7 @@ test.describe('the group listing', () => {
   test('shows the group menus and a viewed card as "Visto"', async ({ page, site, device }) => {
     await device.setup({});
     await seedStore(page, { EmailsViewed: [101] });
-    await serve(page, { 'group/full': { ...GROUP, Content: listItems(3, 100) }, 'group/infi': [] });
+    await serve(site, 'group', { full: { ...GROUP, Content: listItems(3, 100) }, infi: [] });
     await page.goto(site.url('group.html?gid=4'));
     const viewed = page.locator('.item-card[data-itemid="101"]');
     await expect(viewed).toHaveClass(/viewed/);
@@ -244,9 +223,9 @@ test.describe('the search screen', () => {
     device,
   }) => {
     await device.setup({});
-    await serve(page, {
-      'search/full': { ...SEARCH, SearchResults: listItems(12, 100) },
-      'search/infi': listItems(2, 200),
+    await serve(site, 'search', {
+      full: { ...SEARCH, SearchResults: listItems(12, 100) },
+      infi: listItems(2, 200),
     });
     await page.goto(site.url('search.html?q=arroz+%26+feij%C3%A3o'));
     await loaded(page);
@@ -267,13 +246,8 @@ test.describe('the search screen', () => {
     device,
   }) => {
     await device.setup({});
-    await serve(page, {
-      'search/full': {
-        ...SEARCH,
-        SearchResults: listItems(2, 100),
-        HasRelated: true,
-        Related: listItems(2, 500),
-      },
+    await serve(site, 'search', {
+      full: { ...SEARCH, SearchResults: listItems(2, 100), HasRelated: true, Related: listItems(2, 500) },
     });
     await page.goto(site.url('search.html?q=arroz'));
     await expect(page.locator('.search-results .item-card')).toHaveCount(2);
@@ -288,8 +262,8 @@ test.describe('the search screen', () => {
 
   test('without results shows the suggestions', async ({ page, site, device }) => {
     await device.setup({});
-    await serve(page, {
-      'search/full': {
+    await serve(site, 'search', {
+      full: {
         Query: 'xyz',
         EncodedQuery: 'xyz',
         SearchSuggestions: [{ Query: 'bolo de milho', EncodedQuery: 'bolo+de+milho' }],
