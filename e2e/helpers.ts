@@ -20,6 +20,11 @@ export interface PageRequest {
   shown: Record<string, boolean>;
   /** Per watched selector: whether a largest contentful paint had come since it first matched. */
   paintedSince: Record<string, boolean>;
+  /**
+   * A fetch: whether its answer (or its failure) has come. What the page does with it at once has
+   * run by the time a test reads this.
+   */
+  answered: boolean;
 }
 
 declare global {
@@ -32,6 +37,8 @@ declare global {
     __shares?: unknown[];
     /** The policy rules something broke (page_policy.e2e.ts). */
     __violations?: string[];
+    /** How many writes the saved-copy store refused (saved_copies.e2e.ts). */
+    __refusedWrites?: number;
     /** The theme <html> held when the parser reached the body (theme.e2e.ts). */
     __themeAtBody?: string | null;
     /** Set by a script of a hostile reply or markup, should one ever run. */
@@ -170,7 +177,8 @@ export async function expectHeadRequestTaken(page: Page): Promise<void> {
 
 /**
  * Runs in the page before its own scripts (so it may use nothing but its argument): notes each fetch
- * and each script put on the page, with the page's state, in window.__velmoraRequests.
+ * and each script put on the page, with the page's state, in window.__velmoraRequests, and when each
+ * fetch's answer has come.
  */
 function installRequestRecorder(watch: string[]): void {
   const requests: PageRequest[] = [];
@@ -182,20 +190,23 @@ function installRequestRecorder(watch: string[]): void {
       if (!shownAt.has(selector) && document.querySelector(selector))
         shownAt.set(selector, performance.now());
   };
-  const note = (kind: PageRequest['kind'], url: string): void => {
+  const note = (kind: PageRequest['kind'], url: string): PageRequest => {
     look();
     const since = (selector: string): boolean => {
       const at = shownAt.get(selector);
       return at !== undefined && largestPaints.some((paint) => paint >= at);
     };
-    requests.push({
+    const request: PageRequest = {
       kind,
       url,
       readyState: document.readyState,
       painted: performance.getEntriesByName('first-contentful-paint').length > 0,
       shown: Object.fromEntries(watch.map((selector) => [selector, shownAt.has(selector)])),
       paintedSince: Object.fromEntries(watch.map((selector) => [selector, since(selector)])),
-    });
+      answered: false,
+    };
+    requests.push(request);
+    return request;
   };
   try {
     new PerformanceObserver((list) => {
@@ -212,9 +223,14 @@ function installRequestRecorder(watch: string[]): void {
   }).observe(document, { childList: true, subtree: true });
   const send = window.fetch.bind(window);
   window.fetch = (input, init) => {
-    const url = input instanceof Request ? input.url : new URL(input, location.href).href;
-    note('fetch', url);
-    return send(input, init);
+    const request = note('fetch', input instanceof Request ? input.url : new URL(input, location.href).href);
+    const reply = send(input, init);
+    // Noted before the page's own steps on the answer, which follow in the same turn.
+    const answered = (): void => {
+      request.answered = true;
+    };
+    reply.then(answered, answered);
+    return reply;
   };
 }
 
@@ -246,6 +262,25 @@ export function consoleErrorsOf(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
+}
+
+/** Waits until no transition or animation that ends is running: a layer slid in, a toast faded in. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          (a.playState !== 'running' && !a.pending) || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/** Waits until every picture the page asks for has come (or failed); lazy ones out of view are not asked. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => img.complete || img.loading === 'lazy'),
+  );
 }
 
 /** The addresses the page's main frame navigates to from now on (reloads and same-document moves too). */

@@ -6,6 +6,7 @@ import {
   listItems,
   memberRecord,
   noteHeadRequest,
+  picturesLoaded,
   seedStore,
   type ListItem,
 } from './helpers';
@@ -54,11 +55,14 @@ test.describe('the home screen', () => {
   test('fetches the popular list only once scrolled past its line', async ({ page, site, device }) => {
     await device.setup({});
     await serve(site);
+    await page.clock.install();
     await page.goto(site.url('default.html'));
     await loaded(page);
     await expect(page.locator('#new-list .item-card')).toHaveCount(12);
-    await page.waitForTimeout(800);
+    // The watcher starts half a second after the payload was drawn.
+    await page.clock.runFor(500);
     await page.evaluate(() => window.scrollBy(0, 10));
+    // Proves that a small scroll asks for nothing within the time.
     await page.waitForTimeout(300);
     expect(await popularRequests(site)).toBe(0);
 
@@ -71,6 +75,7 @@ test.describe('the home screen', () => {
     await expect(page.locator('#popular-heading + .home-list .item-card')).toHaveCount(6);
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    // Proves that a second pass asks for nothing more within the time.
     await page.waitForTimeout(300);
     expect(await popularRequests(site)).toBe(1);
   });
@@ -160,12 +165,17 @@ test("with the local site's 24 cards the home holds at most 600 elements, also o
   device,
 }) => {
   await device.setup({});
+  // The screen's last work, once it has settled: the page tracking's library and its hit.
+  const settled = Promise.all(
+    ['analytics.js', 'collect'].map((name) =>
+      page.waitForRequest(`https://www.google-analytics.com/${name}`),
+    ),
+  );
   await page.goto(site.url('default.html'));
   await expect(page.locator('#new-list .item-card')).toHaveCount(24);
   const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
   expect(await elements()).toBeLessThanOrEqual(600);
-  await page.waitForLoadState('load');
-  await page.waitForTimeout(1000);
+  await settled;
   expect(await elements()).toBeLessThanOrEqual(600);
 });
 
@@ -182,13 +192,15 @@ test.describe('screenshots', () => {
       await page.setViewportSize({ width, height });
       await device.setup({});
       await serve(site);
+      await page.clock.install();
       await page.goto(site.url('default.html'));
       await loaded(page);
-      await page.waitForTimeout(600);
+      // The popular watcher starts half a second after the payload was drawn.
+      await page.clock.runFor(500);
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await expect(page.locator('#popular-heading + .home-list .item-card')).toHaveCount(6);
       await page.evaluate(() => window.scrollTo(0, 0));
-      await page.waitForTimeout(300);
+      await picturesLoaded(page);
       const broken = await page.evaluate(() =>
         [...document.images]
           .filter((img) => img.complete && img.naturalWidth === 0 && img.src)
@@ -201,7 +213,7 @@ test.describe('screenshots', () => {
       await page.screenshot({ path: `reports/screens/videos-${name}.png` });
       await page.goto(site.url('group.html?gid=4'));
       await loaded(page);
-      await page.waitForTimeout(300);
+      await picturesLoaded(page);
       await page.screenshot({ path: `reports/screens/group-${name}.png` });
     });
   }

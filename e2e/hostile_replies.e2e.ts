@@ -181,6 +181,7 @@ test.describe('the in-app browser', () => {
       await page.route('https://evil.example/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
       await seedStore(page, { settings: '1', rateapp: '1', mi: memberRecord(3), open_modal: stored });
       await page.goto(site.url('help.html'));
+      // The screen start takes the link and shows it, or drops it, in one step.
       await expect.poll(async () => (await storeTexts(page, ['open_modal'])).open_modal).toBeNull();
       if (shown === 'in the frame') {
         await expect(page.locator('#modal-websupport-iframe')).toBeVisible();
@@ -190,7 +191,6 @@ test.describe('the in-app browser', () => {
         await expect(page.locator('#in-app-browser-host')).toHaveText(new URL(site.address).host);
         expect(await device.calls('openExternal')).toEqual([]);
       } else {
-        await page.waitForTimeout(300);
         await expect(page.locator('#modal-websupport-iframe')).toBeHidden();
         expect(await frameAddress(page)).toBeNull();
         const opened = (await device.calls('openExternal')).map((c) => c.args[0]);
@@ -222,6 +222,7 @@ test.describe('the in-app browser', () => {
     });
     await page.goto(site.url('help.html'));
     await expect(page.frameLocator('iframe[name="websupport_iframe"]').locator('p')).toHaveText('quiz');
+    // The page's script has run: proves that it moves nothing and opens nothing within the time.
     await page.waitForTimeout(300);
     expect(page.url()).toBe(site.url('help.html'));
     expect(page.context().pages()).toHaveLength(1);
@@ -240,8 +241,11 @@ test.describe('the in-app browser', () => {
       .toBe(true);
     await device.raise('pushOpened', { title: 'Novo', additionalData: { targetUrl: 'https-evil:x' } });
     await page.goto(site.url('help.html'));
-    await expect.poll(async () => (await storeTexts(page, ['open_modal'])).open_modal).toBeNull();
-    await page.waitForTimeout(300);
+    // The screen start shows a stored link right after it subscribes to the device's links.
+    await expect
+      .poll(async () => (await device.calls('onNewIntent')).filter((c) => c.page === 'help.html').length)
+      .toBe(1);
+    expect((await storeTexts(page, ['open_modal'])).open_modal).toBeNull();
     await expect(page.locator('#modal-websupport-iframe')).toBeHidden();
     expect(await frameAddress(page)).toBeNull();
   });

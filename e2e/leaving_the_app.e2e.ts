@@ -38,6 +38,7 @@ async function expectOutcome(
     await expect
       .poll(async () => (await device.calls('openExternal')).map((c) => c.args[0]))
       .toEqual([address]);
+  // Proves that a dropped address opens nothing within the time.
   else await page.waitForTimeout(300);
   expect(page.url()).toBe(from);
   if (outcome === 'dropped') expect(await device.calls('openExternal')).toEqual([]);

@@ -65,6 +65,7 @@ test.describe('the group listing', () => {
       })
       .toBe(29);
     await scrollToEnd(page);
+    // Proves that the loader, ended by the short page, asks for no third page within the time.
     await page.waitForTimeout(300);
     // 12 cards of the payload and the new-content dialog's card make the first skip 13.
     await expect(page.locator('#content-list .item-card')).toHaveCount(29);
@@ -161,7 +162,7 @@ test.describe('the group listing', () => {
     await loaded(page);
     // The screen is shorter than its threshold: the loader asks for the first page at once.
     await expect.poll(async () => (await skips(site)).length).toBe(1);
-    // No retry of its own: the failed page waits for the next scroll.
+    // No retry of its own (proved over the time): the failed page waits for the next scroll.
     await page.waitForTimeout(500);
     expect(await skips(site)).toEqual(['13']);
     await expect(page.locator('#content-list .item-card')).toHaveCount(12);
@@ -298,7 +299,8 @@ test.describe("coming back to a listing: the reader's place", () => {
           return cards.count();
         })
         .toBeGreaterThanOrEqual(42);
-      await page.waitForTimeout(300);
+      // The group's last page is short: the list has come to its end, with nothing more on the way.
+      await expect(page.locator('.list-spinner')).toHaveCount(0);
       const loadedCount = await cards.count();
       const opened = cards.nth(41);
       const id = await opened.getAttribute('data-itemid');
@@ -315,7 +317,7 @@ test.describe("coming back to a listing: the reader's place", () => {
       await expect(again).toBeInViewport();
       await expect(cards).toHaveCount(loadedCount);
       expect(Math.abs((await again.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
-      // The list goes on from there: no page asked for again, none skipped.
+      // The list goes on from there: no page asked for again, none skipped (proved over the time).
       await page.waitForTimeout(500);
       await expect(cards).toHaveCount(loadedCount);
       await page.screenshot({ path: `reports/screens/listing-back-${info.project.name}.png` });

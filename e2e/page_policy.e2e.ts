@@ -60,6 +60,7 @@ test('every screen carries its policy and keeps to it while it draws', async ({
     await page.waitForLoadState('load');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy, screen).toContain("object-src 'none'");
+    // Proves that the screen breaks no rule within the time after its load, as it draws.
     await page.waitForTimeout(300);
     expect(await violations(), screen).toEqual([]);
   }

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
-import { memberRecord, recordedRequests, recordRequests, seedStore, storeTexts } from './helpers';
+import {
+  memberRecord,
+  picturesLoaded,
+  recordedRequests,
+  recordRequests,
+  seedStore,
+  storeTexts,
+} from './helpers';
 import { articlePayload } from './reading_payloads';
 
 const SHARE_LINK = '/content.aspx?source=app&emailid=';
@@ -54,7 +61,9 @@ test.describe('article screen', () => {
       ['emailid', '38540'],
       ['deviceid', expect.any(String)],
     ]);
-    await page.waitForTimeout(1200);
+    // The lists' pictures are handed to the loader at the article's lazycontent, a second after it is drawn.
+    await expect(page.locator('.article-block img[data-lazy]').first()).toBeAttached();
+    await picturesLoaded(page);
     await page.screenshot({ path: `reports/screens/article-${info.project.name}.png`, fullPage: true });
     expect(consoleErrors).toEqual([]);
   });
@@ -184,6 +193,7 @@ test.describe('sharing and liking on the article', () => {
     await openArticle(page, site, device, { changes: { HasVoted: true, VotesRank: 41 } });
     await expect(page.locator('.share-bar .like-label')).toHaveText('41');
     await page.locator('.share-bar [data-action="like"]').click();
+    // Proves that no like is sent within the time.
     await page.waitForTimeout(300);
     expect(await site.log('like')).toEqual([]);
     await expect(page.locator('.like-toast')).toHaveCount(0);
@@ -236,13 +246,17 @@ test.describe('body links', () => {
     await expect(page.locator('#l-fb')).toHaveAttribute('data-emailid', '777');
     await expect(page.locator('#l-fb-self')).not.toHaveAttribute('data-emailid', /./);
     await expect(page.locator('#l-anchor')).toHaveAttribute('href', '#sec');
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('content_loaded')));
-    await page.waitForTimeout(200);
-    const lines = (await site.log('log')).map((r) => new URLSearchParams(r.body).get('msg'));
-    expect(lines.sort()).toEqual([
+    const lines = async () =>
+      (await site.log('log')).map((r) => new URLSearchParams(r.body).get('msg')).sort();
+    const unsupported = [
       'Content - EmailId:38540 ,Url problem: pagina-antiga.html?x=1',
       'Content - EmailId:38540 ,Url problem: quizzes/teste.html',
-    ]);
+    ];
+    await expect.poll(lines).toEqual(unsupported);
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('content_loaded')));
+    // Proves that a second content_loaded logs nothing again within the time.
+    await page.waitForTimeout(200);
+    expect(await lines()).toEqual(unsupported);
 
     await page.locator('#l-fb').click();
     await page.locator('#l-fb-self').click();
@@ -299,6 +313,7 @@ test.describe('site markup in the body', () => {
         0,
       );
       await page.locator('.article-body #x').first().click();
+      // Proves that nothing opens within the time.
       await page.waitForTimeout(200);
       expect(await device.calls('openExternal')).toEqual([]);
       await expect(page).toHaveURL(/content\.html/);

@@ -105,7 +105,18 @@ test.describe('card pictures of the article on a phone', () => {
     const asked = pictureRequests(page);
     await openArticle(page, site, device);
     const picture = card(page, 44003).locator('img.item-img');
-    await page.waitForTimeout(1300);
+    // Handed to the loader at lazycontent, and looked at by it once: its first look comes with ours.
+    await expect(picture).toHaveAttribute('data-lazy');
+    await picture.evaluate(
+      (img) =>
+        new Promise((seen) => {
+          const look = new IntersectionObserver(() => {
+            look.disconnect();
+            seen(undefined);
+          });
+          look.observe(img);
+        }),
+    );
     await expect(picture).toHaveAttribute('src', BLANK);
     await picture.scrollIntoViewIfNeeded();
     await expect(picture).toHaveAttribute('src', /\/images\/emails\/320x192\/g4-item-44003\.jpg$/);

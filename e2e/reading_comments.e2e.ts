@@ -127,7 +127,10 @@ test.describe('comments component', () => {
     await page.locator('.read_more').click();
     await expect(page.locator('.tm-comment-content p')).toHaveText('Texto completo');
     await expect(page.locator('.tm-comment-content img[onerror]')).toHaveCount(0);
+    const failed = page.waitForResponse((response) => /[?&]p=2(&|$)/.test(response.url()));
     await page.locator('.tm-showmore-comments a').click();
+    expect((await failed).status()).toBe(500);
+    // Proves that the failed page changes nothing within the time after it came.
     await page.waitForTimeout(200);
     await expect(page.locator('[data-source="total_comments"]')).toHaveText('1');
   });

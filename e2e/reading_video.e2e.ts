@@ -88,7 +88,7 @@ test.describe('video screen', () => {
 
   test('starts by itself only on lg', async ({ page, site, device }, info) => {
     const yt = await openVideo(page, site, device);
-    await page.waitForTimeout(300);
+    await yt.ready();
     expect(await count(yt, 'play')).toBe(info.project.name === 'desktop' ? 1 : 0);
   });
 
@@ -98,7 +98,7 @@ test.describe('video screen', () => {
     device,
   }) => {
     const yt = await openVideo(page, site, device);
-    await page.waitForTimeout(200);
+    await yt.ready();
     await yt.emit(PLAYING);
     const plays = await count(yt, 'play');
     await page.evaluate(() => {
