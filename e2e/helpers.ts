@@ -264,6 +264,13 @@ export function consoleErrorsOf(page: Page): string[] {
   return errors;
 }
 
+/** Waits until the page has drawn two frames: what it does at a frame (the picture loader's look at the view) has run. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+}
+
 /** Waits until no transition or animation that ends is running: a layer slid in, a toast faded in. */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>

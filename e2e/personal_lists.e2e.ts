@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
 import {
+  framesDrawn,
   memberRecord,
   picturesLoaded,
   seedStore,
@@ -251,19 +252,13 @@ async function scrollThrough(page: Page): Promise<void> {
     height: document.documentElement.scrollHeight,
     step: window.innerHeight / 2,
   }));
-  for (let y = 0; y <= height; y += step)
-    // Each position stays for a drawn frame, in which the picture loader looks at the view.
-    await page.evaluate(
-      (top) =>
-        new Promise((drawn) => {
-          window.scrollTo(0, top);
-          requestAnimationFrame(() => requestAnimationFrame(drawn));
-        }),
-      y,
-    );
+  for (let y = 0; y <= height; y += step) {
+    await page.evaluate((top) => window.scrollTo({ top, behavior: 'instant' }), y);
+    await framesDrawn(page);
+  }
   await expect(page.locator('img[data-lazy][data-src]')).toHaveCount(0);
   await picturesLoaded(page);
-  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
   // The frame's category bar unfolds after the scroll to the top.
   await expect(page.locator('#category-bar.folded')).toHaveCount(0);
   await transitionsDone(page);

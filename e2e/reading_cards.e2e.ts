@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
-import { listItem, seedStore } from './helpers';
+import { framesDrawn, listItem, seedStore } from './helpers';
 import { fakeYouTube } from './fake_youtube';
 import { articlePayload, videoPayload } from './reading_payloads';
 
@@ -105,18 +105,9 @@ test.describe('card pictures of the article on a phone', () => {
     const asked = pictureRequests(page);
     await openArticle(page, site, device);
     const picture = card(page, 44003).locator('img.item-img');
-    // Handed to the loader at lazycontent, and looked at by it once: its first look comes with ours.
+    // Handed to the loader at lazycontent, and looked at by it at the next frame.
     await expect(picture).toHaveAttribute('data-lazy');
-    await picture.evaluate(
-      (img) =>
-        new Promise((seen) => {
-          const look = new IntersectionObserver(() => {
-            look.disconnect();
-            seen(undefined);
-          });
-          look.observe(img);
-        }),
-    );
+    await framesDrawn(page);
     await expect(picture).toHaveAttribute('src', BLANK);
     await picture.scrollIntoViewIfNeeded();
     await expect(picture).toHaveAttribute('src', /\/images\/emails\/320x192\/g4-item-44003\.jpg$/);
