@@ -1,8 +1,7 @@
 /**
  * What the browser tests share: the local store, the fake clock, the head's request, list items of
- * the site's replies, the requests a page makes and its state as it makes them, the state of a page
- * worth waiting for. The fixtures
- * (fixtures.ts) give each test its site and its device.
+ * the site's replies, the requests a page makes and its state as it makes them, the states of a page
+ * worth waiting for. The fixtures (fixtures.ts) give each test its site and its device.
  */
 import { expect, type Page } from '@playwright/test';
 import { groupById } from '../site/catalogue/groups.mjs';
@@ -264,7 +263,10 @@ export function consoleErrorsOf(page: Page): string[] {
   return errors;
 }
 
-/** Waits until the page has drawn two frames: what it does at a frame (the picture loader's look at the view) has run. */
+/**
+ * Waits until the page has drawn two frames: what it does at a frame (the picture loader's look at
+ * the view) has run.
+ */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
