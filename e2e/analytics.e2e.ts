@@ -57,22 +57,14 @@ test('the screen start sends the app-view hit: a text/plain POST with its fields
  * "shown" when the screen's content (the selector) was there.
  */
 async function settledWork(page: Page, content: string): Promise<string[]> {
-  const notes = (await recordedRequests(page))
-    .map((r) => {
-      const what =
-        r.kind === 'script' && r.url.endsWith('/analytics.js')
-          ? 'library'
-          : r.url.endsWith('/collect')
-            ? 'hit'
-            : null;
-      const state = [
-        r.readyState,
-        r.painted ? 'painted' : 'unpainted',
-        r.shown[content] ? 'shown' : 'not shown',
-      ];
-      return what === null ? null : [what, ...state].join(' ');
-    })
-    .filter((note) => note !== null);
+  const notes: string[] = [];
+  for (const r of await recordedRequests(page)) {
+    const library = r.kind === 'script' && r.url.endsWith('/analytics.js');
+    const hit = r.kind === 'fetch' && r.url.endsWith('/collect');
+    if (!library && !hit) continue;
+    const state = `${r.readyState} ${r.painted ? 'painted' : 'unpainted'} ${r.shown[content] ? 'shown' : 'not shown'}`;
+    notes.push(`${library ? 'library' : 'hit'} ${state}`);
+  }
   return notes.sort();
 }
 
