@@ -10,7 +10,7 @@
  * several features use; they never import a feature, nor each other (saved_copies/ uses history/).
  * tracking/ stands on api/ (it builds its requests with it), never the other way.
  * Inside ground/: its own files (page names, page events, actions, build settings) stand on nothing,
- * then store/ (store/local/ on nothing at all), navigation/, render/, frame/, each on those before it;
+ * then store/ (the local store and its keys on nothing but each other), navigation/, render/, frame/, each on those before it;
  * page_markup/ is the pages' HTML, which only the build writes into them.
  * Unit tests follow the rule of their folder and may use the fakes of testing/.
  */
@@ -21,6 +21,8 @@ const SHARED = 'history|saved_copies|prompts';
 const TEST = '\\.test\\.ts$';
 /** The files directly in ground/, which everything may use. */
 const GROUND_FILES = 'ground/[^/]+\\.ts$';
+/** The local store and its keys, under everything else in ground/store/. */
+const LOCAL_STORE = 'ground/store/(local_store|store_keys)\\.ts$';
 
 /** A rule that keeps the files of a folder (or folders) to the given targets inside src/. */
 function onlyDown(name, from, allowed) {
@@ -125,7 +127,13 @@ export default {
       `ground/(navigation|store)/|${GROUND_FILES}|device/`,
     ),
     onlyDown('ground-store-downward', 'ground/store', `ground/store/|${GROUND_FILES}|device/`),
-    onlyDown('ground-store-local-alone', 'ground/store/local', 'ground/store/local/'),
+    {
+      name: 'ground-local-store-alone',
+      severity: 'error',
+      comment: 'The local store and its keys stand on nothing but each other.',
+      from: { path: `^src/${LOCAL_STORE}` },
+      to: { path: '^src/', pathNot: `^src/${LOCAL_STORE}` },
+    },
     {
       name: 'ground-files-alone',
       severity: 'error',

@@ -1,6 +1,6 @@
-import { setFlag, setText } from '../ground/store/local/local_store';
+import { setFlag, setText } from '../ground/store/local_store';
 import type { MemberInfo } from '../ground/store/member_record';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 import type { AdEvent } from '../device';
 import { whole } from './ad_rules';
 import { FACEBOOK_ADS, isIOS, newAdScreen, type AdInputs, type AdScreen } from './ad_screen';

@@ -1,5 +1,5 @@
 import type { AppSettings } from '../ground/store/settings_record';
-import { isRecord } from '../ground/is_record';
+import { isRecord } from '../ground/read_values';
 
 /** The ad rules of the settings record, in the form the ad logic reads them. */
 export type AdRules = AppSettings['advertise'];

@@ -1,6 +1,6 @@
-import { getText, remove } from '../ground/store/local/local_store';
+import { getText, remove } from '../ground/store/local_store';
 import { isSettingsPromptDue } from '../ground/store/prompt_rules';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 import type { AdEvent } from '../device';
 import { whole } from './ad_rules';
 import { FACEBOOK_ADS, INTERSTITIAL_OPTIONS, isIOS, type AdScreen, type NetworkKey } from './ad_screen';

@@ -1,5 +1,5 @@
-import { isPresent, setFlag, takeText, textHoldsOne } from '../ground/store/local/local_store';
-import { KEYS } from '../ground/store/local/store_keys';
+import { isPresent, setFlag, takeText, textHoldsOne } from '../ground/store/local_store';
+import { KEYS } from '../ground/store/store_keys';
 import { BANNER_PLACEMENT, isIOS, type AdScreen, type NetworkKey } from './ad_screen';
 
 function createBanner(screen: AdScreen, network: NetworkKey, unitId: string): void {

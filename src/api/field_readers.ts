@@ -1,6 +1,6 @@
 import { isSet } from './flags';
 import { sanitizeHtml } from './sanitize';
-import { isRecord } from '../ground/is_record';
+import { isRecord } from '../ground/read_values';
 
 /** Reads one field of a site record; undefined drops the field. */
 export type FieldReader<T> = (value: unknown) => T | undefined;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assembleSettings } from '../ground/store/settings';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 import { setDevice, type Device } from '../device';
 import type { HeadRequestPage } from '../ground/page_names';
 import { startPageRequest, takeHeadRequest } from './head_request';

@@ -24,7 +24,7 @@ import type {
   TagPayload,
   VideoListEntry,
 } from './records';
-import { isRecord } from '../ground/is_record';
+import { isRecord } from '../ground/read_values';
 
 const chip = record<CategoryChip>({ Id: key, Name: text });
 

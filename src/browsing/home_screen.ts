@@ -4,7 +4,7 @@ import { screenView, stats } from '../tracking/stats';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { parseAhead } from '../ground/render/templates';
 import { watchPopular } from './popular_watcher';
-import { documentReady } from '../ground/document_ready';
+import { documentReady } from '../ground/page_settled';
 import { withKeptPayload } from './screen_draw';
 
 /** What tells the two home screens apart. */

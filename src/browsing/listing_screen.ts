@@ -6,7 +6,7 @@ import { startCardBehaviours } from '../ground/render/card_behaviours';
 import { parseAhead } from '../ground/render/templates';
 import { attachListLoader } from './listing_loader';
 import { restoreAndKeepPlace } from './list_place';
-import { documentReady } from '../ground/document_ready';
+import { documentReady } from '../ground/page_settled';
 import type { DrawStep } from './screen_draw';
 
 /** What a listing screen adds to the shared opening steps. */

@@ -1,7 +1,7 @@
 import { appState } from '../ground/store/app_state';
-import { setFlag, setText } from '../ground/store/local/local_store';
+import { setFlag, setText } from '../ground/store/local_store';
 import { redirect } from '../ground/navigation/routing';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 import type { PushNotification } from '../device';
 import { refreshBadge } from './badge';
 

@@ -1,7 +1,7 @@
 import { readMemberRecord } from '../ground/store/member';
 import type { MemberInfo } from '../ground/store/member_record';
-import { isPresent, remove, setFlag, setRecord } from '../ground/store/local/local_store';
-import { KEYS } from '../ground/store/local/store_keys';
+import { isPresent, remove, setFlag, setRecord } from '../ground/store/local_store';
+import { KEYS } from '../ground/store/store_keys';
 import { countOn, makeOnOffSwitch } from './on_off_switch';
 import { openThemeChoice } from './theme_choice';
 import { sendMemberTags } from './push';

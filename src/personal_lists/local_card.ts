@@ -1,7 +1,7 @@
 import { sanitizeHtml } from '../api/sanitize';
 import { IMAGES } from '../ground/build_settings';
 import { svgSymbol } from '../ground/render/icons';
-import { readNumber } from '../ground/read_number';
+import { readNumber } from '../ground/read_values';
 import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
 import { renderTemplate } from '../ground/render/templates';
 import { TYPES, type HistoryItem } from '../ground/store/history/history_item';

@@ -1,7 +1,7 @@
 import '../testing/node_name_shim';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 import { EVENTS } from '../ground/page_events';
 import { bindRemoveControls } from './favorite_removal';
 import type { HistoryItem } from '../ground/store/history/history_item';

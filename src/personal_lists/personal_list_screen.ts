@@ -5,7 +5,7 @@ import { screenView, stats } from '../tracking/stats';
 import { removeLoadingIndicator } from '../ground/frame/content_gate';
 import { EVENTS, raise } from '../ground/page_events';
 import { startCardBehaviours } from '../ground/render/card_behaviours';
-import { documentReady } from '../ground/document_ready';
+import { documentReady } from '../ground/page_settled';
 import { screenMarkup } from '../ground/render/screen_markup';
 import type { HistoryItem } from '../ground/store/history/history_item';
 

@@ -4,7 +4,7 @@ import { requestUrl } from '../api/request';
 import type { ArticleRecord } from '../api/records';
 import { renderTemplate } from '../ground/render/templates';
 import { appUrl, assembleSettings, mergeServerSettings } from '../ground/store/settings';
-import { wellFormed } from '../ground/url_encode';
+import { wellFormed } from '../ground/web_address';
 import { FUZZ_SEED, fuzzParameters, fuzzTimeout, hostileText } from '../testing/fuzz';
 import { articleView } from './article_view';
 import { appRecommendationLink, itemShareLink } from './share_links';

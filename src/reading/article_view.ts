@@ -1,6 +1,6 @@
 import type { ArticleRecord, CategoryEntry, GroupEntry, ListItem, TagEntry } from '../api/records';
 import { groupIcon } from '../ground/render/icons';
-import { urlEncode } from '../ground/url_encode';
+import { urlEncode } from '../ground/web_address';
 
 /** A crumb or heading link to a group or a category listing. */
 export interface GroupLink {

@@ -1,5 +1,5 @@
-import { getText } from '../ground/store/local/local_store';
-import { KEYS } from '../ground/store/local/store_keys';
+import { getText } from '../ground/store/local_store';
+import { KEYS } from '../ground/store/store_keys';
 import { fontSize, resizeText } from './font_size';
 
 /** The root font size without a stored choice, in pixels. */

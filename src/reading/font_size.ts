@@ -1,5 +1,5 @@
-import { setText } from '../ground/store/local/local_store';
-import { KEYS } from '../ground/store/local/store_keys';
+import { setText } from '../ground/store/local_store';
+import { KEYS } from '../ground/store/store_keys';
 import { toElements, type ElementSet } from '../ground/render/element_set';
 
 /** The first element's computed font size in pixels (NaN for an empty set). */

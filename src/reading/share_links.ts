@@ -1,5 +1,5 @@
 import { SITE } from '../ground/build_settings';
-import { urlEncode } from '../ground/url_encode';
+import { urlEncode } from '../ground/web_address';
 
 /** The public address of an item on the site, as shared links carry it. */
 export function itemShareLink(emailid: number | string): string {

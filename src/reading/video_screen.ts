@@ -1,6 +1,6 @@
 import { showRetryNotice } from '../ground/frame/retry_notice';
 import { EVENTS, raise } from '../ground/page_events';
-import { wellFormed } from '../ground/url_encode';
+import { wellFormed } from '../ground/web_address';
 import { loadOnce } from './load_once';
 import { askReadingItem, openReadingScreen, type AskedItem } from './reading_screen';
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';

@@ -1,5 +1,5 @@
 import type { ArticleRecord } from '../api/records';
-import { urlEncode } from '../ground/url_encode';
+import { urlEncode } from '../ground/web_address';
 import { categoryLink, flaggedList, groupLink, likeLabel, tagLinks } from './article_view';
 import type { RenderTemplate } from './reading_item';
 import { videoEntriesMarkup } from './video_list';

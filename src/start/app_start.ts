@@ -4,11 +4,11 @@ import { appState } from '../ground/store/app_state';
 import { installBackButton } from './back_button';
 import { isMarkedFirstScreen, markFirstScreen } from './back_state';
 import { installLinkRipple } from './link_ripple';
-import { holdsOne, remove } from '../ground/store/local/local_store';
+import { holdsOne, remove } from '../ground/store/local_store';
 import { EVENTS } from '../ground/page_events';
 import { onDeviceReady } from './screen_start';
 import { installScrollRestore } from './scroll_restore';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 
 /** The item id a share or like event carries first. */
 function firstItemId(detail: unknown): string {

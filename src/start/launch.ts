@@ -1,10 +1,10 @@
 import { device } from '../device';
 import { DIALOG_TEXTS } from '../ground/dialog_texts';
-import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local/local_store';
+import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local_store';
 import { restoreNativeCopy } from '../ground/store/native_copy';
 import { navigate } from '../ground/navigation/navigate';
 import { redirectAtLaunch } from '../ground/navigation/routing';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 import { showThemeInStatusBar, storedTheme } from '../ground/frame/theme';
 
 /** The launch screen: marks the run's first screen, waits for the device and a network, then moves on. */

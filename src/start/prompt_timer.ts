@@ -1,9 +1,9 @@
 import { openDialog } from '../ground/frame/dialogs';
-import { isPresentNonEmpty, remove, setFlag } from '../ground/store/local/local_store';
+import { isPresentNonEmpty, remove, setFlag } from '../ground/store/local_store';
 import type { MemberInfo } from '../ground/store/member_record';
 import { openCountIsMultipleOf, isSettingsPromptDue } from '../ground/store/prompt_rules';
 import { rate_app, takeRatePromptMark } from './rate_app';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 
 export const PROMPT_DELAY_MS = 5000;
 

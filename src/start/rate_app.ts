@@ -1,10 +1,10 @@
 import { device } from '../device';
 import { ANDROID_PACKAGE_ID, IOS_STORE_ID } from '../ground/build_settings';
 import { DIALOG_TEXTS } from '../ground/dialog_texts';
-import { setFlag, takeText, textHoldsOne } from '../ground/store/local/local_store';
+import { setFlag, takeText, textHoldsOne } from '../ground/store/local_store';
 import type { MemberInfo } from '../ground/store/member_record';
 import { openCountIsMultipleOf } from '../ground/store/prompt_rules';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 
 /** The app's page in the platform's store, through the store's own link scheme. */
 export function storeLink(platform: string): string {

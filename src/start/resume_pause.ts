@@ -1,7 +1,7 @@
 import { device } from '../device';
 import { appState } from '../ground/store/app_state';
-import { remove } from '../ground/store/local/local_store';
-import { KEYS } from '../ground/store/local/store_keys';
+import { remove } from '../ground/store/local_store';
+import { KEYS } from '../ground/store/store_keys';
 import { refreshBadge } from '../notifications/badge';
 
 /** Longer than this in the background and the run's banner is created anew. */

@@ -9,7 +9,7 @@ import { refreshBadge, decreaseIosBadge } from '../notifications/badge';
 import { renewTags, startPush } from '../notifications/push';
 import { appState } from '../ground/store/app_state';
 import { newIntent, open_modal } from './incoming_links';
-import { takeText, textHoldsOne } from '../ground/store/local/local_store';
+import { takeText, textHoldsOne } from '../ground/store/local_store';
 import { newMemberRecord, readMemberRecord, saveMemberRecord } from '../ground/store/member';
 import type { MemberInfo } from '../ground/store/member_record';
 import { followAddress } from '../ground/navigation/navigate';
@@ -17,7 +17,7 @@ import { startPromptTimer } from './prompt_timer';
 import { onPause, onResume } from './resume_pause';
 import { keepScrollWithHistory } from './scroll_restore';
 import { mergeServerSettings } from '../ground/store/settings';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 
 /**
  * The member record, created at the installation's first screen start (which also asks the device

@@ -6,7 +6,7 @@ import { readMemberRecord } from '../ground/store/member';
 import { EmailsViewed } from '../ground/store/history/emails_viewed';
 import { favorites } from '../ground/store/history/favorites';
 import { recentlyViewed } from '../ground/store/history/recently_viewed';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 import { isSettingsPromptDue } from '../ground/store/prompt_rules';
 import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/settings';
 import { keptNotifications } from '../notifications/notification_filter';

@@ -1,6 +1,6 @@
 import { device } from '../../device';
-import { getText, setText } from '../store/local/local_store';
-import { KEYS } from '../store/local/store_keys';
+import { getText, setText } from '../store/local_store';
+import { KEYS } from '../store/store_keys';
 
 /** The theme a screen is drawn in; `<html data-theme>` holds it. */
 export type Theme = 'light' | 'dark';

@@ -1,4 +1,4 @@
-import { KEYS } from '../store/local/store_keys';
+import { KEYS } from '../store/store_keys';
 import { DARK_QUERY } from './theme';
 
 /**

@@ -1,9 +1,9 @@
 import { readLinkParts, type LinkParts } from './link_parts';
-import { setText } from '../store/local/local_store';
+import { setText } from '../store/local_store';
 import { navigate } from './navigate';
 import { isWebAddress } from '../web_address';
 import { app_settings } from '../store/settings';
-import { KEYS } from '../store/local/store_keys';
+import { KEYS } from '../store/store_keys';
 
 /** The screens a launch link may name. */
 export const pages_supported = [

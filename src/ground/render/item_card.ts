@@ -1,5 +1,5 @@
 import { IMAGES } from '../build_settings';
-import { urlEncode } from '../url_encode';
+import { urlEncode } from '../web_address';
 import { inverted, markupOf, section, textOf, type DrawContext } from './draw_context';
 import { icon } from './icons';
 import { chipTextColour, groupColour } from './item_card_colours';

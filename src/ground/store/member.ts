@@ -1,9 +1,8 @@
 import { device } from '../../device';
-import { getRecord, setRecord } from './local/local_store';
+import { getRecord, setRecord } from './local_store';
 import { GROUP_KEYS, type MemberInfo } from './member_record';
-import { KEYS } from './local/store_keys';
-import { isRecord } from '../is_record';
-import { readNumber } from '../read_number';
+import { KEYS } from './store_keys';
+import { isRecord, readNumber } from '../read_values';
 
 const COUNTS = ['openapp', 'views', 'createddate', 'memberid'] as const;
 

@@ -1,16 +1,8 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mirrorStoreToPreferences, restoreFromPreferences } from '../../device/native_store_mirror';
-import {
-  getText,
-  remove,
-  setRecord,
-  setText,
-  useMirror,
-  useStore,
-  type TextStore,
-} from './local/local_store';
-import { KEYS } from './local/store_keys';
+import { getText, remove, setRecord, setText, useMirror, useStore, type TextStore } from './local_store';
+import { KEYS } from './store_keys';
 import { localStorePort } from './native_copy';
 
 function memoryStore(): TextStore & { data: Map<string, string> } {

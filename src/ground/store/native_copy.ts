@@ -1,6 +1,6 @@
 import { mirrorLocalStore, restoreLocalStore, type StoragePort } from '../../device';
-import { getText, setText, useMirror } from './local/local_store';
-import { KEYS, type StoreKey } from './local/store_keys';
+import { getText, setText, useMirror } from './local_store';
+import { KEYS, type StoreKey } from './store_keys';
 
 /**
  * The keys the shell keeps a native copy of: the member record, settings, favourites, history and

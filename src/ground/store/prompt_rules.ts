@@ -1,6 +1,6 @@
-import { holdsOne } from './local/local_store';
+import { holdsOne } from './local_store';
 import type { MemberInfo } from './member_record';
-import { KEYS } from './local/store_keys';
+import { KEYS } from './store_keys';
 
 /**
  * Whether the run's open count is a multiple of n. A count of 0 is no run at all (a screen opened

@@ -11,12 +11,11 @@ import {
   VERSION,
 } from '../build_settings';
 import { deepMerge } from './deep_merge';
-import { getRecord, setRecord } from './local/local_store';
+import { getRecord, setRecord } from './local_store';
 import type { AppSettings } from './settings_record';
-import { KEYS } from './local/store_keys';
-import { isRecord } from '../is_record';
-import { urlEncode } from '../url_encode';
-import { siteAddress } from '../web_address';
+import { KEYS } from './store_keys';
+import { isRecord } from '../read_values';
+import { urlEncode, siteAddress } from '../web_address';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

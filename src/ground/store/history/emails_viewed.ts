@@ -1,5 +1,5 @@
-import { getRecord, setRecord } from '../local/local_store';
-import { KEYS } from '../local/store_keys';
+import { getRecord, setRecord } from '../local_store';
+import { KEYS } from '../store_keys';
 import { idNumber, type ItemId } from './history_item';
 import { slice } from './stored_list';
 

@@ -1,5 +1,5 @@
-import { setRecord } from '../local/local_store';
-import { KEYS } from '../local/store_keys';
+import { setRecord } from '../local_store';
+import { KEYS } from '../store_keys';
 import type { HistoryFields, HistoryItem, ItemId } from './history_item';
 import { historyLists } from './history_lists';
 import { SETUP_TIME } from './setup_time';

@@ -1,4 +1,4 @@
-import { readNumber } from '../../read_number';
+import { readNumber } from '../../read_values';
 
 /** Kinds of item kept in the history lists (the article record's `EmailType`); there is no type 1. */
 export const TYPES = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TextStore } from '../local/local_store';
+import type { TextStore } from '../local_store';
 import type { HistoryItem } from './history_item';
 
 const SCREEN_START = Date.UTC(2024, 4, 10, 12, 0, 0);
@@ -10,7 +10,7 @@ async function openScreen(): Promise<{
   favorites: typeof import('./favorites').favorites;
   historyLists: typeof import('./history_lists').historyLists;
   EmailsViewed: typeof import('./emails_viewed').EmailsViewed;
-  useStore: typeof import('../local/local_store').useStore;
+  useStore: typeof import('../local_store').useStore;
 }> {
   vi.resetModules();
   const [{ recentlyViewed }, { favorites }, { historyLists }, { EmailsViewed }, { useStore }] =
@@ -19,7 +19,7 @@ async function openScreen(): Promise<{
       import('./favorites'),
       import('./history_lists'),
       import('./emails_viewed'),
-      import('../local/local_store'),
+      import('../local_store'),
     ]);
   return { recentlyViewed, favorites, historyLists, EmailsViewed, useStore };
 }

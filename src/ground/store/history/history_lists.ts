@@ -1,5 +1,5 @@
-import { getText, remove, setText } from '../local/local_store';
-import { KEYS, type StoreKey } from '../local/store_keys';
+import { getText, remove, setText } from '../local_store';
+import { KEYS, type StoreKey } from '../store_keys';
 import type { HistoryFields, HistoryItem, ItemId } from './history_item';
 import { findItem, readItems, removeAt, slice, updateItem } from './stored_list';
 

@@ -1,4 +1,4 @@
-import { KEYS } from '../local/store_keys';
+import { KEYS } from '../store_keys';
 import { TYPES, type HistoryFields, type HistoryItem, type ItemId } from './history_item';
 import { historyLists } from './history_lists';
 import { SETUP_TIME } from './setup_time';

@@ -1,8 +1,7 @@
-import { getRecord, setRecord } from '../local/local_store';
-import type { StoreKey } from '../local/store_keys';
+import { getRecord, setRecord } from '../local_store';
+import type { StoreKey } from '../store_keys';
 import { idNumber, type HistoryFields, type HistoryItem, type ItemId } from './history_item';
-import { isRecord } from '../../is_record';
-import { readNumber } from '../../read_number';
+import { isRecord, readNumber } from '../../read_values';
 
 /**
  * The list operations shared by the recently viewed list, the favourites and any other keyed list:

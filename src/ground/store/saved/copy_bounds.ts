@@ -1,4 +1,4 @@
-import { isRecord } from '../../is_record';
+import { isRecord } from '../../read_values';
 
 /** One copy as the store's index lists it. */
 export interface IndexEntry {

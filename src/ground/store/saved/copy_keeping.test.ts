@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DurableStore } from '../../../device/durable_store';
-import { setRecord } from '../local/local_store';
-import { KEYS } from '../local/store_keys';
+import { setRecord } from '../local_store';
+import { KEYS } from '../store_keys';
 import { keepCopy, savedKeys } from './copy_keeping';
 import { readCopy } from './saved_copy';
 
