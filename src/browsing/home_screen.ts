@@ -1,7 +1,7 @@
 import { homePayload, readHomeReply } from '../api/json_requests';
 import type { HomePayload } from '../api/records';
 import { screenView, stats } from '../tracking/stats';
-import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { startCardBehaviours } from '../history/card_behaviours';
 import { parseAhead } from '../ground/render/templates';
 import { watchPopular } from './popular_watcher';
 import { documentReady } from '../ground/page_settled';

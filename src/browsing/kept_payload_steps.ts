@@ -1,5 +1,5 @@
 import { replyOf } from '../api/json_requests';
-import type { SavedPayload } from '../ground/store/saved/saved_copy';
+import type { SavedPayload } from '../saved_copies/saved_copy';
 
 /**
  * What follows a kept payload, and the keeping: the kept payloads' steps that come on use. What they
@@ -16,7 +16,7 @@ export const FRESH_PILL_TEXT = 'Novos itens';
 export function keep(key: string, payload: object): void {
   const reply = replyOf(payload);
   if (reply !== undefined)
-    void import('../ground/store/saved/copy_keeping').then(
+    void import('../saved_copies/keeping_lazy').then(
       (m) => m.keepCopy(key, reply),
       () => undefined,
     );
@@ -81,7 +81,7 @@ export async function drawKeptThenFresh<P extends object, Drawn>(
   const touched = touchWatch(win);
   const { payload } = await fresh;
   if (payload === null) {
-    const notice = await import('../ground/frame/saved_copy_notice');
+    const notice = await import('../saved_copies/notice_lazy');
     notice.showSavedCopyNotice(notice.SAVED_COPY_TEXTS.list(notice.dayAndTimeText(kept.savedAt)), doc);
     return null;
   }

@@ -2,7 +2,7 @@ import type { Listing } from '../api/listings';
 import type { Redirecting } from '../api/records';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
 import { navigate } from '../ground/navigation/navigate';
-import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { startCardBehaviours } from '../history/card_behaviours';
 import { parseAhead } from '../ground/render/templates';
 import { attachListLoader } from './listing_loader';
 import { restoreAndKeepPlace } from './list_place';

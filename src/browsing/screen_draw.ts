@@ -5,7 +5,7 @@ import { EVENTS, raise } from '../ground/page_events';
 import { afterPageSettled } from '../ground/page_settled';
 import { releaseFirstPictures } from '../ground/render/lazy_pictures';
 import { screenMarkup } from '../ground/render/screen_markup';
-import { listKey, savedPayload, type SavedPayload } from '../ground/store/saved/saved_copy';
+import { listKey, savedPayload, type SavedPayload } from '../saved_copies/saved_copy';
 import type { Fresh } from './kept_payload_steps';
 
 /**

@@ -1,4 +1,4 @@
-import { favorites } from '../ground/store/history/favorites';
+import { favorites } from '../history/favorites';
 
 const REMOVE = '.local-remove';
 

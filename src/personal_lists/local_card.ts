@@ -4,7 +4,7 @@ import { svgSymbol } from '../ground/render/icons';
 import { readNumber } from '../ground/read_values';
 import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
 import { renderTemplate } from '../ground/render/templates';
-import { TYPES, type HistoryItem } from '../ground/store/history/history_item';
+import { TYPES, type HistoryItem } from '../history/stored_list';
 
 /**
  * The card of a favourites or recently viewed entry, drawn from the history item the device kept.

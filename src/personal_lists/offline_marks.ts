@@ -1,5 +1,5 @@
-import { savedKeys } from '../ground/store/saved/copy_keeping';
-import { itemKey } from '../ground/store/saved/saved_copy';
+import { savedKeys } from '../saved_copies/keeping_lazy';
+import { itemKey } from '../saved_copies/saved_copy';
 
 /** The mark of an entry whose saved copy can be read without a connection. */
 export const OFFLINE_READY_TEXT = 'Disponível sem conexão';

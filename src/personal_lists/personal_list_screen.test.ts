@@ -4,9 +4,9 @@ import type { CategoriesPayload, PopularPayload } from '../api/records';
 import { KEYS } from '../ground/store/store_keys';
 import { EVENTS } from '../ground/page_events';
 import { bindRemoveControls } from './favorite_removal';
-import type { HistoryItem } from '../ground/store/history/history_item';
+import type { HistoryItem } from '../history/stored_list';
 import { localCardHtml } from './local_card';
-import { favorites } from '../ground/store/history/favorites';
+import { favorites } from '../history/favorites';
 import { openPersonalList, type PersonalListServices } from './personal_list_screen';
 import { personalListTemplate } from './personal_list_template';
 

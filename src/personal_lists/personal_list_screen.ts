@@ -4,10 +4,10 @@ import { holdsMarkup, loadSanitizer } from '../api/sanitize';
 import { screenView, stats } from '../tracking/stats';
 import { removeLoadingIndicator } from '../ground/frame/content_gate';
 import { EVENTS, raise } from '../ground/page_events';
-import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { startCardBehaviours } from '../history/card_behaviours';
 import { documentReady } from '../ground/page_settled';
 import { screenMarkup } from '../ground/render/screen_markup';
-import type { HistoryItem } from '../ground/store/history/history_item';
+import type { HistoryItem } from '../history/stored_list';
 
 /** Element ids the screen templates carry. */
 export const PERSONAL_LIST_IDS = {

@@ -1,7 +1,7 @@
-import { EmailsViewed } from '../ground/store/history/emails_viewed';
-import type { HistoryFields } from '../ground/store/history/history_item';
-import { favorites } from '../ground/store/history/favorites';
-import { recentlyViewed } from '../ground/store/history/recently_viewed';
+import { openedItems } from '../history/opened_items';
+import type { HistoryFields } from '../history/stored_list';
+import { favorites } from '../history/favorites';
+import { recentlyViewed } from '../history/recently_viewed';
 
 export type { HistoryFields };
 
@@ -12,7 +12,7 @@ export interface HistoryStores {
     update(id: number, fields: HistoryFields): unknown;
   };
   favorites: { exists(id: number): boolean; save(id: number, fields: HistoryFields): void };
-  EmailsViewed: { save(id: number): unknown };
+  openedItems: { save(id: number): unknown };
 }
 
-export const historyStores: HistoryStores = { recentlyViewed, favorites, EmailsViewed };
+export const historyStores: HistoryStores = { recentlyViewed, favorites, openedItems };

@@ -236,7 +236,7 @@ describe('favourite button', () => {
         exists: (id: number) => favourites.includes(id),
         save: (...args: unknown[]) => saved.push(args),
       },
-      EmailsViewed: { save: vi.fn() },
+      openedItems: { save: vi.fn() },
     };
     return { stores: stores as unknown as HistoryStores, saved, rv: stores.recentlyViewed };
   }

@@ -5,7 +5,7 @@ import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gat
 import { navigate } from '../ground/navigation/navigate';
 import { holdSettling } from '../ground/page_settled';
 import { EVENTS, listen } from '../ground/page_events';
-import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { startCardBehaviours } from '../history/card_behaviours';
 import { setCurrentItem } from './current_item';
 import { historyFields, setupFavoriteButton } from './favorite';
 import { applyStoredFontSize } from './font_controls';
@@ -53,7 +53,7 @@ function showItem(screen: ReadingScreen, item: ReadingItem): void {
   screen.drawn(block, record, render);
   historyStores.recentlyViewed.save(record.EmailId, historyFields(record));
   setupFavoriteButton(record);
-  historyStores.EmailsViewed.save(record.EmailId);
+  historyStores.openedItems.save(record.EmailId);
   item.shown();
 }
 

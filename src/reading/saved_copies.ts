@@ -2,7 +2,7 @@ import { replyOf } from '../api/json_requests';
 import { readArticlePayload } from '../api/record_readers';
 import type { ArticlePayload } from '../api/records';
 import { replyValue } from '../api/transport';
-import { itemKey, savedPayload } from '../ground/store/saved/saved_copy';
+import { itemKey, savedPayload } from '../saved_copies/saved_copy';
 
 /**
  * The reading screens' saved copies: every article and video shown from a fresh payload is saved as
@@ -41,7 +41,7 @@ export async function copyFor(
 export function keep(type: ReadingType, id: string, payload: ArticlePayload): void {
   const reply = replyOf(payload);
   if (reply !== undefined)
-    void import('../ground/store/saved/copy_keeping').then(
+    void import('../saved_copies/keeping_lazy').then(
       (m) => m.keepCopy(itemKey(type, Number(id)), reply),
       () => undefined,
     );

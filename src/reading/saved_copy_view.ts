@@ -1,4 +1,4 @@
-import { dayText, SAVED_COPY_TEXTS, showSavedCopyNotice } from '../ground/frame/saved_copy_notice';
+import { dayText, SAVED_COPY_TEXTS, showSavedCopyNotice } from '../saved_copies/notice_lazy';
 import { showToast } from '../ground/frame/toasts';
 import { actionSelector } from '../ground/page_actions';
 

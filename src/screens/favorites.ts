@@ -3,7 +3,7 @@ import { startScreen } from '../start/start_screen';
 import { icon } from '../ground/render/icons';
 import { bindRemoveControls } from '../personal_lists/favorite_removal';
 import { localCardHtml } from '../personal_lists/local_card';
-import { favorites } from '../ground/store/history/favorites';
+import { favorites } from '../history/favorites';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
 import { personalListTemplate } from '../personal_lists/personal_list_template';
 

@@ -4,7 +4,7 @@ import { icon } from '../ground/render/icons';
 import { localCardHtml } from '../personal_lists/local_card';
 import { openPersonalList } from '../personal_lists/personal_list_screen';
 import { personalListTemplate } from '../personal_lists/personal_list_template';
-import { recentlyViewed } from '../ground/store/history/recently_viewed';
+import { recentlyViewed } from '../history/recently_viewed';
 
 const TEXTS = {
   title: 'Vistos Recentemente',

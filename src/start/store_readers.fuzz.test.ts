@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { details, storedMember } from '../api/device_details';
 import { setDevice, type Device } from '../device';
 import { readMemberRecord } from '../ground/store/member';
-import { EmailsViewed } from '../ground/store/history/emails_viewed';
-import { favorites } from '../ground/store/history/favorites';
-import { recentlyViewed } from '../ground/store/history/recently_viewed';
+import { openedItems } from '../history/opened_items';
+import { favorites } from '../history/favorites';
+import { recentlyViewed } from '../history/recently_viewed';
 import { KEYS } from '../ground/store/store_keys';
 import { isSettingsPromptDue } from '../ground/store/prompt_rules';
 import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/settings';
@@ -45,7 +45,7 @@ const SAMPLES: Partial<Record<string, unknown>> = {
   [KEYS.local_settings]: SAMPLE_SETTINGS,
   [KEYS.recentlyViewed]: [historyItem(1), historyItem(2)],
   [KEYS.favorites]: [historyItem(3)],
-  [KEYS.EmailsViewed]: [1, 2, 3],
+  [KEYS.openedItems]: [1, 2, 3],
   [KEYS.fontSize]: 12,
 };
 
@@ -109,8 +109,8 @@ describe(`the local-store readers with garbage in every key (seed ${FUZZ_SEED})`
             expect(after[0]).toMatchObject({ id: 99, subject: 'novo' });
             expect(after.slice(1)).toEqual(before.filter((item) => Number(item.id) !== 99).slice(0, 47));
           }
-          expect(EmailsViewed.search(0, 0).every(isId)).toBe(true);
-          expect(EmailsViewed.save(99)?.[0]).toBe(99);
+          expect(openedItems.search(0, 0).every(isId)).toBe(true);
+          expect(openedItems.save(99)?.[0]).toBe(99);
         }),
         fuzzParameters(),
       );

@@ -13,7 +13,7 @@ export const LASTING_KEYS: readonly StoreKey[] = [
   KEYS.local_settings,
   KEYS.recentlyViewed,
   KEYS.favorites,
-  KEYS.EmailsViewed,
+  KEYS.openedItems,
   KEYS.fontSize,
   KEYS.theme,
   KEYS.settings,

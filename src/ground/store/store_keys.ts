@@ -18,7 +18,7 @@ export const KEYS = {
   theme: 'theme',
   recentlyViewed: 'RV',
   favorites: 'MYFE',
-  EmailsViewed: 'EmailsViewed',
+  openedItems: 'EmailsViewed',
   test: 'test',
 } as const;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EmailsViewed } from '../store/history/emails_viewed';
+import { openedItems } from './opened_items';
 import { startCardBehaviours } from './card_behaviours';
-import { FIRST_PICTURES, releaseFirstPictures } from './lazy_pictures';
-import { renderTemplate } from './templates';
+import { FIRST_PICTURES, releaseFirstPictures } from '../ground/render/lazy_pictures';
+import { renderTemplate } from '../ground/render/templates';
 
 const lazycontent = () => window.dispatchEvent(new CustomEvent('lazycontent'));
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-itemid="${id}"]`)!;
@@ -80,7 +80,7 @@ describe('card behaviours on lazycontent', () => {
 
   it('marks the cards in the viewed list at the next lazycontent, and keeps marks already set', () => {
     place([1, 2, 3]);
-    EmailsViewed.save(2);
+    openedItems.save(2);
     expect(card(2).classList.contains('viewed')).toBe(false);
     lazycontent();
     expect(['1', '2', '3'].map((id) => card(Number(id)).classList.contains('viewed'))).toEqual([
@@ -106,7 +106,7 @@ describe('card behaviours on lazycontent', () => {
 
   it('stops when asked', () => {
     place([6]);
-    EmailsViewed.save(6);
+    openedItems.save(6);
     stop();
     lazycontent();
     expect(card(6).classList.contains('viewed')).toBe(false);

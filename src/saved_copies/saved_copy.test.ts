@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyText, readCopy, savedPayload } from './saved_copy';
 
 const stored = new Map<string, string>();
-vi.mock('../../../device/durable_read', () => ({
+vi.mock('../device/durable_read', () => ({
   durableText: (key: string) => Promise.resolve(stored.get(key)),
 }));
 

@@ -1,5 +1,5 @@
-import { durableText } from '../../../device/durable_read';
-import { isRecord } from '../../read_values';
+import { durableText } from '../device/durable_read';
+import { isRecord } from '../ground/read_values';
 
 /**
  * Saved copies of what was read: the reply of a reading screen or of a home or listing screen, as it

@@ -1,9 +1,7 @@
-import { setRecord } from '../local_store';
-import { KEYS } from '../store_keys';
-import type { HistoryFields, HistoryItem, ItemId } from './history_item';
-import { historyLists } from './history_lists';
-import { SETUP_TIME } from './setup_time';
-import { findItem, readItems } from './stored_list';
+import { setRecord } from '../ground/store/local_store';
+import { KEYS } from '../ground/store/store_keys';
+import { historyLists, SETUP_TIME } from './history_lists';
+import { type HistoryFields, type HistoryItem, type ItemId, findItem, readItems } from './stored_list';
 
 const ITEM_DEFAULTS: Partial<HistoryItem> = { id: 0, date: SETUP_TIME };
 

@@ -1,8 +1,6 @@
-import { KEYS } from '../store_keys';
-import { TYPES, type HistoryFields, type HistoryItem, type ItemId } from './history_item';
-import { historyLists } from './history_lists';
-import { SETUP_TIME } from './setup_time';
-import { findItem, removeAt } from './stored_list';
+import { KEYS } from '../ground/store/store_keys';
+import { historyLists, SETUP_TIME } from './history_lists';
+import { TYPES, type HistoryFields, type HistoryItem, type ItemId, findItem, removeAt } from './stored_list';
 
 const ITEM_DEFAULTS: Partial<HistoryItem> = { id: 0, date: SETUP_TIME, like: false };
 

@@ -1,7 +1,23 @@
-import { getText, remove, setText } from '../local_store';
-import { KEYS, type StoreKey } from '../store_keys';
-import type { HistoryFields, HistoryItem, ItemId } from './history_item';
-import { findItem, readItems, removeAt, slice, updateItem } from './stored_list';
+/** The reading history's keyed lists (recently viewed, favourites), with the delayed like mark. */
+
+import { getText, remove, setText } from '../ground/store/local_store';
+import { KEYS, type StoreKey } from '../ground/store/store_keys';
+import {
+  findItem,
+  readItems,
+  removeAt,
+  slice,
+  updateItem,
+  type HistoryFields,
+  type HistoryItem,
+  type ItemId,
+} from './stored_list';
+
+/**
+ * The moment the history stores were set up on this screen: read once, when the page's scripts load,
+ * so every item a screen creates carries the moment that screen started.
+ */
+export const SETUP_TIME = Date.now();
 
 type Timer = ReturnType<typeof setTimeout>;
 

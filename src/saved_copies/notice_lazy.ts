@@ -1,4 +1,31 @@
-import { placeholdersForBrokenPictures } from '../render/broken_pictures';
+/**
+ * The notice of a screen drawn from a saved copy (loaded on use): its texts, and placeholders for the
+ * pictures that the site cannot give.
+ */
+
+import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
+
+function toPlaceholder(img: HTMLImageElement): void {
+  if (img.src.endsWith(BLANK_PICTURE)) return;
+  img.removeAttribute('srcset');
+  img.src = BLANK_PICTURE;
+}
+
+/**
+ * From now on, a picture of the page that cannot load shows the placeholder instead of a
+ * broken-picture mark; so do those that have failed already. For screens drawn from a saved copy,
+ * whose pictures the site cannot give.
+ */
+export function placeholdersForBrokenPictures(doc: Document = document): void {
+  doc.addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof HTMLImageElement) toPlaceholder(event.target);
+    },
+    true,
+  );
+  for (const img of doc.images) if (img.complete && img.naturalWidth === 0 && img.src) toPlaceholder(img);
+}
 
 /** The notices of screens drawn from a saved copy. */
 export const SAVED_COPY_TEXTS = {

@@ -1,7 +1,7 @@
-import { EVENTS, listen } from '../page_events';
-import { EmailsViewed } from '../store/history/emails_viewed';
-import { handOverPictures } from './lazy_pictures';
-import { SIDE_COLUMN_QUERY } from './media_queries';
+import { EVENTS, listen } from '../ground/page_events';
+import { openedItems } from './opened_items';
+import { handOverPictures } from '../ground/render/lazy_pictures';
+import { SIDE_COLUMN_QUERY } from '../ground/render/media_queries';
 
 const CARD = '.item-card';
 const VIEWED = 'viewed';
@@ -13,7 +13,7 @@ function isWide(win: Window): boolean {
 
 /** Puts every card whose item id is in the viewed list into the viewed state; none leaves it. */
 export function refreshViewedMarks(root: ParentNode): void {
-  const viewed = new Set(EmailsViewed.search(0, 0));
+  const viewed = new Set(openedItems.search(0, 0));
   for (const card of root.querySelectorAll<HTMLElement>(`${CARD}[data-itemid]`)) {
     if (viewed.has(Number(card.dataset.itemid))) card.classList.add(VIEWED);
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TextStore } from '../local_store';
-import type { HistoryItem } from './history_item';
+import type { TextStore } from '../ground/store/local_store';
+import type { HistoryItem } from './stored_list';
 
 const SCREEN_START = Date.UTC(2024, 4, 10, 12, 0, 0);
 
@@ -9,19 +9,19 @@ async function openScreen(): Promise<{
   recentlyViewed: typeof import('./recently_viewed').recentlyViewed;
   favorites: typeof import('./favorites').favorites;
   historyLists: typeof import('./history_lists').historyLists;
-  EmailsViewed: typeof import('./emails_viewed').EmailsViewed;
-  useStore: typeof import('../local_store').useStore;
+  openedItems: typeof import('./opened_items').openedItems;
+  useStore: typeof import('../ground/store/local_store').useStore;
 }> {
   vi.resetModules();
-  const [{ recentlyViewed }, { favorites }, { historyLists }, { EmailsViewed }, { useStore }] =
+  const [{ recentlyViewed }, { favorites }, { historyLists }, { openedItems }, { useStore }] =
     await Promise.all([
       import('./recently_viewed'),
       import('./favorites'),
       import('./history_lists'),
-      import('./emails_viewed'),
-      import('../local_store'),
+      import('./opened_items'),
+      import('../ground/store/local_store'),
     ]);
-  return { recentlyViewed, favorites, historyLists, EmailsViewed, useStore };
+  return { recentlyViewed, favorites, historyLists, openedItems, useStore };
 }
 
 const article = (n: number) => ({ subject: `Artigo ${n}`, img: `${n}.jpg`, type: 0 });
@@ -129,8 +129,8 @@ describe('recently viewed and favourites lists', () => {
   });
 
   it('search on an empty store gives an empty list', async () => {
-    const { recentlyViewed, favorites, EmailsViewed } = await openScreen();
-    expect([recentlyViewed.search(0, 0), favorites.search(0, 0), EmailsViewed.search(0, 0)]).toEqual([
+    const { recentlyViewed, favorites, openedItems } = await openScreen();
+    expect([recentlyViewed.search(0, 0), favorites.search(0, 0), openedItems.search(0, 0)]).toEqual([
       [],
       [],
       [],
@@ -152,12 +152,12 @@ describe('recently viewed and favourites lists', () => {
   });
 
   it('calls without an id or fields do nothing and write nothing', async () => {
-    const { recentlyViewed, favorites, historyLists, EmailsViewed } = await openScreen();
+    const { recentlyViewed, favorites, historyLists, openedItems } = await openScreen();
     expect(recentlyViewed.update(undefined, article(1))).toBeUndefined();
     expect(recentlyViewed.update(5, undefined)).toBeUndefined();
     recentlyViewed.save('', article(1));
     favorites.save(null, article(1));
-    EmailsViewed.save(undefined);
+    openedItems.save(undefined);
     expect(localStorage.length).toBe(0);
     expect(favorites.exists(undefined)).toBe(false);
     expect(historyLists.getItem('MYFE', undefined)).toBeUndefined();
@@ -284,27 +284,27 @@ describe('the delayed like mark', () => {
 
 describe('viewed list', () => {
   it('opening A, B and A again gives A, B', async () => {
-    const { EmailsViewed } = await openScreen();
-    EmailsViewed.save(10);
-    EmailsViewed.save('20');
-    expect(EmailsViewed.save('10')).toEqual([10, 20]);
+    const { openedItems } = await openScreen();
+    openedItems.save(10);
+    openedItems.save('20');
+    expect(openedItems.save('10')).toEqual([10, 20]);
     expect(stored('EmailsViewed')).toEqual([10, 20]);
   });
 
   it('the 201st distinct id pushes out the oldest', async () => {
-    const { EmailsViewed } = await openScreen();
-    for (let n = 1; n <= 201; n++) EmailsViewed.save(n);
-    const list = EmailsViewed.search(0, 0);
+    const { openedItems } = await openScreen();
+    for (let n = 1; n <= 201; n++) openedItems.save(n);
+    const list = openedItems.search(0, 0);
     expect(list).toHaveLength(200);
     expect([list[0], list[199]]).toEqual([201, 2]);
   });
 
   it('garbage in the stored list reads as empty or is left out', async () => {
-    const { EmailsViewed } = await openScreen();
+    const { openedItems } = await openScreen();
     localStorage.setItem('EmailsViewed', '{"a":1}');
-    expect(EmailsViewed.search(0, 0)).toEqual([]);
+    expect(openedItems.search(0, 0)).toEqual([]);
     localStorage.setItem('EmailsViewed', '[5, "6", null, {}, "x"]');
-    expect(EmailsViewed.search(0, 0)).toEqual([5, 6]);
+    expect(openedItems.search(0, 0)).toEqual([5, 6]);
   });
 });
 
