@@ -1,5 +1,5 @@
 import { getText, remove } from '../ground/store/local_store';
-import { isSettingsPromptDue } from '../ground/store/prompt_rules';
+import { isSettingsPromptDue } from '../prompts/prompts';
 import { KEYS } from '../ground/store/store_keys';
 import type { AdEvent } from '../device';
 import { whole } from './ad_rules';

@@ -13,7 +13,7 @@ import { takeText, textHoldsOne } from '../ground/store/local_store';
 import { newMemberRecord, readMemberRecord, saveMemberRecord } from '../ground/store/member';
 import type { MemberInfo } from '../ground/store/member_record';
 import { followAddress } from '../ground/navigation/navigate';
-import { startPromptTimer } from './prompt_timer';
+import { startPromptTimer } from '../prompts/prompts';
 import { onPause, onResume } from './resume_pause';
 import { keepScrollWithHistory } from './scroll_restore';
 import { mergeServerSettings } from '../ground/store/settings';

@@ -7,7 +7,7 @@ import { openedItems } from '../history/opened_items';
 import { favorites } from '../history/favorites';
 import { recentlyViewed } from '../history/recently_viewed';
 import { KEYS } from '../ground/store/store_keys';
-import { isSettingsPromptDue } from '../ground/store/prompt_rules';
+import { isSettingsPromptDue } from '../prompts/prompts';
 import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/settings';
 import { keptNotifications } from '../notifications/notification_filter';
 import { wantsNotifications } from '../notifications/wants_notifications';
