@@ -1,4 +1,4 @@
-import { hideContent, showContent } from '../ground/frame/content_gate';
+import { hideContent, showContent } from './content_gate';
 import type { MemberInfo } from '../ground/store/member_record';
 import { app_settings } from '../ground/store/settings';
 import { device } from '../device';

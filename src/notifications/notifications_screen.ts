@@ -6,12 +6,11 @@ import { isWebAddress } from '../ground/web_address';
 import { renderTemplate } from '../ground/render/templates';
 import { device } from '../device';
 import { clearBadge } from './badge';
-import { payloadToDraw } from '../ground/frame/screen_payload';
+import { payloadToDraw, removeLoadingIndicator } from '../ground/frame/loading';
 import { keptNotifications } from './notification_filter';
 import { hasPushPermission } from './permission';
 import type { StatsSave } from './stats_sender';
 import { wantsNotifications } from './wants_notifications';
-import { removeLoadingIndicator } from '../ground/frame/content_gate';
 import { screenView } from '../tracking/stats';
 
 /** What the notifications screen is given: its body template, the list request and the statistics. */

@@ -6,7 +6,7 @@ import { countOn, makeOnOffSwitch } from './on_off_switch';
 import { openThemeChoice } from './theme_choice';
 import { sendMemberTags } from './push';
 import type { StatsSave } from './stats_sender';
-import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { removeLoadingIndicator } from '../ground/frame/loading';
 import { screenView } from '../tracking/stats';
 
 /** The checkboxes of the settings body that become notification switches. */

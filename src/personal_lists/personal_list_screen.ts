@@ -2,7 +2,7 @@ import { categoriesPayload, recentlyViewedPayload } from '../api/json_requests';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
 import { holdsMarkup, loadSanitizer } from '../api/sanitize';
 import { screenView, stats } from '../tracking/stats';
-import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { removeLoadingIndicator } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { documentReady } from '../ground/page_settled';

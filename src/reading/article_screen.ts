@@ -16,12 +16,14 @@ import { mobile_content } from './layout/mobile_content';
 import { responsive_content } from './layout/responsive_content';
 import { sideColumnLayout } from './layout/side_column';
 import { rewriteBodyLinks } from './link_rewriting';
-import { askReadingItem, openReadingScreen, type AskedItem } from './reading_screen';
+import { askReadingItem, openReadingScreen, type AskedItem, type HeldContent } from './reading_screen';
 import { loadSidePicturesOnWideLayouts } from './side_pictures';
 
 export interface ArticleScreenSetup {
   template: string;
   texts: { like: string };
+  /** The page's content gate. */
+  gate: HeldContent;
 }
 
 /** The delay between rendering the article and its `content_loaded`. */
@@ -53,6 +55,7 @@ export function openArticle(setup: ArticleScreenSetup, asked: AskedItem): void {
   openReadingScreen(
     {
       type: 'content',
+      gate: setup.gate,
       markup: (record, render) => render(setup.template, articleView(record, setup.texts)),
       started: () => registerQuery(SIDE_COLUMN_QUERY, sideColumnLayout),
       drawn(block, record) {

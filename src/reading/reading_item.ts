@@ -1,7 +1,6 @@
 import { articlePayload } from '../api/json_requests';
-import { offlineDialogLater } from '../ground/frame/offline_dialog';
+import { offlineDialogLater, payloadToDraw } from '../ground/frame/loading';
 import { afterPageSettled, afterPageSettledOrLeaving } from '../ground/page_settled';
-import { payloadToDraw } from '../ground/frame/screen_payload';
 import { recordItemViewed } from './item_view_events';
 import type { Received } from './saved_copies';
 import type { ArticleRecord } from '../api/records';

@@ -1,7 +1,7 @@
 import type { ArticleRecord } from '../api/records';
 import { loadSanitizer } from '../api/sanitize';
 import { device } from '../device';
-import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
+import { removeLoadingIndicator } from '../ground/frame/loading';
 import { navigate } from '../ground/navigation/navigate';
 import { holdSettling } from '../ground/page_settled';
 import { EVENTS, listen } from '../ground/page_events';
@@ -15,9 +15,21 @@ import { bindLikes } from './like';
 import { renderNavShare, setShareShown } from './nav_share';
 import { readingItem, templateCode, type ReadingItem, type RenderTemplate } from './reading_item';
 
+/**
+ * What the screen's content waits for while an interstitial is on its way (the content gate, which
+ * the page entry hands in): the screen reads whether the content is held back, and says once it has
+ * drawn it.
+ */
+export interface HeldContent {
+  readonly showLoading: boolean;
+  contentLoaded: boolean;
+}
+
 /** What tells the article screen and the video screen apart. */
 export interface ReadingScreen {
   type: 'content' | 'video';
+  /** The content gate of the page. */
+  gate: HeldContent;
   /** The screen's block, drawn from the record with the template code. */
   markup(record: ArticleRecord, render: RenderTemplate): string;
   /** The screen's own steps once its block is in the page, before the item enters the history lists. */
@@ -42,12 +54,12 @@ function showItem(screen: ReadingScreen, item: ReadingItem): void {
   setCurrentItem(record);
   // The gate holds a fresh item back while an interstitial is on its way; a saved copy is what the
   // reader came for while the site is out of reach, and shows at once.
-  const held = contentGate.showLoading && !item.savedCopy;
+  const held = screen.gate.showLoading && !item.savedCopy;
   if (!held) removeLoadingIndicator();
   const block = placeBlock(screen.markup(record, render));
   if (!block) return;
   if (held) block.hidden = true;
-  contentGate.contentLoaded = true;
+  screen.gate.contentLoaded = true;
   renderNavShare();
   setShareShown(true);
   screen.drawn(block, record, render);
@@ -95,7 +107,7 @@ async function onReady(screen: ReadingScreen, asked: AskedItem): Promise<void> {
     return;
   }
   listen(EVENTS.content_loaded, () => {
-    if (!contentGate.showLoading) removeLoadingIndicator();
+    if (!screen.gate.showLoading) removeLoadingIndicator();
     screen.contentLoaded?.();
   });
   try {

@@ -1,8 +1,8 @@
-import { showRetryNotice } from '../ground/frame/retry_notice';
+import { showRetryNotice } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
 import { wellFormed } from '../ground/web_address';
 import { loadOnce } from './load_once';
-import { askReadingItem, openReadingScreen, type AskedItem } from './reading_screen';
+import { askReadingItem, openReadingScreen, type AskedItem, type HeldContent } from './reading_screen';
 import { bindVideoTabs, type VideoTabTexts } from './video_tabs';
 import { videoView, type VideoViewTexts } from './video_view';
 
@@ -15,6 +15,8 @@ export interface PlayerFailureTexts {
 export interface VideoScreenSetup {
   template: string;
   texts: VideoViewTexts & VideoTabTexts & PlayerFailureTexts;
+  /** The page's content gate. */
+  gate: HeldContent;
 }
 
 /** "Leia Mais" puts the full description in place of the short one. */
@@ -64,6 +66,7 @@ export function openVideo(setup: VideoScreenSetup, asked: AskedItem): void {
   openReadingScreen(
     {
       type: 'video',
+      gate: setup.gate,
       markup: (record, render) => render(template, videoView(record, texts, render)),
       drawn(block, record, render) {
         startVideo(block, record.VideoId ?? '', texts);

@@ -1,4 +1,5 @@
 import '../styles/app.scss';
+import { contentGate } from '../advertising/content_gate';
 import { footerBlock } from '../ground/frame/footer_block';
 import { icon } from '../ground/render/icons';
 import { askArticle, openArticle } from '../reading/article_screen';
@@ -75,4 +76,4 @@ ${footerBlock()}
 
 const item = askArticle();
 startScreen();
-openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS }, item);
+openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS, gate: contentGate }, item);

@@ -1,4 +1,5 @@
 import '../styles/app.scss';
+import { contentGate } from '../advertising/content_gate';
 import { footerBlock } from '../ground/frame/footer_block';
 import { icon } from '../ground/render/icons';
 import { askVideo, openVideo } from '../reading/video_screen';
@@ -85,4 +86,4 @@ ${footerBlock()}
 
 const item = askVideo();
 startScreen({ videoSection: true });
-openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS }, item);
+openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS, gate: contentGate }, item);

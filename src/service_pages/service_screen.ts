@@ -1,4 +1,4 @@
-import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { removeLoadingIndicator } from '../ground/frame/loading';
 import { installPageButtons } from './page_buttons';
 
 /**

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDevice, type Device } from '../../device';
-import { OFFLINE_DELAY_MS } from './offline_dialog';
-import { payloadToDraw } from './screen_payload';
+import { OFFLINE_DELAY_MS, payloadToDraw } from './loading';
 
 /**
  * A window that records where the screen was sent and which timers were set, without acting on them,

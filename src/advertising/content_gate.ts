@@ -1,13 +1,15 @@
-import { EVENTS, raise } from '../page_events';
-
 /**
  * The content gate: holds the article or video back while an interstitial is on its way.
  *
- * Hooks in the page: the loading indicator is the element with class `loading-indicator` (removed from
- * the page when it goes); the rendered article sits in `.article-block`, the video in `.video-block`.
- * A block is hidden with the `hidden` attribute.
+ * Hooks in the page: the loading indicator (frame/loading.ts) stays until the gate opens; the rendered
+ * article sits in `.article-block`, the video in `.video-block`. A block is hidden with the `hidden`
+ * attribute.
  */
-export const LOADING_INDICATOR = '.loading-indicator';
+
+import { removeLoadingIndicator } from '../ground/frame/loading';
+import { EVENTS, raise } from '../ground/page_events';
+
+/** The blocks the gate holds back. */
 export const CONTENT_BLOCKS = '.article-block, .video-block';
 
 /** A component that can be paused while the gate is closed (the article's side content). */
@@ -27,11 +29,6 @@ export interface ContentGate {
 
 /** The gate of this screen; both flags are false when the page loads. */
 export const contentGate: ContentGate = { showLoading: false, contentLoaded: false, sideContent: null };
-
-/** Removes the loading indicator from the page. */
-export function removeLoadingIndicator(doc: Document = document): void {
-  doc.querySelectorAll(LOADING_INDICATOR).forEach((element) => element.remove());
-}
 
 /** Hides or shows the article block and the video block. */
 export function setContentBlocksHidden(hidden: boolean, doc: Document = document): void {
