@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import { addressSetting, DEFAULT_SITE } from './src/ground/addresses';
-import { pageMarkup } from './src/ground/frame/frame_markup';
+import { pageMarkup } from './src/ground/page_markup/page';
 import {
   FRAME_FIRST_PAGES,
   HEAD_REQUEST_PAGES,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialogsMarkup } from '../ground/frame/dialogs_markup';
+import { dialogsMarkup } from '../ground/page_markup/dialogs';
 import { framePart } from '../ground/frame/frame_parts';
 import { renderTemplate } from '../ground/render/templates';
 import { cardCount } from './card_count';

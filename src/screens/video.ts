@@ -1,6 +1,6 @@
 import '../styles/app.scss';
 import { contentGate } from '../advertising/content_gate';
-import { footerBlock } from '../ground/frame/footer_block';
+import { footerBlock } from './templates/footer';
 import { icon } from '../ground/render/icons';
 import { askVideo, openVideo } from '../reading/video_screen';
 import { startScreen } from '../start/start_screen';

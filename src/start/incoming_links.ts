@@ -1,7 +1,7 @@
 import { redirect } from '../ground/navigation/routing';
 import { setText, takeText } from '../ground/store/local_store';
 import { KEYS } from '../ground/store/store_keys';
-import { openInAppBrowser } from '../ground/frame/in_app_browser';
+import { openInAppBrowser } from './in_app_browser';
 
 /** Shows a stored link that names no screen in the in-app browser dialog; anything but a web link is dropped. */
 export function open_modal(): void {

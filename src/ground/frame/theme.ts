@@ -13,6 +13,14 @@ export const THEME_CHOICES: readonly ThemeChoice[] = ['auto', 'light', 'dark'];
 export const DARK_QUERY = '(prefers-color-scheme: dark)';
 
 /**
+ * The page head's script, written into every page at build time. It sets the theme before the body is
+ * parsed, so no screen shows light first, and again on every change of the system's preference while
+ * the screen is open, reading the stored choice each time. A store that throws or holds anything but
+ * "light" or "dark" reads as "auto"; without a preference to read, the theme is light.
+ */
+export const THEME_HEAD_SCRIPT = `(function(h,q){function a(){var c;try{c=localStorage.getItem("${KEYS.theme}")}catch(e){}h.setAttribute("data-theme",c=="dark"||c=="light"?c:q&&q.matches?"dark":"light")}try{q=matchMedia("${DARK_QUERY}");q.addEventListener("change",a)}catch(e){}a()})(document.documentElement)`;
+
+/**
  * The status bar's colour in each theme: the top bar's (`--bar` in the style sheet), so the two read
  * as one band. Both are dark, so the bar's light content suits either.
  */

@@ -1,4 +1,4 @@
-import { footerBlock } from '../../ground/frame/footer_block';
+import { footerBlock } from './footer';
 
 /**
  * The home screens: the newest items, the popular list once scrolled towards, the groups (opening

@@ -1,13 +1,17 @@
+/**
+ * The whole page as the build writes it: the head with its theme script, the icon sprite, and the
+ * frame around every screen body.
+ */
+
+import { FRAME_TEXTS as T } from '../frame/texts';
+import { THEME_HEAD_SCRIPT } from '../frame/theme';
 import type { PageName } from '../page_names';
-import { categoryBarMarkup } from './category_bar_markup';
-import { dialogsMarkup } from './dialogs_markup';
-import { LAYOUT_PARTS_SCRIPT } from './part_markup';
-import { sideMenuMarkup } from './side_menu_markup';
-import { FRAME_TEXTS as T } from './texts';
-import { topBarMarkup } from './top_bar_markup';
-import { icon } from '../render/icons';
-import { iconSprite } from '../render/icon_sprite';
-import { THEME_HEAD_SCRIPT } from './theme_head_script';
+import { ICON_PATHS } from '../render/icon_paths';
+import { icon, ICON_ID_PREFIX } from '../render/icons';
+import { dialogsMarkup } from './dialogs';
+import { LAYOUT_PARTS_SCRIPT } from '../frame/frame_parts';
+import { categoryBarMarkup, sideMenuMarkup } from './menus';
+import { topBarMarkup } from './top_bar';
 
 /**
  * The frame around every screen body, written into each page at build time so that a page shows it
@@ -46,4 +50,12 @@ export function pageMarkup(page: PageName): string {
 </body>
 </html>
 `;
+}
+
+/** Every symbol of the app, as the inline sprite each page carries at the start of its body. */
+function iconSprite(): string {
+  const symbols = Object.entries(ICON_PATHS).map(
+    ([name, paths]) => `<symbol id="${ICON_ID_PREFIX}${name}" viewBox="0 0 24 24">${paths}</symbol>`,
+  );
+  return `<svg class="icon-sprite" width="0" height="0" aria-hidden="true" focusable="false" style="position:absolute">${symbols.join('')}</svg>`;
 }

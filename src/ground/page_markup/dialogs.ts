@@ -1,6 +1,6 @@
 import { icon } from '../render/icons';
-import { inertPart } from './part_markup';
-import { FRAME_TEXTS as T } from './texts';
+import { inertPart } from '../frame/frame_parts';
+import { FRAME_TEXTS as T } from '../frame/texts';
 
 const closeMark = `<button class="close-mark" type="button" data-bs-dismiss="modal" aria-label="${T.close}">${icon('close')}</button>`;
 

@@ -1,8 +1,8 @@
-import { device } from '../../device';
-import { openDialog } from './dialogs';
-import { framePart } from './frame_parts';
-import { modal } from './modal';
-import { isWebAddress, siteAddress } from '../web_address';
+import { device } from '../device';
+import { openDialog } from '../ground/frame/dialogs';
+import { framePart } from '../ground/frame/frame_parts';
+import { modal } from '../ground/frame/modal';
+import { isWebAddress, siteAddress } from '../ground/web_address';
 
 const DIALOG_ID = 'modal-websupport-iframe';
 

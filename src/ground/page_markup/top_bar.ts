@@ -1,7 +1,7 @@
 import { icon } from '../render/icons';
 import { LG_QUERY, SM_TO_MD_QUERY } from '../render/media_queries';
-import { inertPart } from './part_markup';
-import { FRAME_TEXTS as T } from './texts';
+import { inertPart } from '../frame/frame_parts';
+import { FRAME_TEXTS as T } from '../frame/texts';
 
 /** One search form: the text field `q`, sent to the search screen as search.html?q=… */
 function searchForm(id: string, classes: string): string {

@@ -1,5 +1,5 @@
 /** The footer of the home screens and of the article and video screens: fixed group and page links. */
-import { TOPICS } from './topics';
+import { TOPICS } from '../../ground/topics';
 
 /** The menus' whole groups, in their order (the topics that narrow a group to a category left out). */
 const GROUP_LINKS = TOPICS.filter((topic) => topic.cid === undefined);
