@@ -1,8 +1,7 @@
 import { insertSanitized } from '../api/sanitize';
 import { redirect } from '../ground/navigation/routing';
-import { openDialog } from '../ground/frame/dialogs';
+import { openDialog, modal } from '../ground/frame/dialogs';
 import { framePart } from '../ground/frame/frame_parts';
-import { modal } from '../ground/frame/modal';
 import type { PushNotification } from '../device';
 
 const DIALOG_ID = 'modal-showcontent';

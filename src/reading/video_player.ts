@@ -1,6 +1,6 @@
 import { YOUTUBE_API_URL } from '../ground/addresses';
 import { EVENTS, listen, raise } from '../ground/page_events';
-import { modal } from '../ground/frame/modal';
+import { modal } from '../ground/frame/dialogs';
 import { onAction } from '../ground/page_actions';
 import { showToast } from '../ground/frame/toasts';
 import { scrollFold } from '../ground/frame/scroll_fold';

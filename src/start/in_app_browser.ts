@@ -1,7 +1,6 @@
 import { device } from '../device';
-import { openDialog } from '../ground/frame/dialogs';
+import { openDialog, modal } from '../ground/frame/dialogs';
 import { framePart } from '../ground/frame/frame_parts';
-import { modal } from '../ground/frame/modal';
 import { isWebAddress, siteAddress } from '../ground/web_address';
 
 const DIALOG_ID = 'modal-websupport-iframe';

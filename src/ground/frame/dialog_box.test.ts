@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hideModal, showModal } from './dialog_box';
-import { installDismissMarks } from './dismiss_marks';
-import { modal, nomodal } from './modal';
+import { installDismissMarks, modal, nomodal } from './dialogs';
 import { hidePanel, isPanelOpen, showPanel, togglePanel } from './side_panel';
 
 /** Long enough for every fade here: happy-dom computes no transition, so each step ends after a few ms. */

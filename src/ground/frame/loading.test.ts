@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDevice, type Device } from '../../device';
+import { type Device, setDevice } from '../../device';
 import { OFFLINE_DELAY_MS, payloadToDraw } from './loading';
 
 /**

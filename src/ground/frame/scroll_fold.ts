@@ -1,7 +1,6 @@
 import { EVENTS, raise } from '../page_events';
-import { once } from './once';
-import { DIALOG_CLOSED } from './modal';
-import { toElements, type ElementSet } from '../render/element_set';
+import { type ElementSet, toElements } from '../render/element_set';
+import { DIALOG_CLOSED } from './dialogs';
 
 type Side = 'above' | 'below';
 type Callback = () => void;
@@ -110,4 +109,20 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
 /** Announces that fold watchers can be created; raised once per page, at load. */
 export function announceScrollFold(win: Window = window): void {
   raise(EVENTS.ready_scrollFold, undefined, win);
+}
+
+/**
+ * Wraps fn so that it runs once: the first call runs it (with the given context, else the call's) and
+ * keeps its result; later calls return that result. A first call that throws leaves fn to run again.
+ */
+export function once<A extends unknown[], R>(fn: (this: unknown, ...args: A) => R, context?: unknown) {
+  let pending: ((this: unknown, ...args: A) => R) | null = fn;
+  let kept: R | undefined;
+  return function (this: unknown, ...args: A): R | undefined {
+    if (pending) {
+      kept = pending.apply(context === undefined ? this : context, args);
+      pending = null;
+    }
+    return kept;
+  };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDevice, type Device } from '../../device';
-import { STATUS_BAR_COLOURS, THEME_HEAD_SCRIPT, chooseTheme, storedTheme } from './theme';
+import { type Device, setDevice } from '../../device';
+import { chooseTheme, STATUS_BAR_COLOURS, storedTheme, THEME_HEAD_SCRIPT } from './theme';
 
 /** The system's preference as the page sees it, with the listeners the page added. */
 function systemPrefers(dark: boolean) {

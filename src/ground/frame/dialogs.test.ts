@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DIALOG_CLOSED, modal, nomodal } from './modal';
+import { DIALOG_CLOSED, modal, nomodal } from './dialogs';
 
 /** Marks a dialog shown the way the dialog component does, and closes it with its closed event. */
 function showDialog(id: string): HTMLElement {
