@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import { adDecision, GATE_SAFETY_MS } from './ad_decision';
 import type { AdRules } from './ad_rules';
 import { buildRules, fakeAds, memberRecord, settle } from '../testing/fake_ads';

@@ -1,5 +1,5 @@
 import { setFlag, setText } from '../ground/store/local_store';
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import { KEYS } from '../ground/store/store_keys';
 import type { AdEvent } from '../device';
 import { whole } from './ad_rules';

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../ground/store/settings_record';
+import type { AppSettings } from '../ground/store/app_config';
 import { isRecord } from '../ground/read_values';
 
 /** The ad rules of the settings record, in the form the ad logic reads them. */

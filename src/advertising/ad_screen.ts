@@ -1,5 +1,5 @@
 import type { Ads, Device } from '../device';
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import type { AdRules } from './ad_rules';
 
 /** The network name that ad events carry for Facebook Audience Network; every other name is AdMob. */

@@ -1,6 +1,6 @@
 import { hideContent, showContent } from './content_gate';
-import type { MemberInfo } from '../ground/store/member_record';
-import { app_settings } from '../ground/store/settings';
+import type { MemberInfo } from '../ground/store/member';
+import { app_settings } from '../ground/store/app_config';
 import { device } from '../device';
 import { adDecision } from './ad_decision';
 import { readAdRules } from './ad_rules';

@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/settings';
+import { appUrl } from '../ground/store/app_config';
 import { details, memberDeviceId } from './device_details';
 import { PAYLOAD_TIMEOUT_MS } from './json_requests';
 import {

@@ -1,6 +1,6 @@
 import { device } from '../device';
 import { getRecord } from '../ground/store/local_store';
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import { KEYS } from '../ground/store/store_keys';
 import { isRecord } from '../ground/read_values';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assembleSettings } from '../ground/store/settings';
+import { assembleSettings } from '../ground/store/app_config';
 import { KEYS } from '../ground/store/store_keys';
 import { setDevice, type Device } from '../device';
 import type { HeadRequestPage } from '../ground/page_names';

@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/settings';
+import { appUrl } from '../ground/store/app_config';
 import { details } from './device_details';
 import { homePayloadUrl, jsonUrlFor } from './json_url';
 import {

@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/settings';
+import { appUrl } from '../ground/store/app_config';
 import { requestUrl, type QueryParam } from './request';
 
 /** The url of one `json` request: `type`, then the request's own parameters, then `deviceid`, then any tail. */

@@ -3,7 +3,7 @@ import { removeLoadingIndicator, payloadToDraw } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
 import { afterPageSettled } from '../ground/page_settled';
 import { releaseFirstPictures } from '../ground/render/lazy_pictures';
-import { screenMarkup } from '../ground/render/screen_markup';
+import { renderWithSymbols } from '../ground/render/symbol_templates';
 import { listKey, savedPayload, type SavedPayload } from '../saved_copies/saved_copy';
 import type { Fresh } from './kept_payload_steps';
 
@@ -17,7 +17,7 @@ export function drawScreen(template: string, payload: object, win: Window = wind
   const doc = win.document;
   removeLoadingIndicator(doc);
   const body = doc.getElementById('screen-body') ?? doc.body;
-  body.insertAdjacentHTML('beforeend', screenMarkup(template, payload));
+  body.insertAdjacentHTML('beforeend', renderWithSymbols(template, payload));
   releaseFirstPictures(body);
   raise(EVENTS.lazycontent, undefined, win);
   return body;

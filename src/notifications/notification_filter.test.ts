@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationRecord } from '../api/records';
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import { keptNotifications, type FilterContext } from './notification_filter';
 
 /** A record with Group_2 off and every other group on. */

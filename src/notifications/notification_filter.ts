@@ -1,5 +1,5 @@
 import type { NotificationRecord } from '../api/records';
-import { GROUP_KEYS, type MemberInfo } from '../ground/store/member_record';
+import { GROUP_KEYS, type MemberInfo } from '../ground/store/member';
 
 /** What the list is filtered by: the device's permission, the member's choice and group flags. */
 export interface FilterContext {

@@ -1,9 +1,7 @@
 import { appState } from '../ground/store/app_state';
-import { app_settings } from '../ground/store/settings';
-import { GROUP_KEYS, type MemberInfo } from '../ground/store/member_record';
-import { readMemberRecord } from '../ground/store/member';
-import { device } from '../device';
-import type { PushClient } from '../device';
+import { app_settings } from '../ground/store/app_config';
+import { GROUP_KEYS, type MemberInfo, readMemberRecord } from '../ground/store/member';
+import { device, type PushClient } from '../device';
 import { notificationCallback, notificationReceived } from './push_handlers';
 
 type StartSettings = Parameters<PushClient['start']>[0];

@@ -1,5 +1,4 @@
-import { readMemberRecord } from '../ground/store/member';
-import type { MemberInfo } from '../ground/store/member_record';
+import { readMemberRecord, type MemberInfo } from '../ground/store/member';
 import { isPresent, remove, setFlag, setRecord } from '../ground/store/local_store';
 import { KEYS } from '../ground/store/store_keys';
 import { countOn, makeOnOffSwitch } from './on_off_switch';

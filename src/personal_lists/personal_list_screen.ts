@@ -6,7 +6,7 @@ import { removeLoadingIndicator } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { documentReady } from '../ground/page_settled';
-import { screenMarkup } from '../ground/render/screen_markup';
+import { renderWithSymbols } from '../ground/render/symbol_templates';
 import type { HistoryItem } from '../history/stored_list';
 
 /** Element ids the screen templates carry. */
@@ -52,7 +52,7 @@ const GROUP_LINKS =
 
 function draw(template: string, payload: PopularPayload, doc: Document): HTMLElement {
   const body = doc.getElementById('screen-body') ?? doc.body;
-  body.insertAdjacentHTML('beforeend', screenMarkup(template, payload));
+  body.insertAdjacentHTML('beforeend', renderWithSymbols(template, payload));
   doc
     .getElementById(PERSONAL_LIST_IDS.back)
     ?.addEventListener('click', () => doc.defaultView?.history.back());
@@ -67,7 +67,7 @@ async function showEmptyState(doc: Document, services: PersonalListServices): Pr
   const groups = doc.getElementById(PERSONAL_LIST_IDS.groups);
   if (payload === null || !groups) return;
   const Categories = payload.Categories.filter((group) => group.GroupId !== undefined);
-  groups.insertAdjacentHTML('beforeend', screenMarkup(GROUP_LINKS, { Categories }));
+  groups.insertAdjacentHTML('beforeend', renderWithSymbols(GROUP_LINKS, { Categories }));
 }
 
 function showList(

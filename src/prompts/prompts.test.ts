@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import { isSettingsPromptDue, storeLink, takeRatePromptMark } from './prompts';
 
 beforeEach(() => localStorage.clear());

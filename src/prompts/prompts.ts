@@ -15,7 +15,7 @@ import {
   takeText,
   textHoldsOne,
 } from '../ground/store/local_store';
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import { KEYS } from '../ground/store/store_keys';
 
 /**

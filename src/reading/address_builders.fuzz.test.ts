@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { requestUrl } from '../api/request';
 import type { ArticleRecord } from '../api/records';
 import { renderTemplate } from '../ground/render/templates';
-import { appUrl, assembleSettings, mergeServerSettings } from '../ground/store/settings';
+import { appUrl, assembleSettings, mergeServerSettings } from '../ground/store/app_config';
 import { wellFormed } from '../ground/web_address';
 import { FUZZ_SEED, fuzzParameters, fuzzTimeout, hostileText } from '../testing/fuzz';
 import { articleView } from './article_view';

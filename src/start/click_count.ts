@@ -4,7 +4,7 @@ import { readLinkParts } from '../ground/navigation/link_parts';
 import { navigate } from '../ground/navigation/navigate';
 import { isWebAddress } from '../ground/web_address';
 import { redirect } from '../ground/navigation/routing';
-import { app_settings } from '../ground/store/settings';
+import { app_settings } from '../ground/store/app_config';
 import { device } from '../device';
 
 /** After routing the banner's target, the screen gives way to the home screen at the latest this late. */

@@ -10,13 +10,12 @@ import { renewTags, startPush } from '../notifications/push';
 import { appState } from '../ground/store/app_state';
 import { newIntent, open_modal } from './incoming_links';
 import { takeText, textHoldsOne } from '../ground/store/local_store';
-import { newMemberRecord, readMemberRecord, saveMemberRecord } from '../ground/store/member';
-import type { MemberInfo } from '../ground/store/member_record';
+import { newMemberRecord, readMemberRecord, saveMemberRecord, type MemberInfo } from '../ground/store/member';
 import { followAddress } from '../ground/navigation/navigate';
 import { startPromptTimer } from '../prompts/prompts';
 import { onPause, onResume } from './resume_pause';
 import { keepScrollWithHistory } from './scroll_restore';
-import { mergeServerSettings } from '../ground/store/settings';
+import { mergeServerSettings } from '../ground/store/app_config';
 import { KEYS } from '../ground/store/store_keys';
 
 /**

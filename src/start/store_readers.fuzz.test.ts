@@ -8,7 +8,7 @@ import { favorites } from '../history/favorites';
 import { recentlyViewed } from '../history/recently_viewed';
 import { KEYS } from '../ground/store/store_keys';
 import { isSettingsPromptDue } from '../prompts/prompts';
-import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/settings';
+import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/app_config';
 import { keptNotifications } from '../notifications/notification_filter';
 import { wantsNotifications } from '../notifications/wants_notifications';
 import { storedFontSize } from '../reading/font_controls';

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import type { AdEvent, Ads, AdNetwork } from '../device';
 import type { AdRules } from '../advertising/ad_rules';
 import type { AdInputs } from '../advertising/ad_screen';

@@ -1,6 +1,6 @@
 import { ANALYTICS_COLLECT_URL, ANALYTICS_LIBRARY_URL } from '../ground/addresses';
 import { ANALYTICS_PAGE_ID } from '../ground/build_settings';
-import { app_settings } from '../ground/store/settings';
+import { app_settings } from '../ground/store/app_config';
 import { memberDeviceId } from '../api/device_details';
 import { formBody } from '../api/request';
 import { inNativeShell } from '../device';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_URL, VERSION } from '../ground/build_settings';
-import { assembleSettings } from '../ground/store/settings';
+import { assembleSettings } from '../ground/store/app_config';
 import { setDevice, type Device } from '../device';
 import { sendDailyOpen, sendMemberStats } from './startup_stats';
 import { searchClick, stats } from './stats';

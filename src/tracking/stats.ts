@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/settings';
+import { appUrl } from '../ground/store/app_config';
 import { details, storedMember } from '../api/device_details';
 import { Encoded, requestUrl, type QueryParam } from '../api/request';
 

@@ -2,7 +2,7 @@ import { readLinkParts, type LinkParts } from './link_parts';
 import { setText } from '../store/local_store';
 import { navigate } from './navigate';
 import { isWebAddress } from '../web_address';
-import { app_settings } from '../store/settings';
+import { app_settings } from '../store/app_config';
 import { KEYS } from '../store/store_keys';
 
 /** The screens a launch link may name. */

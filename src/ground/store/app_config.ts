@@ -1,3 +1,8 @@
+/**
+ * The app's settings record: the build's values, refined by the server's settings reply (saved, and
+ * merged into every later screen's record) with a deep merge that keeps the build's forms.
+ */
+
 import {
   ADMOB_BANNER,
   ADMOB_INTERSTITIAL,
@@ -10,12 +15,27 @@ import {
   SITE_HOST,
   VERSION,
 } from '../build_settings';
-import { deepMerge } from './deep_merge';
-import { getRecord, setRecord } from './local_store';
-import type { AppSettings } from './settings_record';
-import { KEYS } from './store_keys';
 import { isRecord } from '../read_values';
-import { urlEncode, siteAddress } from '../web_address';
+import { siteAddress, urlEncode } from '../web_address';
+import { getRecord, setRecord } from './local_store';
+import { KEYS } from './store_keys';
+
+/** The settings record app_settings: build values, refined by the server's app_settings reply. */
+export interface AppSettings {
+  version: string;
+  url: string;
+  domain_scheme: RegExp;
+  onesignal: { app_id: string; project_number: string };
+  advertise: {
+    cap: number;
+    alternate_sticky: boolean;
+    alternate_interstitial: boolean;
+    admob: { banner: string; interstitial: string };
+    facebook: { banner: string; interstitial: string };
+    videos: number;
+  };
+  analytics: string;
+}
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -157,4 +177,46 @@ export function mergeServerSettings(reply: unknown): void {
   if ('url' in saved && !isRequestPrefix(saved.url)) delete saved.url;
   setRecord(KEYS.local_settings, saved);
   mergeIntoLive(saved);
+}
+
+/** A record that deep merge walks key by key: a plain object or a list. */
+type Walkable = Record<string, unknown> | unknown[];
+
+/** Keys that would reach an object's prototype rather than the record itself. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Records nested deeper than this are not walked but merged as empty ones: no settings record comes
+ * near it, and a reply nested thousands deep would exhaust the stack.
+ */
+const MAX_DEPTH = 32;
+
+/**
+ * Merges source into target, key by key, and yields target. An object (or list) of the source is
+ * merged into the target's value under the same key when that is of the same kind, otherwise into a
+ * new empty one that takes the key's place; lists go position by position. Every other value replaces
+ * the target's. Keys the source lacks stay as they are. Prototype keys are skipped, so a record read
+ * from outside cannot reach Object.prototype.
+ */
+export function deepMerge<T extends Walkable>(target: T, source: unknown, depth = 0): T {
+  if (depth > MAX_DEPTH || (!isPlainObject(source) && !Array.isArray(source))) return target;
+  const into = target as Record<string, unknown>;
+  for (const [key, value] of Object.entries(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const current = into[key];
+    if (Array.isArray(value)) {
+      into[key] = deepMerge(Array.isArray(current) ? current : [], value, depth + 1);
+    } else if (isPlainObject(value)) {
+      into[key] = deepMerge(isPlainObject(current) ? current : {}, value, depth + 1);
+    } else {
+      into[key] = value;
+    }
+  }
+  return target;
 }

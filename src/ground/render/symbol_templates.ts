@@ -13,6 +13,6 @@ const HELPERS = {
 };
 
 /** The markup of a screen template drawn from its payload; inline cards are the `item_card` partial. */
-export function screenMarkup(template: string, payload: object): string {
+export function renderWithSymbols(template: string, payload: object): string {
   return renderTemplate(template, { ...HELPERS, ...payload });
 }
