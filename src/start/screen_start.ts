@@ -1,5 +1,5 @@
 import { device } from '../device';
-import { advertise } from '../advertising/advertise';
+import { runAdDecision } from '../advertising/ad_decision';
 import { appSettings, deferredLink, viewport as sendViewport } from '../api/actions';
 import { sendAppView } from '../tracking/analytics';
 import { sendDailyOpen, sendMemberStats } from '../tracking/startup_stats';
@@ -89,7 +89,7 @@ export function onDeviceReady(): void {
   const pushedOnFirst = textHoldsOne(takeText(KEYS.push_first_page));
   if (!pushedOnFirst) record.views += 1;
   record.lastvisit = now;
-  advertise(record);
+  runAdDecision(record);
   saveMemberRecord(record);
   const dailystats = takeText(KEYS.dailystats);
   const facts = { firstPage: first, dailystats: dailystats || undefined, pushFirstPage: pushedOnFirst };

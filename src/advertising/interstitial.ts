@@ -1,10 +1,16 @@
-import { getText, remove } from '../ground/store/local_store';
-import { isSettingsPromptDue } from '../prompts/prompts';
-import { KEYS } from '../ground/store/store_keys';
 import type { AdEvent } from '../device';
-import { whole } from './ad_rules';
-import { FACEBOOK_ADS, INTERSTITIAL_OPTIONS, isIOS, type AdScreen, type NetworkKey } from './ad_screen';
-import { showSticky } from './show_sticky';
+import { getText, remove } from '../ground/store/local_store';
+import { KEYS } from '../ground/store/store_keys';
+import { isSettingsPromptDue } from '../prompts/prompts';
+import {
+  type AdScreen,
+  FACEBOOK_ADS,
+  INTERSTITIAL_OPTIONS,
+  isIOS,
+  type NetworkKey,
+  whole,
+} from './ad_screen';
+import { decideBanner } from './banner';
 
 /** The network name a refused request is reported under, as the ad events would name it. */
 const EVENT_NETWORK: Record<NetworkKey, string> = { admob: 'AdMob', facebook: FACEBOOK_ADS };
@@ -48,7 +54,7 @@ function interstitialFailed(screen: AdScreen, network: string): void {
     }
   }
   settleGate(screen);
-  if (isIOS(screen)) showSticky(screen, false);
+  if (isIOS(screen)) decideBanner(screen, false);
 }
 
 /** iOS: after an interstitial the status bar is set right again and the banner gets its turn. */
@@ -59,7 +65,7 @@ function interstitialDismissed(screen: AdScreen): void {
     screen.ads.facebook.removeBanner();
     remove(KEYS.sticky_shown);
   }
-  showSticky(screen, false);
+  decideBanner(screen, false);
 }
 
 function interstitialLoaded(screen: AdScreen): void {
@@ -76,7 +82,7 @@ function interstitialLoaded(screen: AdScreen): void {
  * view, never while the settings prompt is due, at most one attempt per `cap` seconds. An attempt
  * updates `advertised` and `interstitial_count` of the record. Yields whether one was requested.
  */
-export function showInterstitial(screen: AdScreen, network: NetworkKey, unitId: string): boolean {
+export function tryInterstitial(screen: AdScreen, network: NetworkKey, unitId: string): boolean {
   const { record, rules } = screen;
   if (record.views === 1 || isSettingsPromptDue(record)) return false;
   const sinceLast = screen.now() - whole(record.advertised);

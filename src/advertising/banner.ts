@@ -1,6 +1,6 @@
 import { isPresent, setFlag, takeText, textHoldsOne } from '../ground/store/local_store';
 import { KEYS } from '../ground/store/store_keys';
-import { BANNER_PLACEMENT, isIOS, type AdScreen, type NetworkKey } from './ad_screen';
+import { type AdScreen, BANNER_PLACEMENT, isIOS, type NetworkKey } from './ad_screen';
 
 function createBanner(screen: AdScreen, network: NetworkKey, unitId: string): void {
   const component = screen.ads[network];
@@ -12,7 +12,7 @@ function createBanner(screen: AdScreen, network: NetworkKey, unitId: string): vo
  * The banner decision. The banner belongs to the run: it is created only when the run has none yet
  * ("sticky_shown" absent). Forced means a Facebook banner failed and AdMob is to take its place.
  */
-export function showSticky(screen: AdScreen, forced: boolean): void {
+export function decideBanner(screen: AdScreen, forced: boolean): void {
   if (textHoldsOne(takeText(KEYS.hide_banner))) {
     screen.ads.admob.showBanner(BANNER_PLACEMENT.position);
     return;
