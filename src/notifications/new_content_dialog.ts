@@ -1,8 +1,8 @@
 import { insertSanitized } from '../api/sanitize';
-import { redirect } from '../ground/navigation/routing';
-import { openDialog, modal } from '../ground/frame/dialogs';
-import { framePart } from '../ground/frame/frame_parts';
 import type { PushNotification } from '../device';
+import { modal, openDialog } from '../ground/frame/dialogs';
+import { framePart } from '../ground/frame/frame_parts';
+import { redirect } from '../ground/navigation/routing';
 
 const DIALOG_ID = 'modal-showcontent';
 const LINKS = '#showcontent-card, #showcontent-button';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDevice } from '../device';
 import { fakeDevice } from '../testing/fake_device';
-import { openSettings } from './settings_screen';
 import type { StatsEvent } from '../tracking/stats';
+import { openSettings } from './settings_screen';
 
 const BODY = `<input type="checkbox" value="enable_notification" data-notification-switch />`;
 

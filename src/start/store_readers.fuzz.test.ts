@@ -9,8 +9,7 @@ import { recentlyViewed } from '../history/recently_viewed';
 import { KEYS } from '../ground/store/store_keys';
 import { isSettingsPromptDue } from '../prompts/prompts';
 import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/app_config';
-import { keptNotifications } from '../notifications/notification_filter';
-import { wantsNotifications } from '../notifications/wants_notifications';
+import { keptNotifications, wantsNotifications } from '../notifications/notifications_screen';
 import { storedFontSize } from '../reading/font_controls';
 import {
   brokenReply,

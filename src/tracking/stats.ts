@@ -1,6 +1,6 @@
-import { appUrl } from '../ground/store/app_config';
 import { details, storedMember } from '../api/device_details';
-import { Encoded, requestUrl, type QueryParam } from '../api/request';
+import { Encoded, type QueryParam, requestUrl } from '../api/request';
+import { appUrl } from '../ground/store/app_config';
 
 /** A statistics event: named parameters, sent in the order they were written. */
 export type StatsEvent = Record<string, string | number | boolean>;
@@ -69,3 +69,6 @@ export function searchClick(encodedQuery: string): void {
     // Reporting never stops the navigation it accompanies.
   }
 }
+
+/** Sends one statistics event, fire and forget; the screens are given it so that tests can watch it. */
+export type StatsSave = (event: StatsEvent) => void;
