@@ -3,12 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
 import { KEYS } from '../ground/store/store_keys';
 import { EVENTS } from '../ground/page_events';
-import { bindRemoveControls } from './favorite_removal';
+import { bindRemoveControls, localCardHtml } from './local_card';
 import type { HistoryItem } from '../history/stored_list';
-import { localCardHtml } from './local_card';
 import { favorites } from '../history/favorites';
-import { openPersonalList, type PersonalListServices } from './personal_list_screen';
-import { personalListTemplate } from './personal_list_template';
+import { openPersonalList, type PersonalListServices, personalListTemplate } from './personal_list_screen';
 
 const POPULAR: PopularPayload = {
   HasPopular: true,

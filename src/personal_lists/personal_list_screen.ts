@@ -1,13 +1,18 @@
+/**
+ * The favourites and recently viewed screens: their shared body template, the week's popular items,
+ * then the local list drawn from the device's history.
+ */
+
 import { categoriesPayload, recentlyViewedPayload } from '../api/json_requests';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
 import { holdsMarkup, loadSanitizer } from '../api/sanitize';
-import { screenView, stats } from '../tracking/stats';
 import { removeLoadingIndicator } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
-import { startCardBehaviours } from '../history/card_behaviours';
 import { documentReady } from '../ground/page_settled';
 import { renderWithSymbols } from '../ground/render/symbol_templates';
+import { startCardBehaviours } from '../history/card_behaviours';
 import type { HistoryItem } from '../history/stored_list';
+import { screenView, stats } from '../tracking/stats';
 
 /** Element ids the screen templates carry. */
 export const PERSONAL_LIST_IDS = {
@@ -120,4 +125,45 @@ export async function openPersonalList(
     services.saveView();
   }
   await groupLinks;
+}
+
+/** What the favourites and the recently viewed templates do not share. */
+export interface PersonalListParts {
+  /** The screen's own page name, for its title link. */
+  page: 'favorites' | 'recentlyviewed';
+  /** The title's symbol (inline SVG). */
+  symbol: string;
+  title: string;
+  /** The empty state's text. */
+  empty: string;
+}
+
+const TEXTS = {
+  home: 'Ir à Página Inicial',
+  back: 'Voltar',
+  popular: 'Os Mais Populares da Semana',
+} as const;
+
+/**
+ * The body template of both screens, drawn from the popular payload: the title link, the empty
+ * state and the local list block (both hidden until the local list is read), and the week's popular
+ * items when the payload has them.
+ */
+export function personalListTemplate(parts: PersonalListParts): string {
+  return `<section class="personal-list">
+  <h1 class="personal-title"><a href="${parts.page}.html">${parts.symbol}<span>${parts.title}</span></a></h1>
+  <div id="${PERSONAL_LIST_IDS.empty}" class="personal-empty" hidden>
+    <p class="personal-empty-text">${parts.empty}</p>
+    <div class="personal-empty-buttons">
+      <a class="btn btn-primary" href="default.html">${TEXTS.home}</a>
+      <button id="${PERSONAL_LIST_IDS.back}" type="button" class="btn btn-outline-secondary">${TEXTS.back}</button>
+    </div>
+    <nav id="${PERSONAL_LIST_IDS.groups}" class="personal-groups" aria-label="Grupos"></nav>
+  </div>
+  <div id="${PERSONAL_LIST_IDS.items}" class="row card-list personal-items" hidden></div>
+</section>
+{{#HasPopular}}<section class="personal-popular">
+  <h2 class="block-heading"><strong>${TEXTS.popular}</strong></h2>
+  <div class="row card-list">{{#Popular}}{{> item_card}}{{/Popular}}</div>
+</section>{{/HasPopular}}`;
 }

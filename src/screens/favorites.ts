@@ -1,11 +1,9 @@
 import '../styles/app.scss';
 import { startScreen } from '../start/start_screen';
 import { icon } from '../ground/render/icons';
-import { bindRemoveControls } from '../personal_lists/favorite_removal';
-import { localCardHtml } from '../personal_lists/local_card';
+import { bindRemoveControls, localCardHtml } from '../personal_lists/local_card';
 import { favorites } from '../history/favorites';
-import { openPersonalList } from '../personal_lists/personal_list_screen';
-import { personalListTemplate } from '../personal_lists/personal_list_template';
+import { openPersonalList, personalListTemplate } from '../personal_lists/personal_list_screen';
 
 const TEXTS = {
   title: 'Favoritos',

@@ -2,8 +2,7 @@ import '../styles/app.scss';
 import { startScreen } from '../start/start_screen';
 import { icon } from '../ground/render/icons';
 import { localCardHtml } from '../personal_lists/local_card';
-import { openPersonalList } from '../personal_lists/personal_list_screen';
-import { personalListTemplate } from '../personal_lists/personal_list_template';
+import { openPersonalList, personalListTemplate } from '../personal_lists/personal_list_screen';
 import { recentlyViewed } from '../history/recently_viewed';
 
 const TEXTS = {
