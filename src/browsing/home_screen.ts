@@ -1,11 +1,13 @@
+/** The home screens: the newest items, then the popular list once the reader scrolls towards it. */
+
 import { homePayload, readHomeReply } from '../api/json_requests';
 import type { HomePayload } from '../api/records';
-import { screenView, stats } from '../tracking/stats';
-import { startCardBehaviours } from '../history/card_behaviours';
-import { parseAhead } from '../ground/render/templates';
-import { watchPopular } from './popular_watcher';
 import { documentReady } from '../ground/page_settled';
-import { withKeptPayload } from './screen_draw';
+import { parseAhead } from '../ground/render/templates';
+import { startCardBehaviours } from '../history/card_behaviours';
+import { screenView, stats } from '../tracking/stats';
+import { withKeptPayload } from './payload_drawing';
+import { watchPopular } from './popular_watcher';
 
 /** What tells the two home screens apart. */
 export interface HomeScreen {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListItem } from '../api/records';
-import { cardCount } from './card_count';
-import { infiniteScrollApp, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
 import { CONTENT_CARDS } from '../ground/render/item_card';
+import { infiniteScrollApp, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
+import { cardCount } from './listing_screen';
 
 interface Call {
   params: PageParams;

@@ -1,7 +1,7 @@
-import { EVENTS, raise } from '../ground/page_events';
 import type { ListItem } from '../api/records';
-import { renderTemplate } from '../ground/render/templates';
+import { EVENTS, raise } from '../ground/page_events';
 import { afterPageSettled } from '../ground/page_settled';
+import { renderTemplate } from '../ground/render/templates';
 
 /** The paging parameters of one page request. */
 export interface PageParams {

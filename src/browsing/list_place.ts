@@ -1,9 +1,9 @@
 import { readListItems } from '../api/record_readers';
 import type { ListItem } from '../api/records';
 import { replyValue } from '../api/transport';
-import { isRecord } from '../ground/read_values';
 import { entryState, updateEntryState } from '../ground/navigation/history_state';
 import { EVENTS, raise } from '../ground/page_events';
+import { isRecord } from '../ground/read_values';
 import { CONTENT_CARDS } from '../ground/render/item_card';
 import { renderTemplate } from '../ground/render/templates';
 

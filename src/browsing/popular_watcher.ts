@@ -1,8 +1,8 @@
 import { popularList } from '../api/json_requests';
 import type { ListItem } from '../api/records';
+import { scrollFold } from '../ground/frame/scroll_fold';
 import { EVENTS, raise } from '../ground/page_events';
 import { CONTENT_CARDS } from '../ground/render/item_card';
-import { scrollFold } from '../ground/frame/scroll_fold';
 import { renderTemplate } from '../ground/render/templates';
 
 /** The popular watcher starts this long after the home payload was drawn. */

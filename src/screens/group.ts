@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { groupListing } from '../browsing/group_listing';
+import { groupListing } from '../browsing/listing_kinds';
 import { askListing, openListing } from '../browsing/listing_screen';
 import { startScreen } from '../start/start_screen';
 import { groupTemplate } from './templates/group_template';

@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { tagListing } from '../browsing/tag_listing';
+import { tagListing } from '../browsing/listing_kinds';
 import { askListing, openListing } from '../browsing/listing_screen';
 import { startScreen } from '../start/start_screen';
 import { tagTemplate } from './templates/tag_template';

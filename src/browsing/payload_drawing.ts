@@ -1,5 +1,5 @@
 import { replyValue } from '../api/transport';
-import { removeLoadingIndicator, payloadToDraw } from '../ground/frame/loading';
+import { payloadToDraw, removeLoadingIndicator } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
 import { afterPageSettled } from '../ground/page_settled';
 import { releaseFirstPictures } from '../ground/render/lazy_pictures';

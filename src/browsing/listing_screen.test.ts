@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dialogsMarkup } from '../ground/page_markup/dialogs';
 import { framePart } from '../ground/frame/frame_parts';
+import { dialogsMarkup } from '../ground/page_markup/dialogs';
 import { renderTemplate } from '../ground/render/templates';
-import { cardCount } from './card_count';
+import { cardCount } from './listing_screen';
 
 describe('card count', () => {
   it.each([
