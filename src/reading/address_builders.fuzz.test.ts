@@ -1,14 +1,13 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestUrl } from '../api/request';
 import type { ArticleRecord } from '../api/records';
+import { requestUrl } from '../api/request';
 import { renderTemplate } from '../ground/render/templates';
 import { appUrl, assembleSettings, mergeServerSettings } from '../ground/store/app_config';
 import { wellFormed } from '../ground/web_address';
 import { FUZZ_SEED, fuzzParameters, fuzzTimeout, hostileText } from '../testing/fuzz';
-import { articleView } from './article_view';
-import { appRecommendationLink, itemShareLink } from './share_links';
-import { videoView } from './video_view';
+import { appRecommendationLink, itemShareLink } from './share';
+import { articleView, videoView } from './views';
 
 /** An address as the browser reads it, against a screen of the app. */
 const read = (address: string): URL => new URL(address, 'https://localhost/default.html');

@@ -4,16 +4,15 @@ import { EVENTS, raise } from '../ground/page_events';
 import {
   emptyFields,
   expandOnFocus,
+  OPEN_ROWS,
   replyForm,
   setReplyLabel,
-  statusLine,
-  validate_fields,
-  OPEN_ROWS,
   STATUS_CLASS,
+  statusLine,
+  totalLabel,
+  validate_fields,
 } from './comment_forms';
-import { totalLabel } from './comment_texts';
 import { currentItem } from './current_item';
-import { smoothScrollTo } from './smooth_scroll';
 
 /** How long the scroll to the opened comments takes. */
 export const SHOW_SCROLL_MS = 500;
@@ -156,4 +155,18 @@ function onTap(doc: Document, event: Event): void {
     event.preventDefault();
     onSendTap(send);
   }
+}
+
+/** Scrolls the window to a position over the given time, easing in and out. */
+function smoothScrollTo(win: Window, top: number, durationMs: number): void {
+  const from = win.scrollY;
+  const distance = Math.max(0, top) - from;
+  const start = win.performance.now();
+  const step = (now: number): void => {
+    const progress = Math.min(1, (now - start) / durationMs);
+    const eased = progress < 0.5 ? 2 * progress * progress : 1 - (-2 * progress + 2) ** 2 / 2;
+    win.scrollTo(0, from + distance * eased);
+    if (progress < 1) win.requestAnimationFrame(step);
+  };
+  win.requestAnimationFrame(step);
 }

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDevice, type Device } from '../device';
+import { type Device, setDevice } from '../device';
 import { EVENTS, listen } from '../ground/page_events';
 import { currentItem } from './current_item';
-import { setupFavoriteButton } from './favorite';
-import type { HistoryStores } from './history_stores';
+import { type HistoryStores, setupFavoriteButton } from './favorite';
 import { bindLikes } from './like';
 import { share } from './share';
 

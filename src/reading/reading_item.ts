@@ -1,10 +1,16 @@
+/**
+ * A reading screen's item: its payload (or the saved copy when the request failed), the template code
+ * that draws it, and its view statistic.
+ */
+
 import { articlePayload } from '../api/json_requests';
+import type { ArticleRecord } from '../api/records';
 import { offlineDialogLater, payloadToDraw } from '../ground/frame/loading';
 import { afterPageSettled, afterPageSettledOrLeaving } from '../ground/page_settled';
-import { recordItemViewed } from './item_view_events';
-import type { Received } from './saved_copies';
-import type { ArticleRecord } from '../api/records';
 import type { renderTemplate } from '../ground/render/templates';
+import { logContentView } from '../tracking/facebook_events';
+import { screenView, stats } from '../tracking/stats';
+import type { Received } from './saved_copies';
 
 export type RenderTemplate = typeof renderTemplate;
 
@@ -89,4 +95,15 @@ export async function readingItem(
         );
       }),
   };
+}
+
+/** The view statistic and the Facebook content-view event of an article or video screen. */
+function recordItemViewed(emailid: number, contentType: 'content' | 'video'): void {
+  recordItemView(emailid, contentType === 'video');
+  logContentView(emailid, contentType);
+}
+
+/** The view of an item screen; the video screen adds its section. */
+function recordItemView(emailid: number, withSection: boolean): void {
+  void stats.save(screenView({ mailview: emailid }, withSection));
 }

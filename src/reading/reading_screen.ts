@@ -1,19 +1,19 @@
+/** What the article and video screens share: the item of the address, drawn in the screen's order. */
+
 import type { ArticleRecord } from '../api/records';
 import { loadSanitizer } from '../api/sanitize';
 import { device } from '../device';
 import { removeLoadingIndicator } from '../ground/frame/loading';
 import { navigate } from '../ground/navigation/navigate';
-import { holdSettling } from '../ground/page_settled';
 import { EVENTS, listen } from '../ground/page_events';
+import { holdSettling } from '../ground/page_settled';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { setCurrentItem } from './current_item';
-import { historyFields, setupFavoriteButton } from './favorite';
-import { applyStoredFontSize } from './font_controls';
-import { historyStores } from './history_stores';
-import { itemIdOf } from './item_address';
+import { historyFields, historyStores, setupFavoriteButton } from './favorite';
+import { applyStoredFontSize } from './font_size';
 import { bindLikes } from './like';
 import { renderNavShare, setShareShown } from './nav_share';
-import { readingItem, templateCode, type ReadingItem, type RenderTemplate } from './reading_item';
+import { readingItem, type ReadingItem, type RenderTemplate, templateCode } from './reading_item';
 
 /**
  * What the screen's content waits for while an interstitial is on its way (the content gate, which
@@ -124,4 +124,14 @@ export function openReadingScreen(screen: ReadingScreen, asked: AskedItem): void
   startCardBehaviours();
   screen.started?.();
   device().onReady(() => void onReady(screen, asked));
+}
+
+/** The item a reading screen shows: `emailid` of its address, else `id`; null without either. */
+function itemIdOf(search: string): string | null {
+  const params = new URLSearchParams(search);
+  for (const name of ['emailid', 'id']) {
+    const value = params.get(name)?.trim();
+    if (value) return value;
+  }
+  return null;
 }

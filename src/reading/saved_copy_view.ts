@@ -1,6 +1,6 @@
-import { dayText, SAVED_COPY_TEXTS, showSavedCopyNotice } from '../saved_copies/notice_lazy';
 import { showToast } from '../ground/frame/toasts';
 import { actionSelector } from '../ground/page_actions';
+import { dayText, SAVED_COPY_TEXTS, showSavedCopyNotice } from '../saved_copies/notice_lazy';
 
 /** The toasts of controls that need the site while the screen shows a saved copy. */
 export const OFFLINE_TEXTS = {

@@ -1,11 +1,13 @@
+/** Sharing an item or recommending the app: the share actions, their busy mark, links and statistic. */
+
 import { device } from '../device';
+import { SITE } from '../ground/build_settings';
 import { whenPartBuilt } from '../ground/frame/frame_parts';
-import { actionSelector, onAction, type ActionTap } from '../ground/page_actions';
+import { actionSelector, type ActionTap, onAction } from '../ground/page_actions';
 import { EVENTS, raise } from '../ground/page_events';
-import { clearBusy, isBusy, markBusy } from './busy_mark';
+import { urlEncode } from '../ground/web_address';
+import { stats } from '../tracking/stats';
 import { currentItem } from './current_item';
-import { recordShare } from './reading_stats';
-import { appRecommendationLink, itemShareLink } from './share_links';
 
 /** The channels of an item share, as the "share" page event names them. */
 export type ShareChannel = 'open' | 'facebook' | 'whatsapp';
@@ -106,3 +108,35 @@ export const share = {
     recordShare();
   },
 };
+
+// A share control is marked busy while a share that it started is open, so that a second tap waits.
+
+/** Whether the control's share is still open. */
+function isBusy(control: Element): boolean {
+  return control.getAttribute('aria-busy') === 'true';
+}
+
+/** Marks the control busy as its share opens. */
+function markBusy(control: Element): void {
+  control.setAttribute('aria-busy', 'true');
+}
+
+/** Takes the mark off once the share has reported. */
+function clearBusy(control: Element): void {
+  control.removeAttribute('aria-busy');
+}
+
+/** The public address of an item on the site, as shared links carry it. */
+export function itemShareLink(emailid: number | string): string {
+  return `${SITE}/content.aspx?source=app&emailid=${urlEncode(emailid)}`;
+}
+
+/** The address that recommends the app, naming where the recommendation was made. */
+export function appRecommendationLink(medium: string): string {
+  return `${SITE}/app_redirect.aspx?source=app&campaign=recommend&medium=${urlEncode(medium)}`;
+}
+
+/** A share or a recommendation as it starts: the daily event with the screen's section. */
+function recordShare(): void {
+  void stats.save({ t: 'daily', share: 1, section: stats.section });
+}

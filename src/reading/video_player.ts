@@ -1,13 +1,16 @@
+/**
+ * The video player (loaded on use): the YouTube player in the player place, its rules while dialogs
+ * open and the reader scrolls, its error messages and the parts of the player API it uses.
+ */
+
 import { YOUTUBE_API_URL } from '../ground/addresses';
-import { EVENTS, listen, raise } from '../ground/page_events';
 import { modal } from '../ground/frame/dialogs';
-import { onAction } from '../ground/page_actions';
-import { showToast } from '../ground/frame/toasts';
 import { scrollFold } from '../ground/frame/scroll_fold';
+import { showToast } from '../ground/frame/toasts';
+import { onAction } from '../ground/page_actions';
+import { EVENTS, listen, raise } from '../ground/page_events';
 import { viewport } from '../ground/render/viewport';
 import { setShareShown } from './nav_share';
-import { playerErrorMessage } from './player_messages';
-import { PlayerState, type YouTubePlayer } from './youtube_api';
 
 /** A dialog's closing resumes the video this much later. */
 export const RESUME_DELAY_MS = 250;
@@ -209,4 +212,55 @@ function bindPlayerRules(): void {
   scrollFold(document.querySelector('.video-block'))
     .below(() => setShareShown(true))
     .above(() => setShareShown(false));
+}
+
+/** What the error toast says for each error code of the YouTube player. */
+export const PLAYER_ERROR_MESSAGES: Readonly<Record<number, string>> = {
+  2: '[2] A solicitação contém um valor de parâmetro inválido',
+  5: '[5] O conteúdo solicitado não pode ser visto em dispositivos móveis. Por favor, abra-o em um computador.',
+  100: '[100] O vídeo solicitado não foi encontrado',
+  101: '[101] O proprietário do vídeo solicitado não permite que ele seja visto nesse player',
+  150: '[101] O proprietário do vídeo solicitado não permite que ele seja visto nesse player',
+};
+
+export const UNKNOWN_PLAYER_ERROR = 'Erro desconhecido, o vídeo não pôde ser carregado.';
+
+/** The message for a reported code; any other code, or none, gets the unknown-error message. */
+export function playerErrorMessage(code: unknown): string {
+  return (typeof code === 'number' && PLAYER_ERROR_MESSAGES[code]) || UNKNOWN_PLAYER_ERROR;
+}
+
+/** The parts of the YouTube IFrame Player API that the video screen uses. */
+
+export const PlayerState = { ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 } as const;
+
+export interface YouTubePlayer {
+  playVideo(): void;
+  pauseVideo(): void;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
+  getPlayerState(): number;
+  destroy(): void;
+}
+
+export interface YouTubePlayerOptions {
+  width: string;
+  height: string;
+  videoId: string;
+  playerVars: Record<string, string | number>;
+  events: {
+    onReady(event: { target: YouTubePlayer }): void;
+    onStateChange(event: { data: number; target: YouTubePlayer }): void;
+    onError(event: { data: number; target: YouTubePlayer }): void;
+  };
+}
+
+export interface YouTubeNamespace {
+  Player: new (element: HTMLElement | string, options: YouTubePlayerOptions) => YouTubePlayer;
+}
+
+declare global {
+  interface Window {
+    YT?: YouTubeNamespace;
+    onYouTubeIframeAPIReady?: () => void;
+  }
 }

@@ -10,7 +10,7 @@ import { KEYS } from '../ground/store/store_keys';
 import { isSettingsPromptDue } from '../prompts/prompts';
 import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/app_config';
 import { keptNotifications, wantsNotifications } from '../notifications/notifications_screen';
-import { storedFontSize } from '../reading/font_controls';
+import { storedFontSize } from '../reading/font_size';
 import {
   brokenReply,
   FUZZ_SEED,

@@ -1,9 +1,15 @@
+/**
+ * The article body's links: rewritten once the body is drawn (screens of the app, pages that leave it,
+ * links no screen serves), and the taps that open them outside the app.
+ */
+
 import { log } from '../api/actions';
+import { device } from '../device';
 import { SITE } from '../ground/build_settings';
-import { LINK_MARKS } from '../ground/page_actions';
 import { readLinkParts } from '../ground/navigation/link_parts';
+import { parse_url } from '../ground/navigation/routing';
+import { LINK_MARKS } from '../ground/page_actions';
 import { schemeOf } from '../ground/web_address';
-import { routeArticleLink } from './article_link_route';
 
 /** How a body link was rewritten; kept on the link so that each is handled once. */
 const MARK = LINK_MARKS.rewritten;
@@ -11,12 +17,12 @@ const MARK = LINK_MARKS.rewritten;
 export type LinkKind = 'kept' | 'external' | 'screen' | 'unsupported';
 
 /** The log line that reports a body link no screen serves. */
-export function unsupportedLogLine(emailid: number, written: string): string {
+function unsupportedLogLine(emailid: number, written: string): string {
   return `Content - EmailId:${emailid} ,Url problem: ${written}`;
 }
 
 /** The site's page for a link no screen serves: its first ".html" becomes ".aspx". */
-export function unsupportedAddress(written: string): string {
+function unsupportedAddress(written: string): string {
   return `${SITE}/${written.replace('.html', '.aspx')}`;
 }
 
@@ -65,4 +71,46 @@ export function rewriteBodyLinks(body: ParentNode, emailid: number, base: string
 /** The kind a rewritten link was given, or null for a link not (yet) rewritten. */
 export function linkKind(link: Element): LinkKind | null {
   return link.getAttribute(MARK) as LinkKind | null;
+}
+
+/** The screen address of a relative article link read as a path of the site, or "" when none serves it. */
+function routeArticleLink(written: string): string {
+  return parse_url(readLinkParts(`/${written}`));
+}
+
+export const UNSUPPORTED_LINK_TEXTS = {
+  question: 'Esta ação não tem suporte no aplicativo, você gostaria de abrir em um navegador da rede?',
+  yes: 'Sim',
+  no: 'Não',
+} as const;
+
+/** Asks before opening, in the system browser, the site's page of a link that no screen serves. */
+async function confirmUnsupported(address: string): Promise<void> {
+  const T = UNSUPPORTED_LINK_TEXTS;
+  let button = 0;
+  try {
+    button = await device().confirm(T.question, T.question, [T.yes, T.no]);
+  } catch {
+    return;
+  }
+  if (button === 1) device().openExternal(address);
+}
+
+function onBodyTap(event: Event): void {
+  const link = event.target instanceof Element ? event.target.closest('a') : null;
+  if (!link) return;
+  const kind = linkKind(link);
+  const address = link.getAttribute('href') ?? '';
+  if (kind === 'external') {
+    event.preventDefault();
+    device().openExternal(address);
+  } else if (kind === 'unsupported') {
+    event.preventDefault();
+    if (address !== '') void confirmUnsupported(address);
+  }
+}
+
+/** Web and mail links of the body open outside the app; unsupported ones ask first. */
+export function bindBodyLinkTaps(body: Element): void {
+  body.addEventListener('click', onBodyTap);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDevice, type Device } from '../device';
+import { type Device, setDevice } from '../device';
 import { SITE } from '../ground/build_settings';
-import { linkKind, rewriteBodyLinks } from './link_rewriting';
+import { linkKind, rewriteBodyLinks } from './body_links';
 
 beforeEach(() => {
   setDevice({ uuid: () => 'dev-1', platform: () => 'Android' } as unknown as Device);

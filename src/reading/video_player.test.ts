@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playerErrorMessage } from './player_messages';
+import { playerErrorMessage } from './video_player';
 
 describe('player error messages', () => {
   it.each([
