@@ -40,12 +40,12 @@ export async function openHome(screen: AskedHome, win: Window = window): Promise
   startCardBehaviours(win);
   parseAhead(screen.template);
   await documentReady(win.document);
-  const recordView = (): void => void stats.save(screenView({}, screen.videoSide));
-  const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordView);
+  const recordServiceView = (): void => void stats.save(screenView({}, screen.videoSide));
+  const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordServiceView);
   if (drawn === null) return;
   const { body } = drawn;
   const heading = body.querySelector(POPULAR_HEADING);
   const newList = body.querySelector(NEW_LIST);
   if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);
-  if (!drawn.arrivedEarlier) recordView();
+  if (!drawn.arrivedEarlier) recordServiceView();
 }

@@ -80,17 +80,17 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     navigate('default.html', win);
     return;
   }
-  const recordView = (payload: P): void => {
+  const recordServiceView = (payload: P): void => {
     void stats.save(screen.view());
     screen.viewed?.(payload);
   };
-  const drawn = await screen.draw(screen.template, asked.payload, win, recordView);
+  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView);
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
   if (list) attachListLoader(list, asked.listing, await restoreAndKeepPlace(list, win), win);
   screen.drawn?.(body, payload, win);
-  if (!drawn.arrivedEarlier) recordView(payload);
+  if (!drawn.arrivedEarlier) recordServiceView(payload);
 }
 
 /**

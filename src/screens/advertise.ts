@@ -12,8 +12,7 @@ import {
   type Choice,
 } from '../service_pages/form_fields';
 import { openFormScreen } from '../service_pages/form_screen';
-import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { serviceIcon } from '../service_pages/service_icons';
+import { pageButtonsMarkup, serviceIcon } from '../service_pages/service_screen';
 import { startScreen } from '../start/start_screen';
 
 const BUDGETS: readonly Choice[] = [

@@ -10,9 +10,7 @@ import {
   type Choice,
 } from '../service_pages/form_fields';
 import { openFormScreen } from '../service_pages/form_screen';
-import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { serviceIcon } from '../service_pages/service_icons';
-import { serviceTabsMarkup } from '../service_pages/tab_bar';
+import { pageButtonsMarkup, serviceIcon, serviceTabsMarkup } from '../service_pages/service_screen';
 import { startScreen } from '../start/start_screen';
 
 const SUBJECTS: readonly Choice[] = [

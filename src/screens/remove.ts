@@ -3,8 +3,7 @@ import { contact } from '../api/actions';
 import { checkRemove, fieldValue } from '../service_pages/form_checks';
 import { inputField, statusPanelMarkup, textArea } from '../service_pages/form_fields';
 import { openFormScreen } from '../service_pages/form_screen';
-import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { serviceIcon } from '../service_pages/service_icons';
+import { pageButtonsMarkup, serviceIcon } from '../service_pages/service_screen';
 import { startScreen } from '../start/start_screen';
 
 /**

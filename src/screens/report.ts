@@ -9,7 +9,7 @@ import {
   type Choice,
 } from '../service_pages/form_fields';
 import { openFormScreen, type FormParts } from '../service_pages/form_screen';
-import { pageButtonsMarkup } from '../service_pages/page_buttons';
+import { pageButtonsMarkup } from '../service_pages/service_screen';
 import { startScreen } from '../start/start_screen';
 
 const MISTAKES: readonly Choice[] = [

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormReply } from '../api/records';
 import { checkReport } from './form_checks';
-import { sendForm, type ServiceForm } from './form_handler';
 import { statusPanelMarkup } from './form_fields';
+import { sendForm, type ServiceForm } from './form_screen';
 
 const reply = (over: Partial<FormReply> = {}): FormReply => ({
   Title: 'Obrigado',
