@@ -1,7 +1,7 @@
 import { readListItems } from '../api/record_readers';
 import type { ListItem } from '../api/records';
 import { replyValue } from '../api/transport';
-import { entryState, updateEntryState } from '../ground/navigation/history_state';
+import { entryState, updateEntryState } from '../ground/navigation/entry_state';
 import { EVENTS, raise } from '../ground/page_events';
 import { isRecord } from '../ground/read_values';
 import { CONTENT_CARDS } from '../ground/render/item_card';

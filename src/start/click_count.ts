@@ -1,11 +1,11 @@
 import { clickcount } from '../api/actions';
 import type { ClickCountReply } from '../api/records';
+import { device } from '../device';
 import { readLinkParts } from '../ground/navigation/link_parts';
 import { navigate } from '../ground/navigation/navigate';
-import { isWebAddress } from '../ground/web_address';
 import { redirect } from '../ground/navigation/routing';
 import { app_settings } from '../ground/store/app_config';
-import { device } from '../device';
+import { isWebAddress } from '../ground/web_address';
 
 /** After routing the banner's target, the screen gives way to the home screen at the latest this late. */
 export const CLICKCOUNT_FALLBACK_MS = 5000;

@@ -1,21 +1,21 @@
 import { device } from '../device';
 import { DIALOG_TEXTS } from '../ground/dialog_texts';
-import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local_store';
-import { restoreNativeCopy } from '../ground/store/native_copy';
+import { showThemeInStatusBar, storedTheme } from '../ground/frame/theme';
 import { navigate } from '../ground/navigation/navigate';
 import { redirectAtLaunch } from '../ground/navigation/routing';
+import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local_store';
+import { restoreNativeCopy } from '../ground/store/native_copy';
 import { KEYS } from '../ground/store/store_keys';
-import { showThemeInStatusBar, storedTheme } from '../ground/frame/theme';
 
 /** The launch screen: marks the run's first screen, waits for the device and a network, then moves on. */
 export function openLaunch(win: Window = window): void {
   setFlag(KEYS.first_page);
   remove(KEYS.sticky_shown);
-  device().onReady(() => void onDeviceReady(win));
+  device().onReady(() => void routeOnceReady(win));
 }
 
 /** Once the device is ready: the prompts armed, the status bar set, then the network and the first screen. */
-async function onDeviceReady(win: Window): Promise<void> {
+async function routeOnceReady(win: Window): Promise<void> {
   // Inside the shell, lasting keys that the system evicted come back before they are read.
   await restoreNativeCopy();
   if (!isPresentNonEmpty(KEYS.settings)) setFlag(KEYS.show_settings);

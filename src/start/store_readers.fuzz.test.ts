@@ -1,15 +1,15 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { details, storedMember } from '../api/device_details';
-import { setDevice, type Device } from '../device';
-import { readMemberRecord } from '../ground/store/member';
-import { openedItems } from '../history/opened_items';
-import { favorites } from '../history/favorites';
-import { recentlyViewed } from '../history/recently_viewed';
-import { KEYS } from '../ground/store/store_keys';
-import { isSettingsPromptDue } from '../prompts/prompts';
+import { type Device, setDevice } from '../device';
 import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/app_config';
+import { readMemberRecord } from '../ground/store/member';
+import { KEYS } from '../ground/store/store_keys';
+import { favorites } from '../history/favorites';
+import { openedItems } from '../history/opened_items';
+import { recentlyViewed } from '../history/recently_viewed';
 import { keptNotifications, wantsNotifications } from '../notifications/notifications_screen';
+import { isSettingsPromptDue } from '../prompts/prompts';
 import { storedFontSize } from '../reading/font_size';
 import {
   brokenReply,

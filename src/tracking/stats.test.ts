@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Device, setDevice } from '../device';
 import { API_URL, VERSION } from '../ground/build_settings';
 import { assembleSettings } from '../ground/store/app_config';
-import { setDevice, type Device } from '../device';
-import { sendDailyOpen, sendMemberStats } from './startup_stats';
-import { searchClick, stats } from './stats';
+import { searchClick, sendDailyOpen, sendMemberStats, stats } from './stats';
 
 const BASE = `${API_URL}${VERSION}`;
 let fetchMock: ReturnType<typeof vi.fn>;
