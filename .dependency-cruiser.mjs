@@ -142,6 +142,14 @@ export default {
       to: { path: '^src/', pathNot: `^src/${GROUND_FILES}` },
     },
     {
+      name: 'lazy-loaded-on-use',
+      severity: 'error',
+      comment:
+        'A file named *_lazy.ts loads on use, as a chunk of its own: it is reached through a dynamic import (or a type import); only other lazy files and tests import it statically.',
+      from: { path: '^src/', pathNot: ['_lazy\\.ts$', TEST] },
+      to: { path: '_lazy\\.ts$', dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'] },
+    },
+    {
       name: 'device-knows-no-app',
       severity: 'error',
       comment: 'device/ is the seam to the phone: it imports nothing of the app.',

@@ -135,7 +135,7 @@ export default defineConfig({
     // page names it, ahead of the chunks named after it, rather than one task later.
     modulePreload: {
       resolveDependencies: (file, deps) => {
-        if (/(?:saved_copies|kept_payload_steps)-/.test(file)) return [];
+        if (/(?:saved_copies_lazy|kept_payload_lazy)-/.test(file)) return [];
         return /purify\.es-/.test(file) ? [file, ...deps] : deps;
       },
     },

@@ -5,7 +5,7 @@ import { afterPageSettled } from '../ground/page_settled';
 import { releaseFirstPictures } from '../ground/render/lazy_pictures';
 import { renderWithSymbols } from '../ground/render/symbol_templates';
 import { listKey, savedPayload, type SavedPayload } from '../saved_copies/saved_copy';
-import type { Fresh } from './kept_payload_steps';
+import type { Fresh } from './kept_payload_lazy';
 
 /**
  * The drawing step every home and listing screen shares: the loading indicator goes, the template
@@ -79,7 +79,7 @@ export async function drawPayload<P extends object>(
  */
 export function withKeptPayload<P extends object>(read: (raw: unknown) => P | null | undefined): DrawStep<P> {
   return async (template, request, win, arrived) => {
-    const steps = (): Promise<typeof import('./kept_payload_steps')> => import('./kept_payload_steps');
+    const steps = (): Promise<typeof import('./kept_payload_lazy')> => import('./kept_payload_lazy');
     const key = listKey(win.location.pathname.replace(/.*\//, '') + win.location.search);
     const keepLater = (payload: P): void =>
       afterPageSettled(() => {

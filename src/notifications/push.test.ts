@@ -68,8 +68,8 @@ describe('renewTags', () => {
 
 const showNewContent = vi.fn((..._args: unknown[]) => undefined);
 const redirect = vi.fn((..._args: unknown[]) => true);
-vi.mock('./new_content_dialog', async (original) => ({
-  ...(await original<typeof import('./new_content_dialog')>()),
+vi.mock('./new_content_dialog_lazy', async (original) => ({
+  ...(await original<typeof import('./new_content_dialog_lazy')>()),
   showNewContent: (...args: unknown[]): void => showNewContent(...args),
 }));
 vi.mock('../ground/navigation/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
@@ -149,7 +149,7 @@ describe('notificationReceived', () => {
 
   it('one without a target opens no dialog', async () => {
     notificationReceived(note({ additionalData: undefined }));
-    await import('./new_content_dialog');
+    await import('./new_content_dialog_lazy');
     expect(showNewContent).not.toHaveBeenCalled();
   });
 

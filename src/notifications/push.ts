@@ -96,7 +96,7 @@ export function notificationReceived(n: PushNotification): void {
   markPushOpen();
   const target = pushTarget(n);
   if (target === null) return;
-  import('./new_content_dialog').then(
+  import('./new_content_dialog_lazy').then(
     ({ showNewContent }) => showNewContent(n, target),
     (error: unknown) => console.error(error),
   );

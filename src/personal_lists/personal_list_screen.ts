@@ -89,7 +89,7 @@ function showList(
     items.hidden = true;
     void showEmptyState(doc, services);
   });
-  void import('./offline_marks').then(
+  void import('./offline_marks_lazy').then(
     (m) => m.markOfflineReady(items),
     () => undefined,
   );

@@ -10,7 +10,7 @@ import { afterPageSettled, afterPageSettledOrLeaving } from '../ground/page_sett
 import type { renderTemplate } from '../ground/render/templates';
 import { logContentView } from '../tracking/facebook_events';
 import { screenView, stats } from '../tracking/stats';
-import type { Received } from './saved_copies';
+import type { Received } from './saved_copies_lazy';
 
 export type RenderTemplate = typeof renderTemplate;
 
@@ -31,7 +31,7 @@ export interface ReadingItem {
 }
 
 /** The reading screens' saved copies, whose code comes on use. */
-export const savedCopies = (): Promise<typeof import('./saved_copies')> => import('./saved_copies');
+export const savedCopies = (): Promise<typeof import('./saved_copies_lazy')> => import('./saved_copies_lazy');
 
 /**
  * The payload; when the request failed (also a reply without its item), the item's saved copy

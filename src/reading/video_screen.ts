@@ -48,7 +48,7 @@ function startVideo(block: Element, videoId: string, texts: PlayerFailureTexts):
   const still = block.querySelector('.player-still');
   const buttons = block.querySelector<HTMLElement>('.player-buttons');
   loadOnce(`video_${videoId}`, () =>
-    import('./video_player').then(({ startPlayer }) => startPlayer(wellFormed(videoId))),
+    import('./video_player_lazy').then(({ startPlayer }) => startPlayer(wellFormed(videoId))),
   ).catch(() => {
     if (!still) return;
     if (buttons) buttons.hidden = true;

@@ -28,7 +28,7 @@ export const ARTICLE_TEXTS = {
 
 const T = ARTICLE_TEXTS;
 
-/** The article block, drawn from the article view (see article_view.ts). */
+/** The article block, drawn from the article view (see reading/views.ts). */
 export const ARTICLE_TEMPLATE = `<article class="article-block reading-block">
 <div class="reading-layout">
 <div class="reading-main">

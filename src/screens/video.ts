@@ -34,7 +34,7 @@ export const VIDEO_TEXTS = {
 
 const T = VIDEO_TEXTS;
 
-/** The video block, drawn from the video view (see video_view.ts). */
+/** The video block, drawn from the video view (see reading/views.ts). */
 export const VIDEO_TEMPLATE = `<article class="video-block reading-block">
 <nav class="breadcrumbs" aria-label="breadcrumb">
   <a href="default.html">${T.home}</a><span class="crumb-sep"> &gt; </span><a href="videos.html">${T.videos}</a>

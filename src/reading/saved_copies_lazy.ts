@@ -30,7 +30,7 @@ export async function copyFor(
     : await savedPayload(itemKey(type, Number(id)), { parse: replyValue, read: readArticlePayload });
   if (!copy) return [payload];
   const shown = (): void =>
-    void import('./saved_copy_view').then(
+    void import('./saved_copy_view_lazy').then(
       (m) => m.showingCopy(copy.savedAt),
       () => undefined,
     );

@@ -103,7 +103,7 @@ export function createBrowserDevice(win: Window = window): Device {
     osVersion: () => '',
     connectionType: () => (win.navigator.onLine === false ? 'none' : 'unknown'),
     confirm: (message, title, buttons) =>
-      import('./confirm_dialog').then(
+      import('./confirm_dialog_lazy').then(
         ({ drawConfirm }) => drawConfirm(win.document, message, title, buttons),
         // Without its drawing code the dialog counts as closed without a choice.
         () => 0,

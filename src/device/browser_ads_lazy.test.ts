@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserAds } from './browser_ads';
+import { createBrowserAds } from './browser_ads_lazy';
 import type { AdEvent, Ads } from './device';
 
 function eventLog(ads: Ads): string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playerErrorMessage } from './video_player';
+import { playerErrorMessage } from './video_player_lazy';
 
 describe('player error messages', () => {
   it.each([

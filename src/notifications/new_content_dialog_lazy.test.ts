@@ -4,7 +4,7 @@ import type { PushNotification } from '../device';
 
 const redirect = vi.fn((..._args: unknown[]) => true);
 vi.mock('../ground/navigation/routing', () => ({ redirect: (...args: unknown[]) => redirect(...args) }));
-const { fillNewContent } = await import('./new_content_dialog');
+const { fillNewContent } = await import('./new_content_dialog_lazy');
 
 function note(change: Partial<PushNotification> = {}): PushNotification {
   return { body: 'O corpo', displayedByService: false, ...change };
