@@ -4,7 +4,7 @@
  */
 
 import { type AdEvent, device } from '../device';
-import { app_settings } from '../ground/store/app_config';
+import { appConfig } from '../ground/store/app_config';
 import { setFlag, setText } from '../ground/store/local_store';
 import type { MemberInfo } from '../ground/store/member';
 import { KEYS } from '../ground/store/store_keys';
@@ -91,7 +91,7 @@ export function runAdDecision(record: MemberInfo): void {
     decideAds(record, {
       page: pageOfPath(window.location.pathname),
       platform: phone.platform(),
-      rules: readAdRules(app_settings),
+      rules: readAdRules(appConfig),
       now: () => Date.now(),
       ads: phone.ads,
       statusBar: phone.statusBar,

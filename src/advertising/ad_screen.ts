@@ -1,8 +1,8 @@
-/** One screen's ad work: what it works with, its state, and the ad rules read from the settings. */
+/** One screen's ad work: what it works with, its state, and the ad rules read from the app's config. */
 
 import type { Ads, Device } from '../device';
 import { isRecord } from '../ground/read_values';
-import type { AppSettings } from '../ground/store/app_config';
+import type { AppConfig } from '../ground/store/app_config';
 import type { MemberInfo } from '../ground/store/member';
 
 /** The network name that ad events carry for Facebook Audience Network; every other name is AdMob. */
@@ -53,8 +53,8 @@ export function newAdScreen(record: MemberInfo, inputs: AdInputs): AdScreen {
   return { ...inputs, record, gateSettled: false, replacementRequested: false, dismissalWatched: false };
 }
 
-/** The ad rules of the settings record, in the form the ad logic reads them. */
-export type AdRules = AppSettings['advertise'];
+/** The ad rules of the app's config, in the form the ad logic reads them. */
+export type AdRules = AppConfig['advertise'];
 
 /** An ad unit or placement id; anything but a text (a server reply of the wrong shape) turns it off. */
 function unitId(value: unknown): string {
@@ -73,11 +73,11 @@ export function whole(value: unknown): number {
 }
 
 /**
- * The ad rules read from the settings: merged server settings may hold anything, so every field is
+ * The ad rules read from the config: a merged server config may hold anything, so every field is
  * read into its expected form here, once, and the decision works on a clean record.
  */
-export function readAdRules(settings: Pick<AppSettings, 'advertise'>): AdRules {
-  const rules: Record<string, unknown> = isRecord(settings.advertise) ? settings.advertise : {};
+export function readAdRules(config: Pick<AppConfig, 'advertise'>): AdRules {
+  const rules: Record<string, unknown> = isRecord(config.advertise) ? config.advertise : {};
   return {
     cap: whole(rules.cap),
     alternate_sticky: rules.alternate_sticky === true,

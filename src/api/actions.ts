@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/app_config';
+import { requestBase } from '../ground/store/app_config';
 import { details, memberDeviceId } from './device_details';
 import { PAYLOAD_TIMEOUT_MS } from './json_requests';
 import {
@@ -8,7 +8,7 @@ import {
   readFormReply,
   readLikeReply,
   readNotifications,
-  readSettingsReply,
+  readServerConfigReply,
 } from './record_readers';
 import type {
   ClickCountReply,
@@ -17,7 +17,7 @@ import type {
   FormReply,
   LikeReply,
   NotificationRecord,
-  SettingsReply,
+  ServerConfigReply,
 } from './records';
 import { formBody, requestUrl, type Param, type QueryParam } from './request';
 import { readReply, send, type Reply } from './transport';
@@ -29,11 +29,11 @@ import { readReply, send, type Reply } from './transport';
  */
 
 function get(action: string, params: readonly QueryParam[], timeoutMs?: number): Promise<Reply> {
-  return send({ url: requestUrl(appUrl(), action, params), timeoutMs });
+  return send({ url: requestUrl(requestBase(), action, params), timeoutMs });
 }
 
 function post(action: string, params: readonly QueryParam[], fields: readonly Param[]): Promise<Reply> {
-  return send({ url: requestUrl(appUrl(), action, params), method: 'POST', body: formBody(fields) });
+  return send({ url: requestUrl(requestBase(), action, params), method: 'POST', body: formBody(fields) });
 }
 
 const deviceid = (): QueryParam => ['deviceid', details().uid];
@@ -45,7 +45,7 @@ export async function like(emailid: number | string): Promise<LikeReply | null> 
 
 /** One page of the comments fragment (HTML, not yet sanitised: the comments component does it). */
 export async function commentsPage(emailid: number | string, p: number): Promise<string | null> {
-  const url = requestUrl(appUrl(), 'comments', [
+  const url = requestUrl(requestBase(), 'comments', [
     ['type', 'get_comments_html'],
     ['emailid', emailid],
     ['p', p],
@@ -78,15 +78,17 @@ export function viewport(type: string, deviceid: string = memberDeviceId()): voi
 }
 
 /**
- * The server's settings (first screen of a run), under the member record's device id (the in-memory
+ * The server's config (first screen of a run), under the member record's device id (the in-memory
  * record's before it is saved); null when failed or null.
  */
-export async function appSettings(deviceid: string = memberDeviceId()): Promise<SettingsReply | null> {
+export async function fetchServerConfig(
+  deviceid: string = memberDeviceId(),
+): Promise<ServerConfigReply | null> {
   const reply = await get('app_settings', [
     ['deviceid', deviceid],
     ['devicetype', details().platform],
   ]);
-  return readReply(reply, readSettingsReply);
+  return readReply(reply, readServerConfigReply);
 }
 
 /** The deferred link (first screen of a run); null when failed or null. */

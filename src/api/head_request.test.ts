@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assembleSettings } from '../ground/store/app_config';
+import { assembleConfig } from '../ground/store/app_config';
 import { KEYS } from '../ground/store/store_keys';
 import { setDevice, type Device } from '../device';
 import type { HeadRequestPage } from '../ground/page_names';
@@ -61,12 +61,12 @@ describe('the payload asked for from the head', () => {
     ['a member record', { [KEYS.memberRecord]: { deviceid: 'dev 7' } }, 'deviceid=dev%207'],
     [
       'saved server settings',
-      { [KEYS.local_settings]: { url: 'https://www.velmora.example/v2/x.ashx?v=', version: 'v#2' } },
+      { [KEYS.serverConfig]: { url: 'https://www.velmora.example/v2/x.ashx?v=', version: 'v#2' } },
       'https://www.velmora.example/v2/x.ashx?v=v%232&a=json',
     ],
   ])('with %s: the entry takes it over, and the payload is asked for once', async (_, store, expected) => {
     for (const [key, value] of Object.entries(store)) localStorage.setItem(key, JSON.stringify(value));
-    assembleSettings();
+    assembleConfig();
     startPageRequest('default', window);
     expect(HeadXhr.sent.map((xhr) => xhr.url)).toEqual([expect.stringContaining(expected)]);
     HeadXhr.sent[0].answer(200, HOME_REPLY);

@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/app_config';
+import { requestBase } from '../ground/store/app_config';
 import { details } from './device_details';
 import { homePayloadUrl, jsonUrlFor } from './json_url';
 import {
@@ -102,7 +102,7 @@ export async function videoList(
   emailid: string,
   tab: 'related' | 'popular' | 'new',
 ): Promise<VideoListEntry[] | null> {
-  const url = requestUrl(appUrl(), 'json', [
+  const url = requestUrl(requestBase(), 'json', [
     ['type', 'video'],
     ['emailid', emailid],
     ['load_type', tab],

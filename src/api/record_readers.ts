@@ -19,7 +19,7 @@ import type {
   PopularPayload,
   SearchPayload,
   SearchPhrase,
-  SettingsReply,
+  ServerConfigReply,
   TagEntry,
   TagPayload,
   VideoListEntry,
@@ -228,7 +228,7 @@ export const readDeferredLinkReply = withDefaults<DeferredLinkReply>(record({ Li
   Link: '',
 });
 
-/** The settings reply: an object, or undefined for null and every other shape. */
-export function readSettingsReply(raw: unknown): SettingsReply | undefined {
+/** The server's config reply: an object, or undefined for null and every other shape. */
+export function readServerConfigReply(raw: unknown): ServerConfigReply | undefined {
   return isRecord(raw) ? raw : undefined;
 }

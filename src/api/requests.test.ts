@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_URL, VERSION } from '../ground/build_settings';
-import { assembleSettings } from '../ground/store/app_config';
+import { assembleConfig } from '../ground/store/app_config';
 import { setDevice, type Device } from '../device';
 import { advertise, clickcount, contact, report } from './actions';
 import { homePayload, pageUrl, searchPayload } from './json_requests';
@@ -18,7 +18,7 @@ function requested(): { url: string; body?: string } {
 
 beforeEach(() => {
   localStorage.clear();
-  assembleSettings();
+  assembleConfig();
   uuid = 'dev-1';
   setDevice({ uuid: () => uuid, platform: () => 'Android' } as unknown as Device);
   fetchMock = vi.fn(() => Promise.resolve(new Response('{}')));

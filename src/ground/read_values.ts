@@ -1,4 +1,4 @@
-/** The two readers of a value from outside (a reply, a stored text, merged settings). */
+/** The two readers of a value from outside (a reply, a stored text, a merged config). */
 
 /** Whether a value read from outside is a record: an object, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -5,7 +5,7 @@
 
 import { device, type PushClient, type PushNotification } from '../device';
 import { redirect } from '../ground/navigation/routing';
-import { app_settings } from '../ground/store/app_config';
+import { appConfig } from '../ground/store/app_config';
 import { appState } from '../ground/store/app_state';
 import { setFlag, setText } from '../ground/store/local_store';
 import { GROUP_KEYS, type MemberInfo, readMemberRecord } from '../ground/store/member';
@@ -32,8 +32,8 @@ export function pushStartSettings(platform: string, osVersion: string): StartSet
   // iOS before 10 cannot show a notification while the app is in front: the app opens its own dialog.
   const silentInFront = platform === 'iOS' && Number.isFinite(major) && major < 10;
   return {
-    appId: app_settings.onesignal.app_id,
-    projectNumber: app_settings.onesignal.project_number,
+    appId: appConfig.onesignal.app_id,
+    projectNumber: appConfig.onesignal.project_number,
     inFocusDisplay: silentInFront ? 'none' : 'notification',
     iosAutoPrompt: true,
     iosOpenLaunchUrlInApp: false,

@@ -35,13 +35,13 @@ function reportChange(save: StatsSave, record: Partial<MemberInfo>, onNow: numbe
  * radios, sets the switches from the member record and reports every change to the record, the push
  * tags and the site.
  */
-export function openSettings(
+export function openSettingsScreen(
   { markup, save }: { markup: string; save: StatsSave },
   doc: Document = document,
 ): void {
-  if (!isPresent(KEYS.settings)) {
-    setFlag(KEYS.settings);
-    remove(KEYS.show_settings);
+  if (!isPresent(KEYS.settingsScreenSeen)) {
+    setFlag(KEYS.settingsScreenSeen);
+    remove(KEYS.settingsPromptArmed);
   }
   removeLoadingIndicator(doc);
   const body = doc.getElementById('screen-body');

@@ -33,7 +33,7 @@ export function openCountIsMultipleOf(record: MemberInfo, n: number): boolean {
  */
 export function isSettingsPromptDue(record: MemberInfo): boolean {
   const dueRun = Number(record.openapp) === 2 || openCountIsMultipleOf(record, 20);
-  return dueRun && holdsOne(KEYS.show_settings);
+  return dueRun && holdsOne(KEYS.settingsPromptArmed);
 }
 
 /** The app's page in the platform's store, through the store's own link scheme. */
@@ -73,7 +73,7 @@ export const PROMPT_DELAY_MS = 5000;
 /** Opens at most one prompt: the settings prompt, the recommend-the-app prompt, or the rate dialog. */
 export function runPrompts(record: MemberInfo): void {
   if (isSettingsPromptDue(record)) {
-    remove(KEYS.show_settings);
+    remove(KEYS.settingsPromptArmed);
     openDialog('modal-settings');
   } else if (openCountIsMultipleOf(record, 10) && !isPresentNonEmpty(KEYS.recommend_app)) {
     setFlag(KEYS.recommend_app);

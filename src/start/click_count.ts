@@ -4,7 +4,7 @@ import { device } from '../device';
 import { readLinkParts } from '../ground/navigation/link_parts';
 import { navigate } from '../ground/navigation/navigate';
 import { redirect } from '../ground/navigation/routing';
-import { app_settings } from '../ground/store/app_config';
+import { appConfig } from '../ground/store/app_config';
 import { isWebAddress } from '../ground/web_address';
 
 /** After routing the banner's target, the screen gives way to the home screen at the latest this late. */
@@ -28,7 +28,7 @@ const pageSeams = (): ClickCountSeams => ({
 
 /** Whether a target lies on the site: its base is the site's home address. */
 function liesOnSite(url: string): boolean {
-  return app_settings.domain_scheme.test(readLinkParts(url).base);
+  return appConfig.domain_scheme.test(readLinkParts(url).base);
 }
 
 /**

@@ -5,7 +5,7 @@
  */
 
 import { runAdDecision } from '../advertising/ad_decision';
-import { appSettings, deferredLink, viewport as sendViewport } from '../api/actions';
+import { fetchServerConfig, deferredLink, viewport as sendViewport } from '../api/actions';
 import { device } from '../device';
 import { modal, openDialog } from '../ground/frame/dialogs';
 import { framePart } from '../ground/frame/frame_parts';
@@ -13,7 +13,7 @@ import { followAddress } from '../ground/navigation/navigate';
 import { redirect } from '../ground/navigation/routing';
 import { afterPageSettled } from '../ground/page_settled';
 import { viewport } from '../ground/render/viewport';
-import { mergeServerSettings } from '../ground/store/app_config';
+import { mergeServerConfig } from '../ground/store/app_config';
 import { appState } from '../ground/store/app_state';
 import { remove, setText, takeText, textHoldsOne } from '../ground/store/local_store';
 import { type MemberInfo, newMemberRecord, readMemberRecord, saveMemberRecord } from '../ground/store/member';
@@ -90,7 +90,7 @@ export function onDeviceReady(): void {
   reportViewport(record);
   if (first) {
     record.openapp += 1;
-    void appSettings(record.deviceid).then(mergeServerSettings);
+    void fetchServerConfig(record.deviceid).then(mergeServerConfig);
   }
   const memberid = takeText(KEYS.memberid);
   if (memberid) record.memberid = parseInt(memberid, 10) || 0;

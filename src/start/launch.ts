@@ -18,7 +18,7 @@ export function openLaunch(win: Window = window): void {
 async function routeOnceReady(win: Window): Promise<void> {
   // Inside the shell, lasting keys that the system evicted come back before they are read.
   await restoreNativeCopy();
-  if (!isPresentNonEmpty(KEYS.settings)) setFlag(KEYS.show_settings);
+  if (!isPresentNonEmpty(KEYS.settingsScreenSeen)) setFlag(KEYS.settingsPromptArmed);
   if (!isPresentNonEmpty(KEYS.rateapp)) setFlag(KEYS.show_rate);
   const phone = device();
   const platform = phone.platform();

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { details, storedMember } from '../api/device_details';
 import { type Device, setDevice } from '../device';
-import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/app_config';
+import { appConfig, requestBase, assembleConfig, mergeServerConfig } from '../ground/store/app_config';
 import { readMemberRecord } from '../ground/store/member';
 import { KEYS } from '../ground/store/store_keys';
 import { favorites } from '../history/favorites';
@@ -19,7 +19,7 @@ import {
   hostileJsonText,
   hostileText,
 } from '../testing/fuzz';
-import { SAMPLE_NOTIFICATIONS, SAMPLE_SETTINGS } from '../testing/sample_replies';
+import { SAMPLE_NOTIFICATIONS, SAMPLE_SERVER_CONFIG } from '../testing/sample_replies';
 
 const historyItem = (id: number) => ({
   id,
@@ -41,7 +41,7 @@ const SAMPLES: Partial<Record<string, unknown>> = {
     devicetype: 'Android',
     memberid: 0,
   },
-  [KEYS.local_settings]: SAMPLE_SETTINGS,
+  [KEYS.serverConfig]: SAMPLE_SERVER_CONFIG,
   [KEYS.recentlyViewed]: [historyItem(1), historyItem(2)],
   [KEYS.favorites]: [historyItem(3)],
   [KEYS.openedItems]: [1, 2, 3],
@@ -79,13 +79,13 @@ describe(`the local-store readers with garbage in every key (seed ${FUZZ_SEED})`
           localStorage.clear();
           KEY_NAMES.forEach((key, i) => localStorage.setItem(key, texts[i]));
 
-          assembleSettings();
-          expect(typeof app_settings.version).toBe('string');
-          expect(typeof app_settings.advertise.cap).toBe('number');
-          const request = new URL(`${appUrl()}&a=json`);
+          assembleConfig();
+          expect(typeof appConfig.version).toBe('string');
+          expect(typeof appConfig.advertise.cap).toBe('number');
+          const request = new URL(`${requestBase()}&a=json`);
           expect(['http:', 'https:']).toContain(request.protocol);
           expect(request.searchParams.get('a')).toBe('json');
-          mergeServerSettings(JSON.parse(replyText));
+          mergeServerConfig(JSON.parse(replyText));
 
           const member = readMemberRecord();
           if (member !== null)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Device, setDevice } from '../device';
 import { API_URL, VERSION } from '../ground/build_settings';
-import { assembleSettings } from '../ground/store/app_config';
+import { assembleConfig } from '../ground/store/app_config';
 import { searchClick, sendDailyOpen, sendMemberStats, stats } from './stats';
 
 const BASE = `${API_URL}${VERSION}`;
@@ -15,7 +15,7 @@ function sent(): string[] {
 beforeEach(() => {
   localStorage.clear();
   localStorage.setItem('mi', JSON.stringify({ deviceid: 'rec-1', devicetype: 'iOS', memberid: 42 }));
-  assembleSettings();
+  assembleConfig();
   setDevice({ uuid: () => 'dev-1', platform: () => 'Android' } as unknown as Device);
   fetchMock = vi.fn(() => Promise.resolve(new Response('')));
   vi.stubGlobal('fetch', fetchMock);

@@ -1,6 +1,6 @@
 import { details, storedMember } from '../api/device_details';
 import { Encoded, type QueryParam, requestUrl } from '../api/request';
-import { appUrl } from '../ground/store/app_config';
+import { requestBase } from '../ground/store/app_config';
 
 /** A statistics event: named parameters, sent in the order they were written. */
 export type StatsEvent = Record<string, string | number | boolean>;
@@ -38,7 +38,7 @@ export const stats = {
         record.devicetype = storedMember().devicetype ?? '';
       if (!('deviceid' in record)) record.deviceid = details().uid;
       const params = Object.entries(record).map(([name, value]): QueryParam => [name, paramValue(value)]);
-      return report(requestUrl(appUrl(), 'stats', params));
+      return report(requestUrl(requestBase(), 'stats', params));
     } catch {
       return Promise.resolve();
     }
@@ -60,7 +60,7 @@ export function screenView(extra: StatsEvent = {}, videoSide = false): StatsEven
 export function searchClick(encodedQuery: string): void {
   try {
     void report(
-      requestUrl(appUrl(), 'stats', [
+      requestUrl(requestBase(), 'stats', [
         ['t', 'search'],
         ['q', new Encoded(encodedQuery)],
       ]),

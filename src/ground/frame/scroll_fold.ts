@@ -60,19 +60,19 @@ function inertSet(elements: Element[]): FoldSet {
 export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: Window = window): FoldSet {
   const elements = toElements(target);
   if (elements.length === 0) return inertSet(elements);
-  const settings = { namespace: DEFAULT_NAMESPACE, threshold: 0, once: false, off: false, ...options };
-  if (settings.off) {
-    removeNamespace(settings.namespace);
+  const chosen = { namespace: DEFAULT_NAMESPACE, threshold: 0, once: false, off: false, ...options };
+  if (chosen.off) {
+    removeNamespace(chosen.namespace);
     return inertSet(elements);
   }
 
   const line = (): number => {
-    const top = settings.top;
+    const top = chosen.top;
     const base =
       typeof top === 'function'
         ? top.call(elements)
         : (top ?? elements[0].getBoundingClientRect().top + win.scrollY);
-    return Number(base) + Number(settings.threshold);
+    return Number(base) + Number(chosen.threshold);
   };
   let fold = line();
   // None yet, so that the first check reports the side the page is on. Nothing reads the scroll
@@ -81,7 +81,7 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
   let aboveFn: Callback = () => {};
   let belowFn: Callback = () => {};
 
-  const wrap = (fn: Callback): Callback => (settings.once ? once(fn, elements) : fn);
+  const wrap = (fn: Callback): Callback => (chosen.once ? once(fn, elements) : fn);
   const set: FoldSet = {
     elements,
     above(fn) {
@@ -94,11 +94,11 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
     },
   };
 
-  register(win, settings.namespace, MEASURE_EVENTS, () => {
+  register(win, chosen.namespace, MEASURE_EVENTS, () => {
     fold = line();
     remembered = undefined;
   });
-  register(win, settings.namespace, CHECK_EVENTS, () => {
+  register(win, chosen.namespace, CHECK_EVENTS, () => {
     const side: Side = fold < win.scrollY ? 'below' : 'above';
     if (side !== remembered) (side === 'below' ? belowFn : aboveFn)();
     remembered = side;

@@ -2,7 +2,7 @@ import { readLinkParts, type LinkParts } from './link_parts';
 import { setText } from '../store/local_store';
 import { navigate } from './navigate';
 import { isWebAddress } from '../web_address';
-import { app_settings } from '../store/app_config';
+import { appConfig } from '../store/app_config';
 import { KEYS } from '../store/store_keys';
 
 /** The screens a launch link may name. */
@@ -70,7 +70,7 @@ export function parse_url(link: LinkParts): string {
 
 /** Whether the whole link is the site's bare home address. */
 function isHomeAddress(link: string): boolean {
-  return app_settings.domain_scheme.test(link);
+  return appConfig.domain_scheme.test(link);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API_URL, VERSION } from '../build_settings';
-import { app_settings, appUrl, assembleSettings, mergeServerSettings, deepMerge } from './app_config';
+import { appConfig, requestBase, assembleConfig, mergeServerConfig, deepMerge } from './app_config';
 
 const SAVED = 'local_settings';
 
@@ -10,17 +10,17 @@ beforeEach(() => {
 
 describe('assembly of the settings', () => {
   it('starts from the build values when nothing is saved', () => {
-    assembleSettings();
-    expect(app_settings.version).toBe(VERSION);
-    expect(app_settings.advertise).toEqual({
+    assembleConfig();
+    expect(appConfig.version).toBe(VERSION);
+    expect(appConfig.advertise).toEqual({
       cap: 30,
       alternate_sticky: true,
       alternate_interstitial: true,
-      admob: app_settings.advertise.admob,
+      admob: appConfig.advertise.admob,
       facebook: { banner: '', interstitial: '' },
       videos: 0,
     });
-    expect(appUrl()).toBe(`${API_URL}${VERSION}`);
+    expect(requestBase()).toBe(`${API_URL}${VERSION}`);
   });
 
   it('merges the saved server settings over the build values, keeping what they lack', () => {
@@ -28,29 +28,29 @@ describe('assembly of the settings', () => {
       SAVED,
       JSON.stringify({ version: '20001', advertise: { cap: 0, facebook: { banner: 'fb-1' } } }),
     );
-    assembleSettings();
-    expect(app_settings.advertise.cap).toBe(0);
-    expect(app_settings.advertise.facebook).toEqual({ banner: 'fb-1', interstitial: '' });
-    expect(app_settings.advertise.alternate_sticky).toBe(true);
-    expect(appUrl()).toBe(`${API_URL}20001`);
+    assembleConfig();
+    expect(appConfig.advertise.cap).toBe(0);
+    expect(appConfig.advertise.facebook).toEqual({ banner: 'fb-1', interstitial: '' });
+    expect(appConfig.advertise.alternate_sticky).toBe(true);
+    expect(requestBase()).toBe(`${API_URL}20001`);
   });
 
   it('rebuilds from the build values at every assembly', () => {
     localStorage.setItem(SAVED, JSON.stringify({ advertise: { cap: 5 }, extra: 1 }));
-    assembleSettings();
+    assembleConfig();
     localStorage.removeItem(SAVED);
-    assembleSettings();
-    expect(app_settings.advertise.cap).toBe(30);
-    expect(app_settings).not.toHaveProperty('extra');
+    assembleConfig();
+    expect(appConfig.advertise.cap).toBe(30);
+    expect(appConfig).not.toHaveProperty('extra');
   });
 
   it.each([['not json {'], [''], ['"a text"'], ['[1,2]'], ['null']])(
     'reads a saved value %j that is not a record as no server settings',
     (text) => {
       localStorage.setItem(SAVED, text);
-      assembleSettings();
-      expect(app_settings.advertise.cap).toBe(30);
-      expect(appUrl()).toBe(`${API_URL}${VERSION}`);
+      assembleConfig();
+      expect(appConfig.advertise.cap).toBe(30);
+      expect(requestBase()).toBe(`${API_URL}${VERSION}`);
     },
   );
 
@@ -58,52 +58,52 @@ describe('assembly of the settings', () => {
     'asks the build`s address when the saved url %j is no web address',
     (url) => {
       localStorage.setItem(SAVED, JSON.stringify({ url, version: '20001' }));
-      assembleSettings();
-      expect(appUrl()).toBe(`${API_URL}20001`);
+      assembleConfig();
+      expect(requestBase()).toBe(`${API_URL}20001`);
     },
   );
 
   it('matches the bare home address with the pattern it builds', () => {
-    assembleSettings();
-    expect(app_settings.domain_scheme.test('KELO://WWW.velmora.example/')).toBe(true);
-    expect(app_settings.domain_scheme.test('https://www.velmora.example//')).toBe(false);
-    expect(app_settings.domain_scheme.test('https://wwwxvelmora.example')).toBe(false);
+    assembleConfig();
+    expect(appConfig.domain_scheme.test('KELO://WWW.velmora.example/')).toBe(true);
+    expect(appConfig.domain_scheme.test('https://www.velmora.example//')).toBe(false);
+    expect(appConfig.domain_scheme.test('https://wwwxvelmora.example')).toBe(false);
   });
 });
 
 describe('refresh from the server', () => {
   beforeEach(() => {
     localStorage.setItem(SAVED, JSON.stringify({ advertise: { facebook: { banner: 'fb-old' } } }));
-    assembleSettings();
+    assembleConfig();
   });
 
   it.each([[null], [undefined], [''], [{}], ['text'], [[1]], [42]])(
     'changes nothing for the reply %j',
     (reply) => {
-      mergeServerSettings(reply);
+      mergeServerConfig(reply);
       expect(JSON.parse(localStorage.getItem(SAVED)!)).toEqual({
         advertise: { facebook: { banner: 'fb-old' } },
       });
-      expect(app_settings.advertise.facebook.banner).toBe('fb-old');
+      expect(appConfig.advertise.facebook.banner).toBe('fb-old');
     },
   );
 
   it('merges into the saved settings, saves them and merges them into this screen', () => {
-    mergeServerSettings({ advertise: { cap: 0 } });
+    mergeServerConfig({ advertise: { cap: 0 } });
     expect(JSON.parse(localStorage.getItem(SAVED)!)).toEqual({
       advertise: { cap: 0, facebook: { banner: 'fb-old' } },
     });
-    expect(app_settings.advertise.cap).toBe(0);
-    expect(app_settings.advertise.facebook.banner).toBe('fb-old');
-    expect(app_settings.advertise.admob.banner).not.toBe('');
+    expect(appConfig.advertise.cap).toBe(0);
+    expect(appConfig.advertise.facebook.banner).toBe('fb-old');
+    expect(appConfig.advertise.admob.banner).not.toBe('');
   });
 
   it('keeps the request prefix of this screen and changes it from the next screen on', () => {
-    mergeServerSettings({ version: '20002', url: 'https://www.velmora.example/v2/api.ashx?appv=' });
-    expect(app_settings.version).toBe('20002');
-    expect(appUrl()).toBe(`${API_URL}${VERSION}`);
-    assembleSettings();
-    expect(appUrl()).toBe('https://www.velmora.example/v2/api.ashx?appv=20002');
+    mergeServerConfig({ version: '20002', url: 'https://www.velmora.example/v2/api.ashx?appv=' });
+    expect(appConfig.version).toBe('20002');
+    expect(requestBase()).toBe(`${API_URL}${VERSION}`);
+    assembleConfig();
+    expect(requestBase()).toBe('https://www.velmora.example/v2/api.ashx?appv=20002');
   });
 
   it.each([
@@ -116,19 +116,19 @@ describe('refresh from the server', () => {
     ['a relative path', '/handlers/api.ashx?appv='],
     ['no text', { host: 'evil.example' }],
   ])('never keeps a url on %s: the build`s address stays, on this screen and the next', (_, url) => {
-    mergeServerSettings({ url, advertise: { cap: 5 } });
+    mergeServerConfig({ url, advertise: { cap: 5 } });
     const saved = JSON.parse(localStorage.getItem(SAVED)!) as Record<string, unknown>;
     expect(saved).not.toHaveProperty('url');
     expect(saved.advertise).toEqual({ cap: 5, facebook: { banner: 'fb-old' } });
-    assembleSettings();
-    expect(appUrl()).toBe(`${API_URL}${VERSION}`);
+    assembleConfig();
+    expect(requestBase()).toBe(`${API_URL}${VERSION}`);
   });
 
   it('drops a url off the site that an earlier version saved, at the next reply', () => {
     localStorage.setItem(SAVED, JSON.stringify({ url: 'https://evil.example/api.ashx?appv=' }));
-    assembleSettings();
-    expect(appUrl()).toBe(`${API_URL}${VERSION}`);
-    mergeServerSettings({ advertise: { cap: 5 } });
+    assembleConfig();
+    expect(requestBase()).toBe(`${API_URL}${VERSION}`);
+    mergeServerConfig({ advertise: { cap: 5 } });
     expect(JSON.parse(localStorage.getItem(SAVED)!)).toEqual({ advertise: { cap: 5 } });
   });
 
@@ -137,34 +137,34 @@ describe('refresh from the server', () => {
     ['"#" and "&" encoded', '2#x&a=like', `${API_URL}2%23x%26a%3Dlike`],
     ['a lone surrogate half replaced', '3\ud83d', `${API_URL}3%EF%BF%BD`],
   ])('sends a server version of %s from the next screen on', (_, version, prefix) => {
-    mergeServerSettings({ version });
-    assembleSettings();
-    expect(appUrl()).toBe(prefix);
+    mergeServerConfig({ version });
+    assembleConfig();
+    expect(requestBase()).toBe(prefix);
   });
 
   it('keeps the build form of a field the server sent as another kind, and keeps new fields', () => {
-    mergeServerSettings({
+    mergeServerConfig({
       advertise: { admob: 'off', facebook: { banner: null }, cap: 'muitos', videos: '1' },
       version: 20003,
       domain_scheme: '^https://evil',
       analytics: ['UA-1'],
       extra: { on: true },
     });
-    expect(app_settings.advertise.admob.banner).not.toBe('');
-    expect(app_settings.advertise.facebook.banner).toBe('');
-    expect(app_settings.advertise.cap).toBe(30);
-    expect(app_settings.advertise.videos).toBe(1);
-    expect(app_settings.version).toBe('20003');
-    expect(app_settings.domain_scheme.test('https://www.velmora.example')).toBe(true);
-    expect(app_settings.analytics).toMatch(/^UA-/);
-    expect(app_settings).toHaveProperty('extra', { on: true });
+    expect(appConfig.advertise.admob.banner).not.toBe('');
+    expect(appConfig.advertise.facebook.banner).toBe('');
+    expect(appConfig.advertise.cap).toBe(30);
+    expect(appConfig.advertise.videos).toBe(1);
+    expect(appConfig.version).toBe('20003');
+    expect(appConfig.domain_scheme.test('https://www.velmora.example')).toBe(true);
+    expect(appConfig.analytics).toMatch(/^UA-/);
+    expect(appConfig).toHaveProperty('extra', { on: true });
   });
 
   it('keeps saved garbage from breaking the refresh', () => {
     localStorage.setItem(SAVED, '{broken');
-    mergeServerSettings({ advertise: { videos: 1 } });
+    mergeServerConfig({ advertise: { videos: 1 } });
     expect(JSON.parse(localStorage.getItem(SAVED)!)).toEqual({ advertise: { videos: 1 } });
-    expect(app_settings.advertise.videos).toBe(1);
+    expect(appConfig.advertise.videos).toBe(1);
   });
 });
 

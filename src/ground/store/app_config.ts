@@ -1,5 +1,5 @@
 /**
- * The app's settings record: the build's values, refined by the server's settings reply (saved, and
+ * The app's config: the build's values, refined by the server's config reply (`app_settings`: saved, and
  * merged into every later screen's record) with a deep merge that keeps the build's forms.
  */
 
@@ -20,8 +20,8 @@ import { siteAddress, urlEncode } from '../web_address';
 import { getRecord, setRecord } from './local_store';
 import { KEYS } from './store_keys';
 
-/** The settings record app_settings: build values, refined by the server's app_settings reply. */
-export interface AppSettings {
+/** The app's config record: build values, refined by the server's `app_settings` reply. */
+export interface AppConfig {
   version: string;
   url: string;
   domain_scheme: RegExp;
@@ -49,8 +49,8 @@ function homeAddressPattern(host: string): RegExp {
   return new RegExp(`^(?:kelo|https?)://${escapeRegExp(host)}/?$`, 'i');
 }
 
-/** The settings record as the build makes it, before any server settings. */
-function buildValues(): AppSettings {
+/** The config as the build makes it, before any server config. */
+function buildValues(): AppConfig {
   return {
     version: VERSION,
     url: API_URL,
@@ -68,18 +68,18 @@ function buildValues(): AppSettings {
   };
 }
 
-/** The saved server settings; anything but a record (absent, empty, garbage) reads as an empty one. */
-function savedServerSettings(): Record<string, unknown> {
-  const saved = getRecord(KEYS.local_settings);
+/** The saved server config; anything but a record (absent, empty, garbage) reads as an empty one. */
+function savedServerConfig(): Record<string, unknown> {
+  const saved = getRecord(KEYS.serverConfig);
   return isRecord(saved) ? saved : {};
 }
 
-/** The live settings of this screen: every module reads its settings here. */
-export const app_settings: AppSettings = buildValues();
+/** The live config of this screen: every module reads its config here. */
+export const appConfig: AppConfig = buildValues();
 
 type Fields = Record<string, unknown>;
 
-/** The kind of a settings value, as far as the readers of a field depend on it. */
+/** The kind of a config value, as far as the readers of a field depend on it. */
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
@@ -88,7 +88,7 @@ function kindOf(value: unknown): string {
 }
 
 /**
- * Puts a build value back wherever the server's settings gave a field of the build another kind (a
+ * Puts a build value back wherever the server's config gave a field of the build another kind (a
  * text for a record, null for a text), so that every reader finds the form it expects; fields the
  * build does not have are kept as sent.
  */
@@ -116,10 +116,10 @@ function sameFormOf(sent: unknown, build: unknown): unknown {
   return build;
 }
 
-/** Merges server settings into the live settings, keeping the forms of the build values. */
-function mergeIntoLive(serverSettings: Fields): void {
-  const live = app_settings as unknown as Fields;
-  deepMerge(live, serverSettings);
+/** Merges server config into the live config, keeping the forms of the build values. */
+function mergeIntoLive(serverConfig: Fields): void {
+  const live = appConfig as unknown as Fields;
+  deepMerge(live, serverConfig);
   keepBuildForms(live, buildValues() as unknown as Fields);
 }
 
@@ -137,45 +137,45 @@ function isRequestPrefix(url: unknown): url is string {
 
 /**
  * The prefix of every Content API request of this screen, fixed at assembly. The screen's payload
- * request may come before the page load does: it assembles the settings then.
+ * request may come before the page load does: it assembles the config then.
  */
-export function appUrl(): string {
-  return pageUrl ?? assembleSettings();
+export function requestBase(): string {
+  return pageUrl ?? assembleConfig();
 }
 
 /**
- * Builds app_settings anew: build values, then the saved server settings, then the request prefix,
+ * Builds appConfig anew: build values, then the saved server config, then the request prefix,
  * which it returns.
  */
-export function assembleSettings(): string {
-  const live = app_settings as unknown as Fields;
+export function assembleConfig(): string {
+  const live = appConfig as unknown as Fields;
   for (const key of Object.keys(live)) delete live[key];
   Object.assign(live, buildValues());
-  mergeIntoLive(savedServerSettings());
-  // `url` (the build's when the saved one cannot open a request: the settings request itself goes
+  mergeIntoLive(savedServerConfig());
+  // `url` (the build's when the saved one cannot open a request: the config request itself goes
   // there, so garbage would never be replaced), then `version` encoded like every other parameter (a
   // version holding "#" or "&" would otherwise cut every address).
-  const url = isRequestPrefix(app_settings.url) ? app_settings.url : API_URL;
-  pageUrl = `${url}${urlEncode(app_settings.version)}`;
+  const url = isRequestPrefix(appConfig.url) ? appConfig.url : API_URL;
+  pageUrl = `${url}${urlEncode(appConfig.version)}`;
   return pageUrl;
 }
 
-/** Assembles this screen's settings, unless its payload request did already. */
-export function screenSettings(): void {
-  appUrl();
+/** Assembles this screen's config, unless its payload request did already. */
+export function ensureConfig(): void {
+  requestBase();
 }
 
 /**
- * The server's app_settings reply: merged into the saved server settings, saved, and merged into this
- * screen's settings. A reply that is missing, empty or not a record changes nothing; the request
+ * The server's config reply: merged into the saved server config, saved, and merged into this
+ * screen's config. A reply that is missing, empty or not a record changes nothing; the request
  * prefix of this screen stays as it was assembled. A `url` off the site is never kept, so it is
  * neither saved nor copied to the native store (one saved by an earlier version goes too).
  */
-export function mergeServerSettings(reply: unknown): void {
+export function mergeServerConfig(reply: unknown): void {
   if (!isRecord(reply) || Object.keys(reply).length === 0) return;
-  const saved = deepMerge(savedServerSettings(), reply);
+  const saved = deepMerge(savedServerConfig(), reply);
   if ('url' in saved && !isRequestPrefix(saved.url)) delete saved.url;
-  setRecord(KEYS.local_settings, saved);
+  setRecord(KEYS.serverConfig, saved);
   mergeIntoLive(saved);
 }
 
@@ -192,7 +192,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Records nested deeper than this are not walked but merged as empty ones: no settings record comes
+ * Records nested deeper than this are not walked but merged as empty ones: no config record comes
  * near it, and a reply nested thousands deep would exhaust the stack.
  */
 const MAX_DEPTH = 32;

@@ -24,8 +24,8 @@ describe('getRecord', () => {
     ['a record', '{"a":[1,"b"]}', { a: [1, 'b'] }],
     ['a JSON text', '"x"', 'x'],
   ])('reads %s', (_name, text, expected) => {
-    if (text !== null) localStorage.setItem(KEYS.local_settings, text);
-    expect(getRecord(KEYS.local_settings)).toEqual(expected);
+    if (text !== null) localStorage.setItem(KEYS.serverConfig, text);
+    expect(getRecord(KEYS.serverConfig)).toEqual(expected);
   });
 
   it('reads back what setObject wrote', () => {
@@ -65,10 +65,10 @@ describe('flags', () => {
 
   it('counts the empty text as present only for keys where it is', () => {
     setText(KEYS.sticky_shown, '');
-    setText(KEYS.settings, '');
+    setText(KEYS.settingsScreenSeen, '');
     expect(isPresent(KEYS.sticky_shown)).toBe(true);
-    expect(isPresentNonEmpty(KEYS.settings)).toBe(false);
-    expect(holdsOne(KEYS.settings)).toBe(false);
+    expect(isPresentNonEmpty(KEYS.settingsScreenSeen)).toBe(false);
+    expect(holdsOne(KEYS.settingsScreenSeen)).toBe(false);
   });
 });
 

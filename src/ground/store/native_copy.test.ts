@@ -54,7 +54,7 @@ describe('the native copy of the local store', () => {
     await restoreFromPreferences(preferences, localStorePort);
     expect(getText(KEYS.sticky_shown)).toBeNull();
     expect(getText(KEYS.first_page)).toBeNull();
-    expect(getText(KEYS.settings)).toBe('1');
+    expect(getText(KEYS.settingsScreenSeen)).toBe('1');
   });
 
   it('copies nothing the web store refused', async () => {
