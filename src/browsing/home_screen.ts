@@ -1,6 +1,6 @@
 /** The home screens: the newest items, then the popular list once the reader scrolls towards it. */
 
-import { homePayload, readHomeReply } from '../api/json_requests';
+import { fetchHomePayload, readHomeReply } from '../api/json_requests';
 import type { HomePayload } from '../api/records';
 import { documentReady } from '../ground/page_settled';
 import { parseAhead } from '../ground/render/templates';
@@ -32,7 +32,7 @@ export interface AskedHome extends HomeScreen {
  * device id) comes from the settings and the local store.
  */
 export function askHome(screen: HomeScreen): AskedHome {
-  return { ...screen, payload: homePayload(screen.type) };
+  return { ...screen, payload: fetchHomePayload(screen.type) };
 }
 
 /** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */

@@ -1,6 +1,12 @@
 /** The four kinds of listing screen (group, tag, creators, search) and the search click-through. */
 
-import { creatorsPayload, groupPayload, searchPayload, tagPayload, TAKE } from '../api/json_requests';
+import {
+  fetchCreatorsPayload,
+  fetchGroupPayload,
+  fetchSearchPayload,
+  fetchTagPayload,
+  TAKE,
+} from '../api/json_requests';
 import {
   type CreatorsListing,
   creatorsListingAt,
@@ -25,7 +31,7 @@ export function groupListing(screen: {
 }): ListingScreen<GroupListing, GroupPayload> {
   return {
     listing: (at) => groupListingAt(screen.type, at),
-    fetch: groupPayload,
+    fetch: fetchGroupPayload,
     draw: withKeptPayload(readGroupPayload),
     template: screen.template,
     loaderList: contentList,
@@ -40,7 +46,7 @@ export function tagListing(screen: {
 }): ListingScreen<TagListing, TagPayload> {
   return {
     listing: (at) => tagListingAt(screen.type, at),
-    fetch: tagPayload,
+    fetch: fetchTagPayload,
     draw: withKeptPayload(readTagPayload),
     template: screen.template,
     loaderList: contentList,
@@ -54,7 +60,7 @@ export function creatorsListing(screen: {
 }): ListingScreen<CreatorsListing, CreatorsPayload> {
   return {
     listing: creatorsListingAt,
-    fetch: (listing) => creatorsPayload(listing.creator),
+    fetch: (listing) => fetchCreatorsPayload(listing.creator),
     draw: withKeptPayload(readCreatorsPayload),
     template: screen.template,
     loaderList: contentList,
@@ -66,7 +72,7 @@ export function creatorsListing(screen: {
 export function searchListing(screen: { template: string }): ListingScreen<SearchListing, SearchPayload> {
   return {
     listing: searchListingAt,
-    fetch: (listing) => searchPayload(listing.q),
+    fetch: (listing) => fetchSearchPayload(listing.q),
     draw: drawPayload,
     template: screen.template,
     loaderList: (body, payload) =>

@@ -3,7 +3,7 @@
  * loader of its further pages, which pages by the cards on the screen.
  */
 
-import { pageUrl, TAKE } from '../api/json_requests';
+import { nextPageUrl, TAKE } from '../api/json_requests';
 import type { Listing } from '../api/listings';
 import { readListItems } from '../api/record_readers';
 import type { ListItem, Redirecting } from '../api/records';
@@ -99,7 +99,7 @@ export async function openListing<L extends Listing, P extends Redirecting>(
  * for the same page again at the next scroll.
  */
 async function listingPageReply(listing: Listing, skip: number): Promise<ListItem[] | object | null> {
-  const reply = await send({ url: pageUrl(listing, skip) });
+  const reply = await send({ url: nextPageUrl(listing, skip) });
   if (!reply.ok) throw new Error('the page request failed');
   if (reply.value === null) return null;
   return readListItems(reply.value) ?? {};

@@ -1,4 +1,4 @@
-import { popularList } from '../api/json_requests';
+import { fetchPopularList } from '../api/json_requests';
 import type { ListItem } from '../api/records';
 import { scrollFold } from '../ground/frame/scroll_fold';
 import { EVENTS, raise } from '../ground/page_events';
@@ -28,7 +28,7 @@ export function popularFoldLine(heading: Element, win: Window = window): number 
 
 /** Fetches the popular list once and inserts its cards after the heading; a failure shows nothing. */
 async function showPopular(block: PopularBlock, win: Window): Promise<void> {
-  const items = await (block.fetch ?? popularList)();
+  const items = await (block.fetch ?? fetchPopularList)();
   if (items === null) return;
   const list = win.document.createElement('div');
   list.className = block.listClass;

@@ -3,7 +3,7 @@
  * then the local list drawn from the device's history.
  */
 
-import { categoriesPayload, recentlyViewedPayload } from '../api/json_requests';
+import { fetchCategoriesPayload, fetchWeekPopularPayload } from '../api/json_requests';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
 import { holdsMarkup, loadSanitizer } from '../api/sanitize';
 import { removeLoadingIndicator } from '../ground/frame/loading';
@@ -45,8 +45,8 @@ export interface PersonalListServices {
 }
 
 const SERVICES: PersonalListServices = {
-  popular: recentlyViewedPayload,
-  categories: categoriesPayload,
+  popular: fetchWeekPopularPayload,
+  categories: fetchCategoriesPayload,
   saveView: () => void stats.save(screenView()),
 };
 

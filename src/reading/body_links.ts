@@ -3,7 +3,7 @@
  * links no screen serves), and the taps that open them outside the app.
  */
 
-import { log } from '../api/actions';
+import { sendLogLine } from '../api/actions';
 import { device } from '../device';
 import { SITE } from '../ground/build_settings';
 import { readLinkParts } from '../ground/navigation/link_parts';
@@ -57,7 +57,7 @@ function rewriteOne(link: HTMLAnchorElement, emailid: number, base: string): Lin
   }
   link.setAttribute('href', unsupportedAddress(written));
   link.setAttribute('target', '');
-  log(unsupportedLogLine(emailid, written));
+  sendLogLine(unsupportedLogLine(emailid, written));
   return 'unsupported';
 }
 

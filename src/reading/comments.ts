@@ -1,4 +1,4 @@
-import { addComment, commentsPage } from '../api/actions';
+import { postComment, fetchCommentsPage } from '../api/actions';
 import { sanitizeHtml } from '../api/sanitize';
 import { EVENTS, raise } from '../ground/page_events';
 import {
@@ -47,7 +47,7 @@ export const comments = {
   /** Asks for the page `pagenum` and puts it before the insertion point. */
   async load(doc: Document = document): Promise<void> {
     comments.emailid = currentItem.EmailId;
-    const fragment = await commentsPage(comments.emailid, comments.pagenum);
+    const fragment = await fetchCommentsPage(comments.emailid, comments.pagenum);
     if (fragment === null) return;
     insertPage(doc, fragment);
     countComments(doc);
@@ -57,7 +57,7 @@ export const comments = {
 
   /** Posts a comment (a reply when parentcommentid is not 0) and shows the site's answer. */
   async send(form: Element, parentcommentid: number, name: string, comment: string): Promise<void> {
-    const reply = await addComment(comments.emailid, parentcommentid, { name, content: comment });
+    const reply = await postComment(comments.emailid, parentcommentid, { name, content: comment });
     if (reply === null) return;
     emptyFields(form);
     const line = statusLine(form);

@@ -1,6 +1,6 @@
 /** Likes: the like controls, the request, the liked look, and the thank-you toast. */
 
-import { like as requestLike } from '../api/actions';
+import { sendLike } from '../api/actions';
 import { showToastFor } from '../ground/frame/toast_life';
 import { actionSelector, onAction } from '../ground/page_actions';
 import { currentItem } from './current_item';
@@ -30,7 +30,7 @@ export async function like(event?: Event, doc: Document = document): Promise<voi
   if (currentItem.has_voted) return;
   currentItem.has_voted = true;
   const fromTap = event !== undefined;
-  const reply = await requestLike(currentItem.EmailId);
+  const reply = await sendLike(currentItem.EmailId);
   if (reply === null) return;
   showLiked(likeCountText(reply), doc);
   if (fromTap) showLikeToast(doc);

@@ -3,7 +3,7 @@
  * that draws it, and its view statistic.
  */
 
-import { articlePayload } from '../api/json_requests';
+import { fetchArticlePayload } from '../api/json_requests';
 import type { ArticleRecord } from '../api/records';
 import { offlineDialogLater, payloadToDraw } from '../ground/frame/loading';
 import { afterPageSettled, afterPageSettledOrLeaving } from '../ground/page_settled';
@@ -38,7 +38,7 @@ export const savedCopies = (): Promise<typeof import('./saved_copies_lazy')> => 
  * instead, if there is one (see copyFor). The copy's code comes only then.
  */
 async function payloadOrCopy(type: 'content' | 'video', id: string): Promise<Received> {
-  const payload = await articlePayload(type, id);
+  const payload = await fetchArticlePayload(type, id);
   return payload?.Email
     ? [payload]
     : savedCopies().then(

@@ -1,6 +1,6 @@
 /** The video screen: its block, the player code loaded once, "Leia Mais", the still and the video tabs. */
 
-import { videoList } from '../api/json_requests';
+import { fetchVideoList } from '../api/json_requests';
 import { showRetryNotice } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
 import { icon } from '../ground/render/icons';
@@ -135,7 +135,7 @@ async function fetchList(
   const first = root.querySelector('.video-list');
   if (first) first.after(list);
   else root.append(list);
-  const entries = await videoList(String(currentItem.EmailId), loadType);
+  const entries = await fetchVideoList(String(currentItem.EmailId), loadType);
   if (entries === null) {
     list.innerHTML = '';
     const line = root.ownerDocument.createElement('p');

@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { advertise } from '../api/actions';
+import { postAdvertiseForm } from '../api/actions';
 import { device } from '../device';
 import { LINK_MARKS } from '../ground/page_actions';
 import { ADVERTISE_CONTACT_ID, advertisePresentationMarkup } from '../service_pages/advertise_presentation';
@@ -64,7 +64,7 @@ openFormScreen({
     statusId: 'advertise-status',
     check: checkAdvertise,
     send: (values) =>
-      advertise({
+      postAdvertiseForm({
         name: fieldValue(values, 'name'),
         email: fieldValue(values, 'email'),
         phone: fieldValue(values, 'phone'),

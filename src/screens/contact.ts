@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { contact } from '../api/actions';
+import { postContactForm } from '../api/actions';
 import { navigate } from '../ground/navigation/navigate';
 import { checkContact, fieldValue } from '../service_pages/form_checks';
 import {
@@ -64,7 +64,7 @@ openFormScreen({
     statusId: 'contact-status',
     check: checkContact,
     send: (values) =>
-      contact({
+      postContactForm({
         subject: fieldValue(values, 'subject'),
         name: fieldValue(values, 'name'),
         email: fieldValue(values, 'email'),

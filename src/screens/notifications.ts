@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { notifications as requestNotifications } from '../api/actions';
+import { fetchNotifications } from '../api/actions';
 import { stats } from '../tracking/stats';
 import { APP_NAME } from '../ground/build_settings';
 import { icon, svgSymbol } from '../ground/render/icons';
@@ -51,4 +51,4 @@ const BODY = `<div class="notifications-screen">
 </div>`;
 
 startScreen();
-openNotifications({ template: BODY, request: requestNotifications, save: (event) => void stats.save(event) });
+openNotifications({ template: BODY, request: fetchNotifications, save: (event) => void stats.save(event) });

@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { contact } from '../api/actions';
+import { postContactForm } from '../api/actions';
 import { checkRemove, fieldValue } from '../service_pages/form_checks';
 import { inputField, statusPanelMarkup, textArea } from '../service_pages/form_fields';
 import { openFormScreen } from '../service_pages/form_screen';
@@ -39,7 +39,7 @@ openFormScreen({
     statusId: 'remove-status',
     check: checkRemove,
     send: (values) =>
-      contact({
+      postContactForm({
         subject: SUBJECT,
         name: fieldValue(values, 'name'),
         email: fieldValue(values, 'email'),

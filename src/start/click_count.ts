@@ -1,4 +1,4 @@
-import { clickcount } from '../api/actions';
+import { countBannerClick } from '../api/actions';
 import type { ClickCountReply } from '../api/records';
 import { device } from '../device';
 import { readLinkParts } from '../ground/navigation/link_parts';
@@ -21,7 +21,7 @@ export interface ClickCountSeams {
 }
 
 const pageSeams = (): ClickCountSeams => ({
-  request: clickcount,
+  request: countBannerClick,
   openExternal: (address) => device().openExternal(address),
   win: window,
 });

@@ -5,7 +5,7 @@
  */
 
 import { runAdDecision } from '../advertising/ad_decision';
-import { fetchServerConfig, deferredLink, viewport as sendViewport } from '../api/actions';
+import { fetchServerConfig, fetchDeferredLink, sendViewport } from '../api/actions';
 import { device } from '../device';
 import { modal, openDialog } from '../ground/frame/dialogs';
 import { framePart } from '../ground/frame/frame_parts';
@@ -57,7 +57,7 @@ function reportViewport(record: MemberInfo): void {
 
 /** The server's deferred link of the run's first screen, followed unchanged (a web address opens outside the app). */
 function followDeferredLink(): void {
-  void deferredLink().then((reply) => {
+  void fetchDeferredLink().then((reply) => {
     if (reply && reply.Link !== '') followAddress(reply.Link);
   });
 }
