@@ -49,7 +49,7 @@ export function decideAds(record: MemberInfo, inputs: AdInputs): void {
   const { ads } = inputs;
   if (inputs.rules.videos === 0 && inputs.page.includes('video')) {
     ads.admob.hideBanner();
-    setFlag(KEYS.hide_banner);
+    setFlag(KEYS.bannerHidden);
     return;
   }
   const screen = newAdScreen(record, inputs);
@@ -67,7 +67,7 @@ export function decideAds(record: MemberInfo, inputs: AdInputs): void {
   });
   if (isIOS(screen)) {
     ads.on('loaded', (event: AdEvent) => {
-      if (event.adType === 'banner') setText(KEYS.sticky_shown, event.network);
+      if (event.adType === 'banner') setText(KEYS.bannerShown, event.network);
     });
   }
   const requested = chooseInterstitial(screen);

@@ -13,12 +13,12 @@ function createBanner(screen: AdScreen, network: NetworkKey, unitId: string): vo
  * ("sticky_shown" absent). Forced means a Facebook banner failed and AdMob is to take its place.
  */
 export function decideBanner(screen: AdScreen, forced: boolean): void {
-  if (textHoldsOne(takeText(KEYS.hide_banner))) {
+  if (textHoldsOne(takeText(KEYS.bannerHidden))) {
     screen.ads.admob.showBanner(BANNER_PLACEMENT.position);
     return;
   }
-  if (!forced && isPresent(KEYS.sticky_shown)) return;
-  setFlag(KEYS.sticky_shown);
+  if (!forced && isPresent(KEYS.bannerShown)) return;
+  setFlag(KEYS.bannerShown);
 
   const { admob, facebook, alternate_sticky } = screen.rules;
   const alternate =

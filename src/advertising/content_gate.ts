@@ -59,5 +59,5 @@ export function showContent(doc: Document = document): void {
   if (!contentGate.contentLoaded) return;
   removeLoadingIndicator(doc);
   setContentBlocksHidden(false, doc);
-  raise(EVENTS.content_loaded);
+  raise(EVENTS.contentLoaded);
 }

@@ -61,9 +61,9 @@ function interstitialFailed(screen: AdScreen, network: string): void {
 function interstitialDismissed(screen: AdScreen): void {
   screen.statusBar.overlaysWebView(true);
   screen.statusBar.overlaysWebView(false);
-  if (getText(KEYS.sticky_shown) === FACEBOOK_ADS) {
+  if (getText(KEYS.bannerShown) === FACEBOOK_ADS) {
     screen.ads.facebook.removeBanner();
-    remove(KEYS.sticky_shown);
+    remove(KEYS.bannerShown);
   }
   decideBanner(screen, false);
 }

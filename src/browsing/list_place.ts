@@ -84,7 +84,7 @@ export async function restoreAndKeepPlace(list: HTMLElement, win: Window = windo
   const records = await keptRecords(kept.items);
   if (records.length > 0) {
     list.insertAdjacentHTML('beforeend', renderTemplate(CONTENT_CARDS, records));
-    raise(EVENTS.lazycontent, undefined, win);
+    raise(EVENTS.lazyContent, undefined, win);
   }
   const card =
     kept.card &&

@@ -14,7 +14,7 @@ import { CONTENT_CARDS } from '../ground/render/item_card';
 import { parseAhead } from '../ground/render/templates';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
-import { type InfiniteScroll, infiniteScrollApp } from './infinite_scroll';
+import { type InfiniteScroll, attachInfiniteScroll } from './infinite_scroll';
 import { type ListPlaceKeeper, restoreAndKeepPlace } from './list_place';
 import type { DrawStep } from './payload_drawing';
 
@@ -115,7 +115,7 @@ function attachListLoader(
   place: ListPlaceKeeper,
   win: Window = window,
 ): InfiniteScroll {
-  return infiniteScrollApp(
+  return attachInfiniteScroll(
     list,
     {
       data: { skip: () => cardCount(win.document), take: TAKE },

@@ -19,7 +19,7 @@ export function drawScreen(template: string, payload: object, win: Window = wind
   const body = doc.getElementById('screen-body') ?? doc.body;
   body.insertAdjacentHTML('beforeend', renderWithSymbols(template, payload));
   releaseFirstPictures(body);
-  raise(EVENTS.lazycontent, undefined, win);
+  raise(EVENTS.lazyContent, undefined, win);
   return body;
 }
 

@@ -34,7 +34,7 @@ async function showPopular(block: PopularBlock, win: Window): Promise<void> {
   list.className = block.listClass;
   list.innerHTML = renderTemplate(CONTENT_CARDS, items);
   block.heading.after(list);
-  raise(EVENTS.lazycontent, undefined, win);
+  raise(EVENTS.lazyContent, undefined, win);
 }
 
 /**

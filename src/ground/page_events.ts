@@ -1,17 +1,17 @@
 /** Named events that parts of a screen raise on the page's window (or a list element) to reach each other. */
 export const EVENTS = {
-  lazycontent: 'lazycontent',
-  content_loaded: 'content_loaded',
+  lazyContent: 'lazycontent',
+  contentLoaded: 'content_loaded',
   share: 'share',
   like: 'like',
-  init_viewport: 'init.viewport',
-  change_viewport: 'change.viewport',
-  ready_scrollFold: 'ready.scrollFold',
+  viewportKnown: 'init.viewport',
+  viewportChanged: 'change.viewport',
+  foldWatchReady: 'ready.scrollFold',
   domChanged: 'domChanged',
-  play_video: 'play.video',
-  comment_added: 'comment_added',
-  no_results: 'no-results',
-  no_more_results: 'no-more-results',
+  videoPlaying: 'play.video',
+  commentAdded: 'comment_added',
+  noResults: 'no-results',
+  noMoreResults: 'no-more-results',
 } as const;
 
 /** Raises a page event carrying detail, on the window unless another target is given. */

@@ -27,7 +27,7 @@ export function refreshViewedMarks(root: ParentNode): void {
 export function startCardBehaviours(win: Window = window): () => void {
   const doc = win.document;
   const stopLazy = listen(
-    EVENTS.lazycontent,
+    EVENTS.lazyContent,
     () => {
       handOverPictures(doc, isWide(win));
       refreshViewedMarks(doc);

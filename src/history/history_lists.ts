@@ -27,10 +27,10 @@ const LIKE_INTERVAL = 30;
 /** Whether the local store takes a write and a removal; false when either does not happen. */
 function probe(): boolean {
   if (typeof JSON === 'undefined') return false;
-  setText(KEYS.test, 'test');
-  if (getText(KEYS.test) !== 'test') return false;
-  remove(KEYS.test);
-  return getText(KEYS.test) === null;
+  setText(KEYS.probe, 'test');
+  if (getText(KEYS.probe) !== 'test') return false;
+  remove(KEYS.probe);
+  return getText(KEYS.probe) === null;
 }
 
 /** Keyed lists of history items, each under its own local-store key, newest first. */

@@ -67,8 +67,8 @@ export function renewTags(): void {
 
 /** The marks that make the next screen start count a push open (and, on the run's first screen, no view). */
 function markPushOpen(): void {
-  setText(KEYS.dailystats, 'push');
-  if (appState.firstScreen) setFlag(KEYS.push_first_page);
+  setText(KEYS.openSource, 'push');
+  if (appState.firstScreen) setFlag(KEYS.pushFirstScreen);
 }
 
 /** The notification's target, or null when it has none to lead to. */

@@ -39,9 +39,9 @@ export function openSettingsScreen(
   { markup, save }: { markup: string; save: StatsSave },
   doc: Document = document,
 ): void {
-  if (!isPresent(KEYS.settingsScreenSeen)) {
-    setFlag(KEYS.settingsScreenSeen);
-    remove(KEYS.settingsPromptArmed);
+  if (!isPresent(KEYS.settingsSeen)) {
+    setFlag(KEYS.settingsSeen);
+    remove(KEYS.settingsPrompt);
   }
   removeLoadingIndicator(doc);
   const body = doc.getElementById('screen-body');

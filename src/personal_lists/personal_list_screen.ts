@@ -29,7 +29,7 @@ export interface PersonalListScreen {
   /** The whole local list, newest first. */
   list(): HistoryItem[];
   /** The markup of one local card. */
-  create_html(item: HistoryItem): string;
+  cardMarkup(item: HistoryItem): string;
   /**
    * Binds the controls of the cards once they are placed (the favourites' remove control); emptied
    * shows the empty state once the last card has gone.
@@ -84,7 +84,7 @@ function showList(
   const items = doc.getElementById(PERSONAL_LIST_IDS.items);
   if (!items) return;
   items.hidden = false;
-  items.insertAdjacentHTML('beforeend', list.map((item) => screen.create_html(item)).join(''));
+  items.insertAdjacentHTML('beforeend', list.map((item) => screen.cardMarkup(item)).join(''));
   screen.bind?.(items, () => {
     items.hidden = true;
     void showEmptyState(doc, services);
@@ -121,7 +121,7 @@ export async function openPersonalList(
   if (list.length === 0) groupLinks = showEmptyState(doc, services);
   else showList(screen, list, doc, services);
   if (payload !== null) {
-    raise(EVENTS.lazycontent, undefined, win);
+    raise(EVENTS.lazyContent, undefined, win);
     services.saveView();
   }
   await groupLinks;

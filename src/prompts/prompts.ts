@@ -33,7 +33,7 @@ export function openCountIsMultipleOf(record: MemberInfo, n: number): boolean {
  */
 export function isSettingsPromptDue(record: MemberInfo): boolean {
   const dueRun = Number(record.openapp) === 2 || openCountIsMultipleOf(record, 20);
-  return dueRun && holdsOne(KEYS.settingsPromptArmed);
+  return dueRun && holdsOne(KEYS.settingsPrompt);
 }
 
 /** The app's page in the platform's store, through the store's own link scheme. */
@@ -46,25 +46,21 @@ export function storeLink(platform: string): string {
 /** In runs whose open count is a multiple of 17, takes "show_rate" and says whether it held 1. */
 export function takeRatePromptMark(record: MemberInfo): boolean {
   if (!openCountIsMultipleOf(record, 17)) return false;
-  return textHoldsOne(takeText(KEYS.show_rate));
+  return textHoldsOne(takeText(KEYS.ratePrompt));
 }
 
 /** The rate dialog: rate now (store page) or no thanks end it for good; later brings it back in a later run. */
 async function openRateDialog(): Promise<void> {
-  const answer = await device().confirm(
-    DIALOG_TEXTS.app_general_rate_message,
-    DIALOG_TEXTS.app_general_rate_title,
-    [
-      DIALOG_TEXTS.app_general_rate_ratenow,
-      DIALOG_TEXTS.app_general_rate_later,
-      DIALOG_TEXTS.app_general_rate_cancel,
-    ],
-  );
+  const answer = await device().confirm(DIALOG_TEXTS.rate.message, DIALOG_TEXTS.rate.title, [
+    DIALOG_TEXTS.rate.now,
+    DIALOG_TEXTS.rate.later,
+    DIALOG_TEXTS.rate.never,
+  ]);
   if (answer === 1) {
-    setFlag(KEYS.rateapp);
+    setFlag(KEYS.rateDone);
     device().openExternal(storeLink(device().platform()));
   } else if (answer === 3) {
-    setFlag(KEYS.rateapp);
+    setFlag(KEYS.rateDone);
   }
 }
 
@@ -73,10 +69,10 @@ export const PROMPT_DELAY_MS = 5000;
 /** Opens at most one prompt: the settings prompt, the recommend-the-app prompt, or the rate dialog. */
 export function runPrompts(record: MemberInfo): void {
   if (isSettingsPromptDue(record)) {
-    remove(KEYS.settingsPromptArmed);
+    remove(KEYS.settingsPrompt);
     openDialog('modal-settings');
-  } else if (openCountIsMultipleOf(record, 10) && !isPresentNonEmpty(KEYS.recommend_app)) {
-    setFlag(KEYS.recommend_app);
+  } else if (openCountIsMultipleOf(record, 10) && !isPresentNonEmpty(KEYS.recommendShown)) {
+    setFlag(KEYS.recommendShown);
     openDialog('modal-recommend-app');
   } else if (takeRatePromptMark(record)) {
     void openRateDialog();

@@ -120,8 +120,8 @@ export function openArticle(setup: ArticleScreenSetup, asked: AskedItem): void {
       started: () => registerQuery(SIDE_COLUMN_QUERY, sideColumnLayout),
       drawn(block, record) {
         setTimeout(() => {
-          raise(EVENTS.content_loaded);
-          raise(EVENTS.lazycontent);
+          raise(EVENTS.contentLoaded);
+          raise(EVENTS.lazyContent);
         }, CONTENT_LOADED_DELAY_MS);
         bindFontControls(block);
         layOutBody(record);
@@ -132,7 +132,7 @@ export function openArticle(setup: ArticleScreenSetup, asked: AskedItem): void {
       // Body links are rewritten at every `content_loaded`; each link only once.
       contentLoaded() {
         const body = document.querySelector('.article-block .article-body');
-        if (body) rewriteBodyLinks(body, currentItem.EmailId);
+        if (body) rewriteBodyLinks(body, currentItem.itemId);
       },
     },
     asked,

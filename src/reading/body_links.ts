@@ -7,7 +7,7 @@ import { sendLogLine } from '../api/actions';
 import { device } from '../device';
 import { SITE } from '../ground/build_settings';
 import { readLinkParts } from '../ground/navigation/link_parts';
-import { parse_url } from '../ground/navigation/routing';
+import { screenAddressOf } from '../ground/navigation/routing';
 import { LINK_MARKS } from '../ground/page_actions';
 import { schemeOf } from '../ground/web_address';
 
@@ -75,7 +75,7 @@ export function linkKind(link: Element): LinkKind | null {
 
 /** The screen address of a relative article link read as a path of the site, or "" when none serves it. */
 function routeArticleLink(written: string): string {
-  return parse_url(readLinkParts(`/${written}`));
+  return screenAddressOf(readLinkParts(`/${written}`));
 }
 
 export const UNSUPPORTED_LINK_TEXTS = {

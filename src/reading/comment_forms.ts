@@ -3,8 +3,8 @@
 import { icon } from '../ground/render/icons';
 
 /** The height, in text rows, of an opened comment field. */
-export const OPEN_ROWS = 2;
-export const STATUS_CLASS = 'tm-comment-status';
+const OPEN_ROWS = 2;
+const STATUS_CLASS = 'tm-comment-status';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -20,7 +20,7 @@ export function statusLine(form: Element): HTMLElement {
 }
 
 /** Whether the form may be sent; otherwise the first failed rule's text shows and its field gets the focus. */
-export function validate_fields(form: Element, name: Field | null, comment: Field | null): boolean {
+export function checkCommentFields(form: Element, name: Field | null, comment: Field | null): boolean {
   const line = statusLine(form);
   const commentText = comment?.value ?? '';
   const rules: [boolean, string, Field | null][] = [

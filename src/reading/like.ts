@@ -27,10 +27,10 @@ function showLiked(count: string, doc: Document = document): void {
  */
 export async function like(event?: Event, doc: Document = document): Promise<void> {
   event?.preventDefault();
-  if (currentItem.has_voted) return;
-  currentItem.has_voted = true;
+  if (currentItem.liked) return;
+  currentItem.liked = true;
   const fromTap = event !== undefined;
-  const reply = await sendLike(currentItem.EmailId);
+  const reply = await sendLike(currentItem.itemId);
   if (reply === null) return;
   showLiked(likeCountText(reply), doc);
   if (fromTap) showLikeToast(doc);

@@ -106,7 +106,7 @@ async function onReady(screen: ReadingScreen, asked: AskedItem): Promise<void> {
     navigate('default.html');
     return;
   }
-  listen(EVENTS.content_loaded, () => {
+  listen(EVENTS.contentLoaded, () => {
     if (!screen.gate.showLoading) removeLoadingIndicator();
     screen.contentLoaded?.();
   });

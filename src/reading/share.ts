@@ -23,7 +23,7 @@ const CHANNEL_ACTIONS: readonly (readonly [ShareChannel, string])[] = [
 function itemIdOf(control: Element): string | null {
   const own = control.getAttribute('data-emailid');
   if (own !== null && own.trim() !== '') return own.trim();
-  return currentItem.EmailId === 0 ? null : String(currentItem.EmailId);
+  return currentItem.itemId === 0 ? null : String(currentItem.itemId);
 }
 
 /** The share sheet with the link; the busy mark comes off once the sheet reports. */
@@ -84,7 +84,7 @@ export const share = {
     onAction(
       'app_share',
       (tap) => {
-        if (recommendControls.has(tap.control)) share.app_share(tap);
+        if (recommendControls.has(tap.control)) share.recommendApp(tap);
       },
       doc,
     );
@@ -99,7 +99,7 @@ export const share = {
     shareItem('whatsapp', tap);
   },
   /** Recommends the app with the control's medium ("menu" when it names none). */
-  app_share({ control, event }: ActionTap): void {
+  recommendApp({ control, event }: ActionTap): void {
     event?.preventDefault();
     if (isBusy(control)) return;
     markBusy(control);

@@ -78,7 +78,7 @@ function onEnded(): void {
 }
 
 function onStateChange({ data }: { data: number }): void {
-  if (data === PlayerState.PLAYING) raise(EVENTS.play_video);
+  if (data === PlayerState.PLAYING) raise(EVENTS.videoPlaying);
   else if (data === PlayerState.ENDED) onEnded();
 }
 
@@ -208,7 +208,7 @@ function bindPlayerRules(): void {
   onAction('facebook', onFacebookShare);
   document.addEventListener('show.bs.modal', onDialogShown);
   document.addEventListener('hidden.bs.modal', onDialogHidden);
-  listen(EVENTS.play_video, onPlay);
+  listen(EVENTS.videoPlaying, onPlay);
   scrollFold(document.querySelector('.video-block'))
     .below(() => setShareShown(true))
     .above(() => setShareShown(false));

@@ -78,7 +78,7 @@ export function openVideo(setup: VideoScreenSetup, asked: AskedItem): void {
         hideStillOnError(block);
         const tabs = block.querySelector('.video-tabs-area');
         if (tabs) bindVideoTabs(tabs, texts, render);
-        raise(EVENTS.lazycontent);
+        raise(EVENTS.lazyContent);
       },
     },
     asked,
@@ -135,7 +135,7 @@ async function fetchList(
   const first = root.querySelector('.video-list');
   if (first) first.after(list);
   else root.append(list);
-  const entries = await fetchVideoList(String(currentItem.EmailId), loadType);
+  const entries = await fetchVideoList(String(currentItem.itemId), loadType);
   if (entries === null) {
     list.innerHTML = '';
     const line = root.ownerDocument.createElement('p');

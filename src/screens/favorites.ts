@@ -16,6 +16,6 @@ startScreen();
 void openPersonalList({
   template: personalListTemplate({ page: 'favorites', symbol: icon('star'), ...TEXTS }),
   list: () => favorites.search(0, 0),
-  create_html: (item) => localCardHtml(item, { removeText: TEXTS.remove }),
+  cardMarkup: (item) => localCardHtml(item, { removeText: TEXTS.remove }),
   bind: bindRemoveControls,
 });

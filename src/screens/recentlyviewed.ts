@@ -14,5 +14,5 @@ startScreen();
 void openPersonalList({
   template: personalListTemplate({ page: 'recentlyviewed', symbol: icon('eye'), ...TEXTS }),
   list: () => recentlyViewed.search(0, 0),
-  create_html: (item) => localCardHtml(item, { showDate: true }),
+  cardMarkup: (item) => localCardHtml(item, { showDate: true }),
 });

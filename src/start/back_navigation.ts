@@ -10,11 +10,10 @@ import { EVENTS } from '../ground/page_events';
 
 /** Exit confirmation of a run's first screen: its first button closes the app. */
 async function confirmExit(): Promise<void> {
-  const answer = await device().confirm(
-    DIALOG_TEXTS.app_general_exit_text,
-    DIALOG_TEXTS.app_general_exit_title,
-    [DIALOG_TEXTS.app_general_yes, DIALOG_TEXTS.app_general_no],
-  );
+  const answer = await device().confirm(DIALOG_TEXTS.exit.text, DIALOG_TEXTS.exit.title, [
+    DIALOG_TEXTS.yes,
+    DIALOG_TEXTS.no,
+  ]);
   if (answer === 1) device().exitApp();
 }
 
@@ -63,7 +62,7 @@ export function isMarkedFirstScreen(doc: Document = document): boolean {
  */
 export function installScrollRestore(win: Window = window): void {
   win.addEventListener(
-    EVENTS.lazycontent,
+    EVENTS.lazyContent,
     () => {
       const state = entryState(win);
       if (!('scroll' in state) || entryHoldsListPlace(win)) return;

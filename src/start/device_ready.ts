@@ -92,15 +92,15 @@ export function onDeviceReady(): void {
     record.openapp += 1;
     void fetchServerConfig(record.deviceid).then(mergeServerConfig);
   }
-  const memberid = takeText(KEYS.memberid);
+  const memberid = takeText(KEYS.memberId);
   if (memberid) record.memberid = parseInt(memberid, 10) || 0;
-  const pushedOnFirst = textHoldsOne(takeText(KEYS.push_first_page));
+  const pushedOnFirst = textHoldsOne(takeText(KEYS.pushFirstScreen));
   if (!pushedOnFirst) record.views += 1;
   record.lastvisit = now;
   runAdDecision(record);
   saveMemberRecord(record);
-  const dailystats = takeText(KEYS.dailystats);
-  const facts = { firstPage: first, dailystats: dailystats || undefined, pushFirstPage: pushedOnFirst };
+  const dailystats = takeText(KEYS.openSource);
+  const facts = { firstScreen: first, openSource: dailystats || undefined, pushFirstScreen: pushedOnFirst };
   sendDailyOpen(facts);
   sendMemberStats(facts);
   if (dailystats === 'push') void decreaseIosBadge();
@@ -113,13 +113,13 @@ export function onDeviceReady(): void {
 
 /** Shows a stored link that names no screen in the in-app browser dialog; anything but a web link is dropped. */
 function showStoredLink(): void {
-  const link = takeText(KEYS.open_modal);
+  const link = takeText(KEYS.storedLink);
   if (link) openInAppBrowser(link);
 }
 
 /** Takes a link that reaches the running app: an intent, a universal link, the deferred app link. */
 function newIntent(link: string): void {
-  if (redirect(link, 'link')) setText(KEYS.dailystats, 'link');
+  if (redirect(link, 'link')) setText(KEYS.openSource, 'link');
   showStoredLink();
 }
 
@@ -134,7 +134,7 @@ function onResume(now: () => number = Date.now): void {
     device().statusBar.overlaysWebView(false);
   }
   const record = appState.memberInfo;
-  if (record && now() - (record.lastvisit ?? 0) > AWAY_MS) remove(KEYS.sticky_shown);
+  if (record && now() - (record.lastvisit ?? 0) > AWAY_MS) remove(KEYS.bannerShown);
 }
 
 /** The pause time is kept in memory only; the next screen start reads the saved record. */

@@ -9,8 +9,8 @@ import { KEYS } from '../ground/store/store_keys';
 
 /** The launch screen: marks the run's first screen, waits for the device and a network, then moves on. */
 export function openLaunch(win: Window = window): void {
-  setFlag(KEYS.first_page);
-  remove(KEYS.sticky_shown);
+  setFlag(KEYS.firstScreen);
+  remove(KEYS.bannerShown);
   device().onReady(() => void routeOnceReady(win));
 }
 
@@ -18,8 +18,8 @@ export function openLaunch(win: Window = window): void {
 async function routeOnceReady(win: Window): Promise<void> {
   // Inside the shell, lasting keys that the system evicted come back before they are read.
   await restoreNativeCopy();
-  if (!isPresentNonEmpty(KEYS.settingsScreenSeen)) setFlag(KEYS.settingsPromptArmed);
-  if (!isPresentNonEmpty(KEYS.rateapp)) setFlag(KEYS.show_rate);
+  if (!isPresentNonEmpty(KEYS.settingsSeen)) setFlag(KEYS.settingsPrompt);
+  if (!isPresentNonEmpty(KEYS.rateDone)) setFlag(KEYS.ratePrompt);
   const phone = device();
   const platform = phone.platform();
   if (platform === 'iOS') {
@@ -31,9 +31,7 @@ async function routeOnceReady(win: Window): Promise<void> {
   showThemeInStatusBar(storedTheme(win));
   if (phone.connectionType() === 'none') {
     await phone
-      .confirm(DIALOG_TEXTS.app_general_error_connection_text, DIALOG_TEXTS.app_general_error, [
-        DIALOG_TEXTS.app_settings_btn_close,
-      ])
+      .confirm(DIALOG_TEXTS.connection.text, DIALOG_TEXTS.noConnection, [DIALOG_TEXTS.retry])
       .catch(() => 0);
     navigate('index.html', win);
     return;
@@ -41,7 +39,7 @@ async function routeOnceReady(win: Window): Promise<void> {
   if (platform === 'Android') {
     const link = await phone.launchIntentUrl().catch(() => null);
     if (redirectAtLaunch(link, win)) {
-      setText(KEYS.dailystats, 'link');
+      setText(KEYS.openSource, 'link');
       return;
     }
   }

@@ -35,8 +35,8 @@ export function startScreen(options: ScreenStartOptions = {}): void {
   const win = window;
   if (options.videoSection) stats.section = 1;
   loadPage();
-  appState.firstScreen = holdsOne(KEYS.first_page);
-  remove(KEYS.first_page);
+  appState.firstScreen = holdsOne(KEYS.firstScreen);
+  remove(KEYS.firstScreen);
   if (appState.firstScreen) {
     markFirstScreen(win.document);
     appState.exitOnBack = true;

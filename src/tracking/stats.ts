@@ -76,24 +76,24 @@ export type StatsSave = (event: StatsEvent) => void;
 /** What a screen start found, after taking away the one-shot keys. */
 export interface StartFacts {
   /** This is the first screen of the run (`first_page`). */
-  firstPage: boolean;
+  firstScreen: boolean;
   /** What "dailystats" held: "push", "link", another text, or undefined when absent. */
-  dailystats: string | undefined;
+  openSource: string | undefined;
   /** "push_first_page" held 1. */
-  pushFirstPage: boolean;
+  pushFirstScreen: boolean;
 }
 
 const bit = (on: boolean): number => (on ? 1 : 0);
 
 /** The "daily" open event; sent only on the run's first screen or when "dailystats" was set. */
 export function sendDailyOpen(start: StartFacts): void {
-  if (!start.firstPage && start.dailystats === undefined) return;
+  if (!start.firstScreen && start.openSource === undefined) return;
   void stats.save({
     t: 'daily',
     devicetype: details().platform,
-    openappdirect: bit(start.firstPage),
-    openapppush: bit(start.dailystats === 'push'),
-    openapplink: bit(start.dailystats === 'link'),
+    openappdirect: bit(start.firstScreen),
+    openapppush: bit(start.openSource === 'push'),
+    openapplink: bit(start.openSource === 'link'),
   });
 }
 
@@ -105,8 +105,8 @@ export function sendMemberStats(start: StartFacts): void {
     deviceid: member.deviceid ?? '',
     devicetype: details().platform,
     memberid: member.memberid ?? 0,
-    openapp: bit(start.firstPage),
-    views: bit(!start.pushFirstPage),
-    pushclick: bit(start.dailystats === 'push'),
+    openapp: bit(start.firstScreen),
+    views: bit(!start.pushFirstScreen),
+    pushclick: bit(start.openSource === 'push'),
   });
 }

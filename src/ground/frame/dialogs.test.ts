@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DIALOG_CLOSED, modal, nomodal } from './dialogs';
+import { DIALOG_CLOSED, modal, whenNoDialog } from './dialogs';
 
 /** Marks a dialog shown the way the dialog component does, and closes it with its closed event. */
 function showDialog(id: string): HTMLElement {
@@ -25,7 +25,7 @@ describe('nomodal', () => {
 
   it('runs at once when no dialog is open', () => {
     const fn = vi.fn();
-    nomodal(fn)('a', 1);
+    whenNoDialog(fn)('a', 1);
     expect(fn.mock.calls).toEqual([['a', 1]]);
   });
 
@@ -33,7 +33,7 @@ describe('nomodal', () => {
     const settings = showDialog('modal-settings');
     expect(modal.isOpen()).toBe(true);
     const fn = vi.fn();
-    nomodal(fn)('x');
+    whenNoDialog(fn)('x');
     expect(fn).not.toHaveBeenCalled();
     closeDialog(settings);
     expect(fn.mock.calls).toEqual([['x']]);
@@ -45,7 +45,7 @@ describe('nomodal', () => {
   it('a second call while the first waits adds a second wait; both run with the latest arguments', () => {
     const dialog = showDialog('modal-settings');
     const fn = vi.fn();
-    const wrapper = nomodal(fn);
+    const wrapper = whenNoDialog(fn);
     wrapper('first');
     wrapper('second');
     closeDialog(dialog);

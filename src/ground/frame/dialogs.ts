@@ -33,7 +33,7 @@ function giveFocusBackOnClose(dialog: HTMLElement, doc: Document): void {
 
 /** Opens a dialog of the frame as soon as no other dialog is open. */
 export function openDialog(id: string): void {
-  nomodal(showDialog)(id);
+  whenNoDialog(showDialog)(id);
 }
 
 /** Reads a data attribute the way dialog options expect it: "true"/"false" as flags. */
@@ -99,7 +99,7 @@ export const modal = {
  * Wraps fn so that it runs at once when no dialog is open, and otherwise once the next dialog has
  * closed. Every call keeps its arguments; a waiting run takes the latest ones.
  */
-export function nomodal<A extends unknown[]>(fn: (...args: A) => void, doc: Document = document) {
+export function whenNoDialog<A extends unknown[]>(fn: (...args: A) => void, doc: Document = document) {
   let kept: A;
   return (...args: A): void => {
     kept = args;

@@ -56,11 +56,10 @@ export async function offerReload(win: Window = window): Promise<void> {
   removeLoadingIndicator(win.document);
   let button = 0;
   try {
-    button = await device().confirm(
-      DIALOG_TEXTS.app_general_error_connection_text,
-      DIALOG_TEXTS.app_general_error_connection_title,
-      [DIALOG_TEXTS.app_general_error_connection_reload, DIALOG_TEXTS.app_general_error_connection_cancel],
-    );
+    button = await device().confirm(DIALOG_TEXTS.connection.text, DIALOG_TEXTS.connection.title, [
+      DIALOG_TEXTS.connection.reload,
+      DIALOG_TEXTS.connection.cancel,
+    ]);
   } catch {
     // No dialog could be shown: the notice says it all.
   }

@@ -51,7 +51,7 @@ const ARTICLE_BODY = '.article-body';
  * Keeps the window scrolled to an element while it moves (pictures above it loading): each step
  * scrolls to its distance from the top of the document, until it stays put for one interval.
  */
-export function recursiveScroll(element: Element, interval: number, win: Window = window): void {
+export function followAnchor(element: Element, interval: number, win: Window = window): void {
   let last = 0;
   const step = (): void => {
     const top = element.getBoundingClientRect().top + win.scrollY;
@@ -78,7 +78,7 @@ function installAnchors(doc: Document = document): void {
     const body = link.closest(ARTICLE_BODY);
     if (!name || !body) return;
     const anchor = findAnchor(body, name);
-    if (anchor) recursiveScroll(anchor, ANCHOR_INTERVAL_MS, doc.defaultView ?? window);
+    if (anchor) followAnchor(anchor, ANCHOR_INTERVAL_MS, doc.defaultView ?? window);
   });
 }
 

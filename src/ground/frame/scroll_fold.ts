@@ -108,7 +108,7 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
 
 /** Announces that fold watchers can be created; raised once per page, at load. */
 export function announceScrollFold(win: Window = window): void {
-  raise(EVENTS.ready_scrollFold, undefined, win);
+  raise(EVENTS.foldWatchReady, undefined, win);
 }
 
 /**

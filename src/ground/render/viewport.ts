@@ -19,7 +19,7 @@ export const viewport = {
   set(size: ViewportClass): void {
     const first = current === undefined;
     current = size;
-    raise(first ? EVENTS.init_viewport : EVENTS.change_viewport, size);
+    raise(first ? EVENTS.viewportKnown : EVENTS.viewportChanged, size);
   },
 
   /**
@@ -34,8 +34,8 @@ export const viewport = {
     const later = (size: ViewportClass): void => {
       setTimeout(() => fn(size), VIEWPORT_DEFER_MS);
     };
-    listen<ViewportClass>(EVENTS.init_viewport, later);
-    if (always) listen<ViewportClass>(EVENTS.change_viewport, later);
+    listen<ViewportClass>(EVENTS.viewportKnown, later);
+    if (always) listen<ViewportClass>(EVENTS.viewportChanged, later);
   },
 };
 

@@ -37,38 +37,38 @@ describe('getRecord', () => {
 
 describe('takeText', () => {
   it('yields the text unparsed and removes the key', () => {
-    localStorage.setItem(KEYS.open_modal, 'https://x.example/?a=1');
-    expect(takeText(KEYS.open_modal)).toBe('https://x.example/?a=1');
-    expect(localStorage.getItem(KEYS.open_modal)).toBeNull();
-    expect(takeText(KEYS.open_modal)).toBeUndefined();
+    localStorage.setItem(KEYS.storedLink, 'https://x.example/?a=1');
+    expect(takeText(KEYS.storedLink)).toBe('https://x.example/?a=1');
+    expect(localStorage.getItem(KEYS.storedLink)).toBeNull();
+    expect(takeText(KEYS.storedLink)).toBeUndefined();
   });
 
   it('yields no value and leaves the store unchanged when the key is absent', () => {
-    localStorage.setItem(KEYS.dailystats, 'link');
-    expect(takeText(KEYS.memberid)).toBeUndefined();
+    localStorage.setItem(KEYS.openSource, 'link');
+    expect(takeText(KEYS.memberId)).toBeUndefined();
     expect(localStorage.length).toBe(1);
   });
 
   it('yields the empty text when that is stored', () => {
-    localStorage.setItem(KEYS.memberid, '');
-    expect(takeText(KEYS.memberid)).toBe('');
-    expect(localStorage.getItem(KEYS.memberid)).toBeNull();
+    localStorage.setItem(KEYS.memberId, '');
+    expect(takeText(KEYS.memberId)).toBe('');
+    expect(localStorage.getItem(KEYS.memberId)).toBeNull();
   });
 });
 
 describe('flags', () => {
   it('writes the flag as "1", which holds 1', () => {
-    setFlag(KEYS.first_page);
-    expect(getText(KEYS.first_page)).toBe('1');
-    expect(holdsOne(KEYS.first_page)).toBe(true);
+    setFlag(KEYS.firstScreen);
+    expect(getText(KEYS.firstScreen)).toBe('1');
+    expect(holdsOne(KEYS.firstScreen)).toBe(true);
   });
 
   it('counts the empty text as present only for keys where it is', () => {
-    setText(KEYS.sticky_shown, '');
-    setText(KEYS.settingsScreenSeen, '');
-    expect(isPresent(KEYS.sticky_shown)).toBe(true);
-    expect(isPresentNonEmpty(KEYS.settingsScreenSeen)).toBe(false);
-    expect(holdsOne(KEYS.settingsScreenSeen)).toBe(false);
+    setText(KEYS.bannerShown, '');
+    setText(KEYS.settingsSeen, '');
+    expect(isPresent(KEYS.bannerShown)).toBe(true);
+    expect(isPresentNonEmpty(KEYS.settingsSeen)).toBe(false);
+    expect(holdsOne(KEYS.settingsSeen)).toBe(false);
   });
 });
 
@@ -85,10 +85,10 @@ describe('a store that refuses writes', () => {
       },
     });
     expect(() => {
-      setFlag(KEYS.first_page);
+      setFlag(KEYS.firstScreen);
       setRecord(KEYS.memberRecord, { openapp: 1 });
     }).not.toThrow();
-    expect(getText(KEYS.first_page)).toBeNull();
+    expect(getText(KEYS.firstScreen)).toBeNull();
     expect(takeText(KEYS.fontSize)).toBe('12');
   });
 

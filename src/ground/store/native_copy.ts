@@ -16,9 +16,9 @@ export const LASTING_KEYS: readonly StoreKey[] = [
   KEYS.openedItems,
   KEYS.fontSize,
   KEYS.theme,
-  KEYS.settingsScreenSeen,
-  KEYS.rateapp,
-  KEYS.recommend_app,
+  KEYS.settingsSeen,
+  KEYS.rateDone,
+  KEYS.recommendShown,
 ];
 
 const LASTING: ReadonlySet<string> = new Set(LASTING_KEYS);
