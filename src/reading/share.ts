@@ -4,13 +4,10 @@ import { device } from '../device';
 import { SITE } from '../ground/build_settings';
 import { whenPartBuilt } from '../ground/frame/frame_parts';
 import { actionSelector, type ActionTap, onAction } from '../ground/page_actions';
-import { EVENTS, raise } from '../ground/page_events';
+import { EVENTS, raise, type ShareChannel } from '../ground/page_events';
 import { urlEncode } from '../ground/web_address';
 import { stats } from '../tracking/stats';
 import { currentItem } from './current_item';
-
-/** The channels of an item share, as the "share" page event names them. */
-export type ShareChannel = 'open' | 'facebook' | 'whatsapp';
 
 /** The action marker of each channel's controls. */
 const CHANNEL_ACTIONS: readonly (readonly [ShareChannel, string])[] = [

@@ -6,7 +6,7 @@
 import { device } from '../device';
 import { DIALOG_TEXTS } from '../ground/dialog_texts';
 import { entryHoldsListPlace, entryState, updateEntryState } from '../ground/navigation/entry_state';
-import { EVENTS } from '../ground/page_events';
+import { EVENTS, listen } from '../ground/page_events';
 
 /** Exit confirmation of a run's first screen: its first button closes the app. */
 async function confirmExit(): Promise<void> {
@@ -61,7 +61,7 @@ export function isMarkedFirstScreen(doc: Document = document): boolean {
  * listing that kept its place restores that itself, once its pages are drawn again.
  */
 export function installScrollRestore(win: Window = window): void {
-  win.addEventListener(
+  listen(
     EVENTS.lazyContent,
     () => {
       const state = entryState(win);
@@ -69,6 +69,7 @@ export function installScrollRestore(win: Window = window): void {
       const top = Number(state.scroll) || 0;
       win.scrollTo(0, top);
     },
+    win,
     { once: true },
   );
 }

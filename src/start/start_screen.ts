@@ -5,7 +5,7 @@
  */
 
 import { device } from '../device';
-import { EVENTS } from '../ground/page_events';
+import { EVENTS, listen } from '../ground/page_events';
 import { appState } from '../ground/store/app_state';
 import { holdsOne, remove } from '../ground/store/local_store';
 import { KEYS } from '../ground/store/store_keys';
@@ -58,11 +58,7 @@ function firstItemId(detail: unknown): string {
 
 /** Logs the Facebook rate event on every share or like of the page. */
 function installRateEvents(win: Window): void {
-  for (const name of [EVENTS.share, EVENTS.like]) {
-    win.addEventListener(name, (event) => {
-      logRate(firstItemId((event as CustomEvent<unknown>).detail));
-    });
-  }
+  for (const name of [EVENTS.share, EVENTS.like]) listen(name, (detail) => logRate(firstItemId(detail)), win);
 }
 
 /**

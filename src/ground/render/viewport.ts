@@ -1,7 +1,7 @@
-import { EVENTS, listen, raise } from '../page_events';
+import { EVENTS, listen, raise, type ViewportClass } from '../page_events';
 
-/** The layout class of the window's width: "xs" up to 767, "sm" to 1023, "md" to 1199, "lg" beyond. */
-export type ViewportClass = 'xs' | 'sm' | 'md' | 'lg';
+/** The class type lives with the events that carry it; the viewport's users take it from here. */
+export type { ViewportClass };
 
 /** Callbacks after a class event wait this long, so that they run after the event's own handlers. */
 export const VIEWPORT_DEFER_MS = 150;
@@ -34,8 +34,8 @@ export const viewport = {
     const later = (size: ViewportClass): void => {
       setTimeout(() => fn(size), VIEWPORT_DEFER_MS);
     };
-    listen<ViewportClass>(EVENTS.viewportKnown, later);
-    if (always) listen<ViewportClass>(EVENTS.viewportChanged, later);
+    listen(EVENTS.viewportKnown, later);
+    if (always) listen(EVENTS.viewportChanged, later);
   },
 };
 
