@@ -1,9 +1,6 @@
 /** The footer of the home screens and of the article and video screens: fixed group and page links. */
 import { TOPICS } from '../../ground/topics';
 
-/** The menus' whole groups, in their order (the topics that narrow a group to a category left out). */
-const GROUP_LINKS = TOPICS.filter((topic) => topic.cid === undefined);
-
 const PAGE_LINKS: readonly { text: string; href: string }[] = [
   { text: 'Contate-nos', href: 'contact.html' },
   { text: 'Ajuda', href: 'help.html' },
@@ -20,10 +17,13 @@ const escapeText = (text: string): string => text.replace(/&/g, '&amp;');
  * as it is. The group links always open the article group screen, also on the video screens.
  */
 export function footerBlock(): string {
-  const groups = GROUP_LINKS.map(
-    ({ text, gid }) =>
-      `<a class="footer-group group-colour-${gid}" href="group.html?gid=${gid}">${escapeText(text)}</a>`,
-  ).join('');
+  // The menus' whole groups, in their order (the topics that narrow a group to a category left out).
+  const groups = TOPICS.filter((topic) => topic.cid === undefined)
+    .map(
+      ({ text, gid }) =>
+        `<a class="footer-group group-colour-${gid}" href="group.html?gid=${gid}">${escapeText(text)}</a>`,
+    )
+    .join('');
   const pages = PAGE_LINKS.map(
     ({ text, href }) => `<a class="footer-page" href="${href}">${escapeText(text)}</a>`,
   ).join('<span class="footer-bar" aria-hidden="true">|</span>');

@@ -1,9 +1,14 @@
 /**
- * The template of the two group screens: the video one draws the same payload on the dark band and
- * links to the video listings.
+ * The templates of the home and listing screens, which two screens each share (the article and the
+ * video form of one screen): the home screens, the group screens and the tag screens.
  */
 
-/** The group screen: a group, or one category of it, with its menus and its growing list. */
+import { footerBlock } from './footer';
+
+/**
+ * The group screens: a group, or one category of it, with its menus and its growing list; the video
+ * one draws the same payload on the dark band and links to the video listings.
+ */
 export function groupTemplate(page: 'group' | 'videogroup'): string {
   const video = page === 'videogroup';
   const videosLink = video
@@ -37,4 +42,37 @@ export function groupTemplate(page: 'group' | 'videogroup'): string {
 </div>{{/TopBar}}
 <div id="content-list" class="row card-list">{{#Content}}{{> item_card}}{{/Content}}</div>`;
   return video ? `<div class="dark-band listing-band">${body}\n</div>` : body;
+}
+
+/**
+ * The home screens: the newest items, the popular list once scrolled towards, the groups (opening
+ * their article or video listings), the footer. The video home stands on the dark band; its footer
+ * keeps the article group links.
+ */
+export function homeTemplate(page: 'default' | 'videos'): string {
+  const band = page === 'videos' ? ' dark-band' : '';
+  const groups = page === 'videos' ? 'videogroup' : 'group';
+  return `<section class="home-block${band}">
+  <h2 class="block-heading"><strong>Novos</strong></h2>
+  <div id="new-list" class="row card-list home-list">{{#New}}{{> item_card}}{{/New}}</div>
+  <h2 id="popular-heading" class="block-heading"><strong>Populares</strong></h2>
+</section>
+<nav class="group-list d-md-none" aria-label="Grupos">
+  <div class="row">{{#Categories}}<div class="col-12 col-sm-6"><a class="group-entry group-colour-{{GroupId}}" href="${groups}.html?gid={{GroupId}}">{{{groupSymbol}}}<span>{{Name}}</span></a></div>{{/Categories}}</div>
+</nav>
+${footerBlock()}`;
+}
+
+/**
+ * The tag screens: the tag's items, growing, and its related items, which stay as sent; the video one
+ * draws the same payload with its top bar and main list on the dark band.
+ */
+export function tagTemplate(page: 'tag' | 'videotag'): string {
+  const main = `<div class="listing-top-bar"><a class="top-bar-title" href="${page}.html?id={{TagId}}">Mais em {{TagName}}</a></div>
+<div id="content-list" class="row card-list">{{#Content}}{{> item_card}}{{/Content}}</div>`;
+  const related = `{{#HasRelated}}<h2 class="block-heading">Mais itens relacionados a {{TagName}}</h2>
+<div class="row card-list related-list">{{#Related}}{{> item_card}}{{/Related}}</div>{{/HasRelated}}`;
+  return page === 'videotag'
+    ? `<div class="dark-band listing-band">\n${main}\n</div>\n${related}`
+    : `${main}\n${related}`;
 }
