@@ -6,12 +6,13 @@
  *   screens/ > start/ > features > shared features > api/, tracking/ > ground/ > device/
  *
  * features: browsing/, reading/, personal_lists/, notifications/, advertising/, service_pages/; a
- * feature never imports another feature. Shared features (history/, saved_copies/, prompts/) hold what
- * several features use; they never import a feature, nor each other (saved_copies/ uses history/).
- * tracking/ stands on api/ (it builds its requests with it), never the other way.
- * Inside ground/: its own files (page names, page events, actions, build settings) stand on nothing,
- * then store/ (the local store and its keys on nothing but each other), navigation/, render/, frame/, each on those before it;
- * page_markup/ is the pages' HTML, which only the build writes into them.
+ * feature never imports another feature. Shared features (history/, saved_copies/, prompts/) hold
+ * what several features use: they import no feature, nor each other (saved_copies/ uses history/).
+ * tracking/ stands on api/ (it builds its requests with it), never the other way. ground/ knows no
+ * feature: its own files stand on nothing but each other, then store/ (the local store and its keys
+ * on nothing but each other), navigation/, render/, frame/, each on those before it; page_markup/ is
+ * the pages' HTML, which only the build writes into them. A file named *_lazy.ts loads on use: it is
+ * reached by a dynamic import or a type import; only another lazy file or a test imports it statically.
  * Unit tests follow the rule of their folder and may use the fakes of testing/.
  */
 
