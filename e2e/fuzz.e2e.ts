@@ -12,7 +12,7 @@ import {
   SAMPLE_NOTIFICATIONS,
   SAMPLE_POPULAR,
   SAMPLE_SEARCH,
-  SAMPLE_SETTINGS,
+  SAMPLE_SERVER_CONFIG,
   SAMPLE_TAG,
   SAMPLE_VIDEO,
 } from '../src/testing/sample_replies';
@@ -47,7 +47,7 @@ function caseReplies(seed: number, sample: unknown): { content: string; settings
   const [replies] = fc.sample(
     fc.record({
       content: brokenReplyText(sample),
-      settings: brokenReplyText(SAMPLE_SETTINGS),
+      settings: brokenReplyText(SAMPLE_SERVER_CONFIG),
       comments: hostileText,
     }),
     { seed, numRuns: 1 },

@@ -39,9 +39,9 @@ test.describe('the launch screen', () => {
     await expect.poll(() => device.calls('confirm')).toHaveLength(1);
     const [dialog] = await device.calls('confirm');
     expect(dialog.args).toEqual([
-      DIALOG_TEXTS.app_general_error_connection_text,
-      DIALOG_TEXTS.app_general_error,
-      [DIALOG_TEXTS.app_settings_btn_close],
+      DIALOG_TEXTS.connection.text,
+      DIALOG_TEXTS.noConnection,
+      [DIALOG_TEXTS.retry],
     ]);
     expect(await callsOn(device, 'index.html')).not.toContain('launchIntentUrl');
 

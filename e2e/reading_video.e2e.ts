@@ -168,7 +168,7 @@ test.describe('a video that cannot load', () => {
     ],
     [
       "the app's player code cannot load",
-      (page) => page.route('**/assets/video_player-*.js', (route) => route.abort()),
+      (page) => page.route('**/assets/video_player_lazy-*.js', (route) => route.abort()),
       false,
     ],
   ];
