@@ -117,6 +117,14 @@ export default {
       from: { path: '^src/', pathNot: ['^src/ground/page_markup/', TEST] },
       to: { path: '^src/ground/page_markup/' },
     },
+    {
+      name: 'sass-modules-for-the-build',
+      severity: 'error',
+      comment:
+        'The server of the Sass modules (src/styles/*.ts) runs in the build (vite.config.ts): no script of a page imports it.',
+      from: { path: '^src/', pathNot: ['^src/styles/', TEST] },
+      to: { path: '^src/styles/.*\\.ts$' },
+    },
     onlyDown(
       'ground-render-downward',
       'ground/render',
