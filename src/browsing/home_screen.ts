@@ -3,7 +3,7 @@
 import { fetchHomePayload, readHomeReply } from '../api/json_requests';
 import type { HomePayload } from '../api/records';
 import { documentReady } from '../ground/page_settled';
-import { parseAhead } from '../ground/render/templates';
+import type { ScreenTemplate } from '../ground/render/draw_context';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats } from '../tracking/stats';
 import { withKeptPayload } from './payload_drawing';
@@ -13,7 +13,7 @@ import { watchPopular } from './popular_watcher';
 export interface HomeScreen {
   type: 'hp' | 'videohp';
   /** The screen's template, drawn from the home payload. */
-  template: string;
+  template: ScreenTemplate;
   /** The video home's view carries `section`. */
   videoSide: boolean;
 }
@@ -38,7 +38,6 @@ export function askHome(screen: HomeScreen): AskedHome {
 /** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */
 export async function openHome(screen: AskedHome, win: Window = window): Promise<void> {
   startCardBehaviours(win);
-  parseAhead(screen.template);
   await documentReady(win.document);
   const recordServiceView = (): void => void stats.save(screenView({}, screen.videoSide));
   const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordServiceView);

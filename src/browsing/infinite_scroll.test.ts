@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListItem } from '../api/records';
-import { CONTENT_CARDS } from '../ground/render/item_card';
+import { contentCards } from '../ground/render/item_card';
 import { attachInfiniteScroll, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
 import { cardCount } from './listing_screen';
 
@@ -41,7 +41,7 @@ let list: HTMLElement;
 function attachNow(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScrollOptions> = {}) {
   return attachInfiniteScroll(list, {
     data: { skip: () => cardCount(), take: 12 },
-    template: CONTENT_CARDS,
+    draw: contentCards,
     request: site.request,
     ...extra,
   });
@@ -83,10 +83,10 @@ describe('constructing the loader', () => {
     ['skip is missing', { data: { take: 12 } }, 'infiniteScrollApp error - skip and take are required'],
     ['take is missing', { data: { skip: () => 0 } }, 'infiniteScrollApp error - skip and take are required'],
     ['there is no data', { data: undefined }, 'infiniteScrollApp error - skip and take are required'],
-    ['the template is empty', { template: '' }, 'infiniteScrollApp error - no template'],
+    ['the card drawing is missing', { draw: undefined }, 'infiniteScrollApp error - no template'],
     [
       'both are wrong, the paging is named first',
-      { data: {}, template: '' },
+      { data: {}, draw: undefined },
       'infiniteScrollApp error - skip and take are required',
     ],
   ])('fails when %s', (_, wrong, message) => {

@@ -1,7 +1,6 @@
 import type { ListItem } from '../api/records';
 import { EVENTS, raise } from '../ground/page_events';
 import { afterPageSettled } from '../ground/page_settled';
-import { renderTemplate } from '../ground/render/templates';
 
 /** The paging parameters of one page request. */
 export interface PageParams {
@@ -19,8 +18,8 @@ export type PageRequest = (params: PageParams) => Promise<ListItem[] | object | 
 export interface InfiniteScrollOptions {
   /** skip: returns the card count when called; take: the page size. */
   data?: { skip?: () => number; take?: number };
-  /** The card template each page is drawn with. */
-  template?: string;
+  /** Draws the cards of one page's records. */
+  draw?: (records: readonly unknown[]) => string;
   /** How near the end of the document the view's bottom must come; the window's height by default. */
   threshold?: number;
   request: PageRequest;
@@ -51,19 +50,20 @@ function spinner(doc: Document): HTMLElement {
  * Attaches the incremental loader to a list: while the view's bottom comes within the threshold of
  * the document's end, the next page of cards is asked for and appended; the first fold test follows
  * the next frame. Throws, creating nothing,
- * when the options lack the paging parameters or the template.
+ * when the options lack the paging parameters or the card drawing.
  */
 export function attachInfiniteScroll(
   list: HTMLElement,
   options: InfiniteScrollOptions,
   win: Window = window,
 ): InfiniteScroll {
-  const { data = {}, template = '', request } = options;
+  const { data = {}, draw: drawCards, request } = options;
   const { skip, take } = data;
   if (typeof skip !== 'function' || typeof take !== 'number') {
     throw new Error('infiniteScrollApp error - skip and take are required');
   }
-  if (!template) throw new Error('infiniteScrollApp error - no template');
+  if (!drawCards) throw new Error('infiniteScrollApp error - no template');
+  const cardsOf: (records: readonly unknown[]) => string = drawCards;
   const cards: () => number = skip;
   const pageSize: number = take;
 
@@ -90,7 +90,7 @@ export function attachInfiniteScroll(
     const before = cards() || 0;
     const records = Array.isArray(reply) ? reply : null;
     if (records && records.length > 0) {
-      list.insertAdjacentHTML('beforeend', renderTemplate(template, records));
+      list.insertAdjacentHTML('beforeend', cardsOf(records));
       more = cards() - before === pageSize;
     }
     list.append(wheel);

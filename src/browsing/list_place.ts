@@ -4,8 +4,7 @@ import { replyValue } from '../api/transport';
 import { entryState, updateEntryState } from '../ground/navigation/entry_state';
 import { EVENTS, raise } from '../ground/page_events';
 import { isRecord } from '../ground/read_values';
-import { CONTENT_CARDS } from '../ground/render/item_card';
-import { renderTemplate } from '../ground/render/templates';
+import { contentCards } from '../ground/render/item_card';
 
 /**
  * The reader's place in a listing, kept with its history entry: the further pages drawn so far, and
@@ -83,7 +82,7 @@ export async function restoreAndKeepPlace(list: HTMLElement, win: Window = windo
   const kept = keptPlace(win);
   const records = await keptRecords(kept.items);
   if (records.length > 0) {
-    list.insertAdjacentHTML('beforeend', renderTemplate(CONTENT_CARDS, records));
+    list.insertAdjacentHTML('beforeend', contentCards(records));
     raise(EVENTS.lazyContent, undefined, win);
   }
   const card =

@@ -18,6 +18,7 @@ import {
   tagListingAt,
 } from '../api/listings';
 import { readCreatorsPayload, readGroupPayload, readTagPayload } from '../api/record_readers';
+import type { ScreenTemplate } from '../ground/render/draw_context';
 import type { CreatorsPayload, GroupPayload, SearchPayload, TagPayload } from '../api/records';
 import { logSearch } from '../tracking/facebook_events';
 import { searchClick } from '../tracking/stats';
@@ -27,7 +28,7 @@ import { drawPayload, withKeptPayload } from './payload_drawing';
 /** The group screens: the group, or one category of it, the address names, with its growing list. */
 export function groupListing(screen: {
   type: 'group' | 'videogroup';
-  template: string;
+  template: ScreenTemplate;
 }): ListingScreen<GroupListing, GroupPayload> {
   return {
     listing: (at) => groupListingAt(screen.type, at),
@@ -42,7 +43,7 @@ export function groupListing(screen: {
 /** The tag screens: the items of the tag the address names, growing, and its related items. */
 export function tagListing(screen: {
   type: 'tag' | 'videotag';
-  template: string;
+  template: ScreenTemplate;
 }): ListingScreen<TagListing, TagPayload> {
   return {
     listing: (at) => tagListingAt(screen.type, at),
@@ -56,7 +57,7 @@ export function tagListing(screen: {
 
 /** The author screen: the items of the author the address names, growing as the user scrolls. */
 export function creatorsListing(screen: {
-  template: string;
+  template: ScreenTemplate;
 }): ListingScreen<CreatorsListing, CreatorsPayload> {
   return {
     listing: creatorsListingAt,
@@ -69,7 +70,9 @@ export function creatorsListing(screen: {
 }
 
 /** The search screen: results of the address's query; further results only follow a full first page. */
-export function searchListing(screen: { template: string }): ListingScreen<SearchListing, SearchPayload> {
+export function searchListing(screen: {
+  template: ScreenTemplate;
+}): ListingScreen<SearchListing, SearchPayload> {
   return {
     listing: searchListingAt,
     fetch: (listing) => fetchSearchPayload(listing.q),

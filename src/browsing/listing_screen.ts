@@ -10,8 +10,8 @@ import type { ListItem, Redirecting } from '../api/records';
 import { send } from '../api/transport';
 import { navigate } from '../ground/navigation/navigate';
 import { documentReady } from '../ground/page_settled';
-import { CONTENT_CARDS } from '../ground/render/item_card';
-import { parseAhead } from '../ground/render/templates';
+import type { ScreenTemplate } from '../ground/render/draw_context';
+import { contentCards } from '../ground/render/item_card';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
 import { type InfiniteScroll, attachInfiniteScroll } from './infinite_scroll';
@@ -26,7 +26,7 @@ export interface ListingScreen<L extends Listing, P extends Redirecting> {
   fetch(listing: L): Promise<P | null>;
   /** The request-and-draw step: drawPayload, or withKeptPayload with the screen's reader. */
   draw: DrawStep<P>;
-  template: string;
+  template: ScreenTemplate;
   /** The list that receives further pages; null when this payload gets no loader. */
   loaderList(body: HTMLElement, payload: P): HTMLElement | null;
   /** The screen's view statistic. */
@@ -74,7 +74,6 @@ export async function openListing<L extends Listing, P extends Redirecting>(
   win: Window = window,
 ): Promise<void> {
   startCardBehaviours(win);
-  if (asked !== null) parseAhead(screen.template);
   await documentReady(win.document);
   if (asked === null) {
     navigate('default.html', win);
@@ -106,7 +105,7 @@ async function listingPageReply(listing: Listing, skip: number): Promise<ListIte
 }
 
 /**
- * Attaches the incremental loader of a listing screen to its list: pages of 12 `CONTENT_CARDS` cards,
+ * Attaches the incremental loader of a listing screen to its list: pages of 12 standalone cards,
  * each one told to the reader's place as it is drawn.
  */
 function attachListLoader(
@@ -119,7 +118,7 @@ function attachListLoader(
     list,
     {
       data: { skip: () => cardCount(win.document), take: TAKE },
-      template: CONTENT_CARDS,
+      draw: contentCards,
       request: async ({ skip }) => {
         const reply = await listingPageReply(listing, skip);
         if (Array.isArray(reply) && reply.length > 0) place.pageDrawn(reply);

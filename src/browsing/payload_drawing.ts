@@ -3,7 +3,7 @@ import { payloadToDraw, removeLoadingIndicator } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
 import { afterPageSettled } from '../ground/page_settled';
 import { releaseFirstPictures } from '../ground/render/lazy_pictures';
-import { renderWithSymbols } from '../ground/render/symbol_templates';
+import type { ScreenTemplate } from '../ground/render/draw_context';
 import { listKey, savedPayload, type SavedPayload } from '../saved_copies/saved_copy';
 import type { Fresh } from './kept_payload_lazy';
 
@@ -13,11 +13,11 @@ import type { Fresh } from './kept_payload_lazy';
  * and `lazycontent` gives the cards the rest of their pictures and their viewed marks. Returns the
  * screen's body.
  */
-export function drawScreen(template: string, payload: object, win: Window = window): HTMLElement {
+export function drawScreen(template: ScreenTemplate, payload: object, win: Window = window): HTMLElement {
   const doc = win.document;
   removeLoadingIndicator(doc);
   const body = doc.getElementById('screen-body') ?? doc.body;
-  body.insertAdjacentHTML('beforeend', renderWithSymbols(template, payload));
+  body.insertAdjacentHTML('beforeend', template(payload));
   releaseFirstPictures(body);
   raise(EVENTS.lazyContent, undefined, win);
   return body;
@@ -37,7 +37,7 @@ export interface DrawnPayload<P> {
  * placed, so what belongs to its arrival (the view statistic) is not held back by the wait.
  */
 export type DrawStep<P> = (
-  template: string,
+  template: ScreenTemplate,
   request: Promise<P | null>,
   win: Window,
   arrived: (payload: P) => void,
@@ -48,7 +48,7 @@ export type DrawStep<P> = (
  * nothing more to do.
  */
 export function drawnPayload<P extends object>(
-  template: string,
+  template: ScreenTemplate,
   received: P | null,
   win: Window = window,
 ): DrawnPayload<P> | null {
@@ -58,7 +58,7 @@ export function drawnPayload<P extends object>(
 
 /** The plain request-and-draw step: the payload, once it arrives, handled and drawn. */
 export async function drawPayload<P extends object>(
-  template: string,
+  template: ScreenTemplate,
   request: Promise<P | null>,
   win: Window = window,
 ): Promise<DrawnPayload<P> | null> {

@@ -2,8 +2,7 @@ import { fetchPopularList } from '../api/json_requests';
 import type { ListItem } from '../api/records';
 import { scrollFold } from '../ground/frame/scroll_fold';
 import { EVENTS, raise } from '../ground/page_events';
-import { CONTENT_CARDS } from '../ground/render/item_card';
-import { renderTemplate } from '../ground/render/templates';
+import { contentCards } from '../ground/render/item_card';
 
 /** The popular watcher starts this long after the home payload was drawn. */
 export const POPULAR_DELAY_MS = 500;
@@ -32,7 +31,7 @@ async function showPopular(block: PopularBlock, win: Window): Promise<void> {
   if (items === null) return;
   const list = win.document.createElement('div');
   list.className = block.listClass;
-  list.innerHTML = renderTemplate(CONTENT_CARDS, items);
+  list.innerHTML = contentCards(items);
   block.heading.after(list);
   raise(EVENTS.lazyContent, undefined, win);
 }

@@ -45,3 +45,15 @@ export function icon(name: IconName, className = ''): string {
 export function groupIcon(colourKey: string, className = ''): string {
   return icon(GROUP_ICONS[colourKey] ?? 'star', className);
 }
+
+/** The symbol of a group entry, from the record's own `GroupId` (none or another key: the star). */
+export function groupSymbolOf(record: unknown): string {
+  const id =
+    typeof record === 'object' && record !== null ? (record as { GroupId?: unknown }).GroupId : undefined;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the id is read as templates write it
+    return groupIcon(String(id ?? ''));
+  } catch {
+    return groupIcon('');
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONTENT_CARDS } from './item_card';
+import { contentCards } from './item_card';
 import { renderTemplate } from './templates';
 
 /** The fields of a list item record that a card reads, as a test writes them. */
@@ -8,15 +8,15 @@ type CardFields = Record<string, unknown>;
 const PICTURES = 'https://www.velmora.example/images/emails/320x192/';
 
 /** Draws records with a template and returns the cards as elements. */
-function draw(template: string, data: unknown): HTMLElement[] {
+function draw(template: string | ((data: unknown) => string), data: unknown): HTMLElement[] {
   const host = document.createElement('div');
-  host.innerHTML = renderTemplate(template, data);
+  host.innerHTML = typeof template === 'string' ? renderTemplate(template, data) : template(data);
   return [...host.querySelectorAll<HTMLElement>('.item-card')];
 }
 
 const inline = (item: CardFields, payload: object = {}) =>
   draw('{{#New}}{{> item_card}}{{/New}}', { ...payload, New: [{ EmailId: 7, ...item }] })[0];
-const content = (item: CardFields) => draw(CONTENT_CARDS, [{ EmailId: 7, Page: 'video', ...item }])[0];
+const content = (item: CardFields) => draw(contentCards, [{ EmailId: 7, Page: 'video', ...item }])[0];
 const side = (item: CardFields) => draw('{{#L}}{{> side_card}}{{/L}}', { L: [{ EmailId: 7, ...item }] })[0];
 const classes = (card: HTMLElement) => [...card.classList];
 
@@ -72,7 +72,7 @@ describe('the card', () => {
     ['inline card with Page', inline({ Page: 'video' }), 'video.html?emailid=7'],
     ['inline card without Page', inline({}), 'content.html?emailid=7'],
     ['inline card with an empty Page', inline({ Page: '' }), 'content.html?emailid=7'],
-    ['CONTENT_CARDS card', content({}), 'video.html?emailid=7'],
+    ['standalone card', content({}), 'video.html?emailid=7'],
     ['side card', side({ Page: 'content' }), 'content.html?emailid=7'],
     ['side card without Page', side({}), 'content.html?emailid=7'],
     ['card with Query', content({ Query: 'bolo de cenoura' }), 'video.html?emailid=7&q=bolo%20de%20cenoura'],
@@ -94,7 +94,7 @@ describe('the card', () => {
   it.each([
     ['inline', inline, 'css/img/blank.gif', `${PICTURES}p.jpg`],
     ['side', side, 'css/img/blank.gif', `${PICTURES}p.jpg`],
-    ['CONTENT_CARDS', content, `${PICTURES}p.jpg`, null],
+    ['standalone', content, `${PICTURES}p.jpg`, null],
   ] as const)('the %s card shows %s first and holds back %s', (_, form, shown, held) => {
     const img = form({ Image: 'p.jpg' }).querySelector('img')!;
     expect(img.getAttribute('src')).toBe(shown);
@@ -146,11 +146,11 @@ describe('the card', () => {
     expect(card.querySelector('.item-chip')?.textContent).toBe('<b>x</b>');
   });
 
-  it('CONTENT_CARDS draws one card per element of the array', () => {
+  it('contentCards draws one card per element of the array', () => {
     expect(
-      draw(CONTENT_CARDS, [{ EmailId: 1 }, { EmailId: 2 }, { EmailId: 3 }]).map((c) => c.dataset.itemid),
+      draw(contentCards, [{ EmailId: 1 }, { EmailId: 2 }, { EmailId: 3 }]).map((c) => c.dataset.itemid),
     ).toEqual(['1', '2', '3']);
-    expect(draw(CONTENT_CARDS, [])).toEqual([]);
+    expect(draw(contentCards, [])).toEqual([]);
   });
 
   it('every form carries the viewed mark', () => {

@@ -1,6 +1,6 @@
-import Mustache from 'mustache';
 import { IMAGES } from '../build_settings';
 import { urlEncode } from '../web_address';
+import { type DrawContext, drawContext, inverted, markupOf, section, textOf } from './draw_context';
 import { icon } from './icons';
 import { chipTextColour, groupColour } from './item_card_colours';
 import { BLANK_PICTURE } from './lazy_pictures';
@@ -168,53 +168,29 @@ const cardsOf =
     );
   };
 
+/** The inline card of the home and listing screens, its picture held back for the lazy loader. */
+export const itemCard = cardsOf({ picture: heldPicture, chip: true, viewedText: CARD_TEXTS.viewed });
+
+/** The standalone card of further pages and the popular list; its picture asked for at once. */
+export const contentCard = cardsOf({
+  picture: pictureAtOnce,
+  chip: true,
+  viewedText: CARD_TEXTS.contentViewed,
+});
+
+/** The card of the article's side lists, without its chip; its picture waits for the side column. */
+export const sideCard = cardsOf({ picture: sidePicture, chip: false, viewedText: CARD_TEXTS.viewed });
+
 /**
- * The card forms that every template may name as partials: `{{> item_card}}` inside a list section
- * draws one inline card for the record on top.
+ * The card forms that the mustache templates name as partials: `{{> item_card}}` inside a list
+ * section draws one inline card for the record on top.
  */
 export const CARD_FORMS: ReadonlyMap<string, (card: DrawContext) => string> = new Map([
-  ['item_card', cardsOf({ picture: heldPicture, chip: true, viewedText: CARD_TEXTS.viewed })],
-  ['content_card', cardsOf({ picture: pictureAtOnce, chip: true, viewedText: CARD_TEXTS.contentViewed })],
-  ['side_card', cardsOf({ picture: sidePicture, chip: false, viewedText: CARD_TEXTS.viewed })],
+  ['item_card', itemCard],
+  ['side_card', sideCard],
 ]);
 
-/** The standalone card template, drawn from an array: one card per element. */
-export const CONTENT_CARDS = '{{#.}}{{> content_card}}{{/.}}';
-
-/**
- * Markup drawn in code from a template's context, by the template's own rules: a name missing on the
- * record being drawn is looked up in the records that hold it, outward; `{{name}}` is text and
- * `{{{name}}}` markup; a section shows for a set value, once per element of a list, with its value
- * as the innermost record, and its inverted form shows for an unset value or an empty list.
- */
-export type DrawContext = Mustache.Context;
-
-/** The value of a name as a template writes it: nothing when absent, else JavaScript's own conversion. */
-function written(context: DrawContext, name: string): string {
-  const value: unknown = context.lookup(name);
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a template writes any value so
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** `{{name}}`: the value as text, escaped as the templates escape it. */
-export function textOf(context: DrawContext, name: string): string {
-  return Mustache.escape(written(context, name));
-}
-
-/** `{{{name}}}`: the value as it stands (markup that the site sends, sanitised on arrival). */
-export function markupOf(context: DrawContext, name: string): string {
-  return written(context, name);
-}
-
-/** `{{#name}}…{{/name}}`: the part drawn for a set value, once per element of a list. */
-export function section(context: DrawContext, name: string, part: (inner: DrawContext) => string): string {
-  const value: unknown = context.lookup(name);
-  if (Array.isArray(value)) return value.map((element) => part(context.push(element))).join('');
-  return value ? part(context.push(value)) : '';
-}
-
-/** `{{^name}}…{{/name}}`: the part, drawn only for an unset value or an empty list. */
-export function inverted(context: DrawContext, name: string, part: string): string {
-  const value: unknown = context.lookup(name);
-  return (Array.isArray(value) ? value.length === 0 : !value) ? part : '';
+/** Standalone cards from a list of records, one per element (one card for a single record). */
+export function contentCards(records: unknown): string {
+  return section(drawContext(records), '.', contentCard);
 }

@@ -1,11 +1,11 @@
-import { groupIcon, icon } from './icons';
+import { groupSymbolOf, icon } from './icons';
 import { renderTemplate } from './templates';
 
 /** Names the screen templates may use besides the payload's own fields. */
 const HELPERS = {
-  /** The symbol of the group entry being drawn (`GroupId`, looked up outward). */
-  groupSymbol(this: { GroupId?: number }): string {
-    return groupIcon(String(this.GroupId ?? ''));
+  /** The symbol of the group entry being drawn (`GroupId` of the record being drawn). */
+  groupSymbol(this: unknown): string {
+    return groupSymbolOf(this);
   },
   homeSymbol: icon('home'),
   videoSymbol: icon('video'),

@@ -39,11 +39,3 @@ const writer = new TemplateWriter();
 export function renderTemplate(template: string, data: unknown): string {
   return writer.render(template, new Mustache.Context(data, helperContext));
 }
-
-/**
- * Parses a template ahead of its first drawing, while the screen's payload is on its way: mustache
- * keeps what it parsed, so the drawing only fills it in.
- */
-export function parseAhead(template: string): void {
-  Mustache.parse(template);
-}

@@ -1,0 +1,105 @@
+import fc from 'fast-check';
+import Mustache from 'mustache';
+import { describe, expect, it } from 'vitest';
+import { brokenReply, fuzzParameters, fuzzTimeout, hostileText } from '../../testing/fuzz';
+import { SAMPLE_HOME } from '../../testing/sample_replies';
+import { drawContext, escapeText, inverted, markupOf, section, textOf } from './draw_context';
+import { itemCard, sideCard } from './item_card';
+import { renderTemplate } from './templates';
+
+/** Each rule drawn in code and by mustache, for one name. */
+const RULES: Array<[string, (data: unknown, name: string) => string, (name: string) => string]> = [
+  ['text', (data, name) => textOf(drawContext(data), name), (name) => `{{${name}}}`],
+  ['markup', (data, name) => markupOf(drawContext(data), name), (name) => `{{{${name}}}}`],
+  [
+    'section',
+    (data, name) =>
+      section(drawContext(data), name, (inner) => `[${textOf(inner, '.')}|${textOf(inner, 'a')}]`),
+    (name) => `{{#${name}}}[{{.}}|{{a}}]{{/${name}}}`,
+  ],
+  [
+    'inverted',
+    (data, name) => inverted(drawContext(data), name, 'none'),
+    (name) => `{{^${name}}}none{{/${name}}}`,
+  ],
+];
+
+const DATA: Array<[string, unknown]> = [
+  ['a record', { a: 'x', b: { c: 2, d: null }, e: [1, { a: 'in' }], f: true, g: 0, h: '', i: [] }],
+  ['hostile texts', { a: `<a href="x" onclick='y'>&amp; \`=/</a>`, b: { c: '"' } }],
+  ['a function', { a: () => 'called', b: { c: 'deep' } }],
+  ['a text', 'palavra'],
+  ['a list', [{ a: 1 }, 'dois']],
+];
+
+const NAMES = [
+  'a',
+  'b',
+  'b.c',
+  'b.d',
+  'b.c.e',
+  'e',
+  'f',
+  'g',
+  'h',
+  'i',
+  'length',
+  'a.length',
+  'missing',
+  '.',
+];
+
+describe('the template rules in code', () => {
+  it.each(RULES)('%s draws what mustache draws for every name of a table of data', (_, drawn, tag) => {
+    for (const [, data] of DATA)
+      for (const name of NAMES)
+        expect(drawn(data, name), `${name} of ${JSON.stringify(data)}`).toBe(
+          Mustache.render(tag(name), data),
+        );
+  });
+
+  it('looks a name up outward, and a dotted name from the first record that has its first part', () => {
+    const context = drawContext({ a: 'outer', g: { id: 4 } })
+      .push({ b: 1 })
+      .push({ a: 'inner' });
+    expect([context.lookup('a'), context.lookup('b'), context.lookup('g.id')]).toEqual(['inner', 1, 4]);
+  });
+
+  it('escapes every text as mustache does', () => {
+    fc.assert(
+      fc.property(hostileText, (text) => {
+        expect(escapeText(text)).toBe(Mustache.escape(text));
+      }),
+      fuzzParameters(),
+    );
+  });
+
+  it('leaves no character that ends a quoted or unquoted attribute value or starts markup', () => {
+    expect(escapeText(`"'<>&\`=/`)).toMatch(/^(&[#\w]+;)+$/);
+  });
+
+  it.each([
+    ['inline', itemCard, 'item_card'],
+    ['side', sideCard, 'side_card'],
+  ])(
+    'draws the %s card in its own context as in mustache’s, for broken records',
+    (_, card, partial) => {
+      fc.assert(
+        fc.property(brokenReply(SAMPLE_HOME.New), (records) => {
+          const data = { L: records };
+          let reference: string;
+          try {
+            reference = renderTemplate(`{{#L}}{{> ${partial}}}{{/L}}`, data);
+          } catch {
+            // mustache fails on a list with a null element; the code draws on.
+            expect(() => section(drawContext(data), 'L', card)).not.toThrow();
+            return;
+          }
+          expect(section(drawContext(data), 'L', card)).toBe(reference);
+        }),
+        fuzzParameters(),
+      );
+    },
+    fuzzTimeout(),
+  );
+});
