@@ -102,6 +102,26 @@ test.describe('side menu', () => {
     await expect(menu).toBeHidden();
   });
 
+  test('a tap on the menu button before the first paint, when the frame waits to install, still opens it', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({ ready: 'manual' });
+    // The tap comes as soon as the screen's start has run, before the page has painted anything.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as { paintsAtTap: number }).paintsAtTap =
+          performance.getEntriesByType('paint').length;
+        document.getElementById('menu-btn')!.click();
+      });
+    });
+    await page.goto(site.url('default.html'));
+    expect(await page.evaluate(() => (window as unknown as { paintsAtTap: number }).paintsAtTap)).toBe(0);
+    await expect(page.locator('#side-menu')).toBeVisible();
+    await expect(page.locator('#menu-btn')).toHaveAttribute('aria-expanded', 'true');
+  });
+
   test('offers every destination on every layout: the notifications and settings screens on lg too', async ({
     page,
     site,

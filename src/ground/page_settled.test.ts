@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   NO_LOAD_MS,
   NO_PAINT_MS,
+  afterFirstPaintOrUse,
   afterPageSettled,
   afterPageSettledOrLeaving,
   holdSettling,
@@ -190,5 +191,56 @@ describe('afterPageSettledOrLeaving', () => {
     page.paint('first-contentful-paint');
     vi.advanceTimersByTime(NO_LOAD_MS);
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterFirstPaintOrUse', () => {
+  it('runs once, at the first paint of any kind', () => {
+    const page = pageWindow('interactive', true);
+    const fn = vi.fn();
+    afterFirstPaintOrUse(fn, page.win);
+    expect(fn).not.toHaveBeenCalled();
+    page.paint('first-paint');
+    page.paint('first-contentful-paint');
+    expect(fn).toHaveBeenCalledOnce();
+  });
+
+  it('without paint reports, after two frames', () => {
+    const page = pageWindow('interactive', false);
+    const fn = vi.fn();
+    afterFirstPaintOrUse(fn, page.win);
+    page.frame();
+    expect(fn).not.toHaveBeenCalled();
+    page.frame();
+    expect(fn).toHaveBeenCalledOnce();
+  });
+
+  it.each(['pointerdown', 'keydown', 'click', 'scroll', 'show.bs.modal', 'show.bs.offcanvas'])(
+    'runs before the page handles a %s that comes before the paint, and then not again',
+    (type) => {
+      const fn = vi.fn();
+      afterFirstPaintOrUse(fn, window);
+      const handled = vi.fn(() => expect(fn).toHaveBeenCalledOnce());
+      document.body.addEventListener(type, handled, { once: true });
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(handled).toHaveBeenCalledOnce();
+      window.dispatchEvent(new Event(type));
+      expect(fn).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('lets a listener it installs on the tapped element and the document handle that first tap', () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    const onButton = vi.fn();
+    const onDocument = vi.fn();
+    afterFirstPaintOrUse(() => {
+      button.addEventListener('click', onButton);
+      document.addEventListener('click', onDocument);
+    }, window);
+    button.click();
+    expect([onButton.mock.calls.length, onDocument.mock.calls.length]).toEqual([1, 1]);
+    button.remove();
+    document.removeEventListener('click', onDocument);
   });
 });

@@ -1,5 +1,6 @@
 /**
- * The phases of a page as screens wait for them: the document ready, then the page settled.
+ * The phases of a page as screens wait for them: the document ready, the first paint (or the
+ * reader's first use, when that comes first), then the page settled.
  *
  * Work that no reader waits for (the page-tracking library, the app-view hit, keeping a copy of the
  * payload, a listing's first look for its next page, an item's view statistic) waits until the page
@@ -46,6 +47,42 @@ function afterPaintEntry(
 }
 
 const isFirstContentful = (entry: PerformanceEntry): boolean => entry.name === 'first-contentful-paint';
+
+/**
+ * What shows that the reader uses the page, or that the page opens a layer over itself: what waits
+ * for the first paint must be in place before either is handled.
+ */
+const FIRST_USE = [
+  'pointerdown',
+  'mousedown',
+  'touchstart',
+  'keydown',
+  'focusin',
+  'click',
+  'scroll',
+  'wheel',
+  'show.bs.modal',
+  'show.bs.offcanvas',
+];
+
+/**
+ * Runs fn once the page's first frame is painted, or earlier, at the reader's first input (a tap, a
+ * key, a scroll) or the first dialog or side panel that starts to show: then fn runs before that
+ * event is handled, so what it installs (listeners on the element tapped or the document included)
+ * handles it. Work that no reader can use before the screen shows waits for it, so that the first
+ * draw comes sooner, and no tap before then is lost.
+ */
+export function afterFirstPaintOrUse(fn: () => void, win: Window = window): void {
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    for (const type of FIRST_USE) win.removeEventListener(type, run, true);
+    fn();
+  };
+  for (const type of FIRST_USE) win.addEventListener(type, run, { capture: true, passive: true });
+  afterPaintEntry('paint', () => true, run, win);
+}
 
 /** Holds that screens keep on settling while their content is still to come. */
 let holds = 0;

@@ -6,6 +6,7 @@
 
 import { device } from '../device';
 import { EVENTS, listen } from '../ground/page_events';
+import { afterFirstPaintOrUse } from '../ground/page_settled';
 import { appState } from '../ground/store/app_state';
 import { holdsOne, remove } from '../ground/store/local_store';
 import { KEYS } from '../ground/store/store_keys';
@@ -29,7 +30,8 @@ export interface ScreenStartOptions {
 /**
  * The first step of every screen's entry (but the pass-through ones): the page load, then the screen
  * start, which marks the run's first screen (or finds its mark on a return) and installs the page's
- * behaviours; the device-ready part follows once the device is.
+ * behaviours (the tap ripple once the first frame is painted, or at the first tap); the device-ready
+ * part follows once the device is.
  */
 export function startScreen(options: ScreenStartOptions = {}): void {
   const win = window;
@@ -45,9 +47,10 @@ export function startScreen(options: ScreenStartOptions = {}): void {
   }
   device().onReady(onDeviceReady);
   installBackButton(appState.exitOnBack, win.document);
-  installLinkRipple(win.document);
   installRateEvents(win);
   installScrollRestore(win);
+  // The ripple only answers taps: it waits for the first paint, or for that tap.
+  afterFirstPaintOrUse(() => installLinkRipple(win.document), win);
 }
 
 /** The item id a share or like event carries first. */

@@ -1,10 +1,12 @@
 /**
- * The frame of every page as a page installs it: the viewport handlers, then every frame behaviour in
- * the order later ones rely on (parts, menus, dialogs, links, anchors, focus), then the fold watcher's
+ * The frame of every page as a page installs it: the viewport handlers and the parts of the window's
+ * layout, then, once the first frame is painted or at the reader's first use, every frame behaviour
+ * in the order later ones rely on (menus, dialogs, links, anchors, focus), then the fold watcher's
  * announcement.
  */
 
 import { navigate } from '../navigation/navigate';
+import { afterFirstPaintOrUse } from '../page_settled';
 import { registerMediaQueries } from '../render/media_queries';
 import { isWebAddress } from '../web_address';
 import {
@@ -18,13 +20,20 @@ import { bindMenus, bindSearchToggle, foldCategoryBar } from './menus';
 import { announceScrollFold } from './scroll_fold';
 
 /**
- * What the frame needs on every page: the viewport handlers, the frame behaviours in the order later
- * ones rely on, the fold watcher's announcement.
+ * What the frame needs on every page: at once the viewport handlers and the parts the window's layout
+ * shows; the behaviours, which no reader uses before the screen is painted, after its first paint or
+ * at the first use (see afterFirstPaintOrUse).
  */
 export function installPageFrame(doc: Document = document): void {
   const win = doc.defaultView ?? window;
   registerMediaQueries(win);
   buildPartsOnLayout(doc);
+  afterFirstPaintOrUse(() => installFrameBehaviours(doc), win);
+}
+
+/** The frame behaviours in the order later ones rely on, then the fold watcher's announcement. */
+function installFrameBehaviours(doc: Document): void {
+  const win = doc.defaultView ?? window;
   bindMenus(doc);
   bindSearchToggle(doc);
   installDialogToggles(doc);
