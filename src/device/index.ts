@@ -43,38 +43,17 @@ export function injectedDevice(
 /** The shell's code (the native device and its plugins), which no browser page loads. */
 export const nativeEntry = (): Promise<typeof import('./native_entry_lazy')> => import('./native_entry_lazy');
 
-/** A page in the background draws no frame: the browser's device loads after this long at the latest. */
-export const FIRST_FRAME_MS = 1000;
-
-/**
- * Resolves after the page's first frame (in a task after it), or after FIRST_FRAME_MS when no frame
- * comes sooner.
- */
-function afterFirstFrame(win: Window): Promise<void> {
-  return new Promise((start) => {
-    win.requestAnimationFrame(() => win.setTimeout(start, 0));
-    win.setTimeout(start, FIRST_FRAME_MS);
-  });
-}
-
 /**
  * The page's one Device: an injected one (browser tests), the native one inside the shell, else the
  * browser's. The native and browser devices come as chunks of their own behind one stand-in, so a
- * page carries the code of neither at start and the shell never loads the browser's. The browser's
- * is ready only once the page has loaded: it is asked for after the first frame, so that loading it
- * does not hold back the screen's first draw.
+ * page carries the code of neither at start and the shell never loads the browser's.
  */
 export function device(): Device {
   if (chosen) return chosen;
   const injected = injectedDevice();
   if (injected) chosen = injected;
   else if (inNativeShell()) chosen = deferredDevice(nativeEntry().then((m) => m.createShellDevice(window)));
-  else
-    chosen = deferredDevice(
-      afterFirstFrame(window)
-        .then(() => import('./browser_device_lazy'))
-        .then((m) => m.createBrowserDevice(window)),
-    );
+  else chosen = deferredDevice(import('./browser_device_lazy').then((m) => m.createBrowserDevice(window)));
   return chosen;
 }
 
