@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListItem } from '../api/records';
 import { contentCards } from '../ground/render/item_card';
 import { attachInfiniteScroll, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
-import { cardCount } from './listing_screen';
+import { cardCount } from './list_loader_lazy';
 
 interface Call {
   params: PageParams;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { framePart } from '../ground/frame/frame_parts';
 import { dialogsMarkup } from '../ground/page_markup/dialogs';
 import { renderTemplate } from '../ground/render/templates';
-import { cardCount } from './listing_screen';
+import { cardCount } from './list_loader_lazy';
 
 describe('card count', () => {
   it.each([

@@ -1,21 +1,16 @@
 /**
- * The listing screens' shared steps: asking for the listing of the address, drawing it, and the
- * loader of its further pages, which pages by the cards on the screen.
+ * The listing screens' shared steps: asking for the listing of the address, drawing it, the reader's
+ * place, and the loader of its further pages (list_loader_lazy.ts), which comes once it is drawn.
  */
 
-import { nextPageUrl, TAKE } from '../api/json_requests';
 import type { Listing } from '../api/listings';
-import { readListItems } from '../api/record_readers';
-import type { ListItem, Redirecting } from '../api/records';
-import { send } from '../api/transport';
+import type { Redirecting } from '../api/records';
 import { navigate } from '../ground/navigation/navigate';
 import { documentReady } from '../ground/page_settled';
 import type { ScreenTemplate } from '../ground/render/draw_context';
-import { contentCards } from '../ground/render/item_card';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
-import { type InfiniteScroll, attachInfiniteScroll } from './infinite_scroll';
-import { type ListPlaceKeeper, restoreAndKeepPlace } from './list_place';
+import { restoreAndKeepPlace } from './list_place';
 import type { DrawStep } from './payload_drawing';
 
 /** What a listing screen adds to the shared opening steps. */
@@ -87,54 +82,14 @@ export async function openListing<L extends Listing, P extends Redirecting>(
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
-  if (list) attachListLoader(list, asked.listing, await restoreAndKeepPlace(list, win), win);
+  if (list) {
+    const place = await restoreAndKeepPlace(list, win);
+    // The loader's code comes once the first page is drawn: its first look waits for the page to settle.
+    import('./list_loader_lazy').then(
+      (loader) => loader.attachListLoader(list, asked.listing, place, win),
+      () => undefined,
+    );
+  }
   screen.drawn?.(body, payload, win);
   if (!drawn.arrivedEarlier) recordServiceView(payload);
-}
-
-/**
- * One further page of a listing, as the loader reads it: the records, null for a null reply, an
- * object (an empty page) for any other reply; rejects when the request failed, so the loader asks
- * for the same page again at the next scroll.
- */
-async function listingPageReply(listing: Listing, skip: number): Promise<ListItem[] | object | null> {
-  const reply = await send({ url: nextPageUrl(listing, skip) });
-  if (!reply.ok) throw new Error('the page request failed');
-  if (reply.value === null) return null;
-  return readListItems(reply.value) ?? {};
-}
-
-/**
- * Attaches the incremental loader of a listing screen to its list: pages of 12 standalone cards,
- * each one told to the reader's place as it is drawn.
- */
-function attachListLoader(
-  list: HTMLElement,
-  listing: Listing,
-  place: ListPlaceKeeper,
-  win: Window = window,
-): InfiniteScroll {
-  return attachInfiniteScroll(
-    list,
-    {
-      data: { skip: () => cardCount(win.document), take: TAKE },
-      draw: contentCards,
-      request: async ({ skip }) => {
-        const reply = await listingPageReply(listing, skip);
-        if (Array.isArray(reply) && reply.length > 0) place.pageDrawn(reply);
-        return reply;
-      },
-    },
-    win,
-  );
-}
-
-/**
- * The number of item cards on the whole screen: every list's cards and the card of the new-content
- * dialog that every screen carries, open or closed (and whether or not its contents are built yet).
- * The incremental loader pages by it.
- */
-export function cardCount(doc: Document = document): number {
-  const dialogCard = doc.getElementById('modal-showcontent') ? 1 : 0;
-  return doc.querySelectorAll('.item-card').length + dialogCard;
 }

@@ -1,11 +1,7 @@
 import fc from 'fast-check';
 import Mustache from 'mustache';
 import { describe, expect, it } from 'vitest';
-import { brokenReply, fuzzParameters, fuzzTimeout, hostileText } from '../../testing/fuzz';
-import { SAMPLE_HOME } from '../../testing/sample_replies';
 import { drawContext, escapeText, inverted, markupOf, section, textOf } from './draw_context';
-import { itemCard, sideCard } from './item_card';
-import { renderTemplate } from './templates';
 
 /** Each rule drawn in code and by mustache, for one name. */
 const RULES: Array<[string, (data: unknown, name: string) => string, (name: string) => string]> = [
@@ -67,39 +63,19 @@ describe('the template rules in code', () => {
 
   it('escapes every text as mustache does', () => {
     fc.assert(
-      fc.property(hostileText, (text) => {
-        expect(escapeText(text)).toBe(Mustache.escape(text));
-      }),
-      fuzzParameters(),
+      fc.property(
+        fc.string({ unit: 'binary', maxLength: 60 }),
+        fc.constantFrom(...`&<>"'\`=/ `),
+        (text, character) => {
+          text = `${text}${character}${text}`;
+          expect(escapeText(text)).toBe(Mustache.escape(text));
+        },
+      ),
+      { seed: 17, numRuns: 200 },
     );
   });
 
   it('leaves no character that ends a quoted or unquoted attribute value or starts markup', () => {
     expect(escapeText(`"'<>&\`=/`)).toMatch(/^(&[#\w]+;)+$/);
   });
-
-  it.each([
-    ['inline', itemCard, 'item_card'],
-    ['side', sideCard, 'side_card'],
-  ])(
-    'draws the %s card in its own context as in mustache’s, for broken records',
-    (_, card, partial) => {
-      fc.assert(
-        fc.property(brokenReply(SAMPLE_HOME.New), (records) => {
-          const data = { L: records };
-          let reference: string;
-          try {
-            reference = renderTemplate(`{{#L}}{{> ${partial}}}{{/L}}`, data);
-          } catch {
-            // mustache fails on a list with a null element; the code draws on.
-            expect(() => section(drawContext(data), 'L', card)).not.toThrow();
-            return;
-          }
-          expect(section(drawContext(data), 'L', card)).toBe(reference);
-        }),
-        fuzzParameters(),
-      );
-    },
-    fuzzTimeout(),
-  );
 });

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { ScreenTemplate } from '../../ground/render/draw_context';
+import { drawContext, type ScreenTemplate, section } from '../../ground/render/draw_context';
+import { itemCard, sideCard } from '../../ground/render/item_card';
+import { renderTemplate } from '../../ground/render/templates';
 import { renderWithSymbols } from '../../ground/render/symbol_templates';
 import { brokenReply, fuzzParameters, fuzzTimeout } from '../../testing/fuzz';
 import {
@@ -226,4 +228,29 @@ describe('the first draw of the home and listing screens', () => {
   it('appends the footer to the home screens as it is', () => {
     expect(homeTemplate('default')({})).toContain(footerBlock());
   });
+
+  it.each([
+    ['inline', itemCard, 'item_card'],
+    ['side', sideCard, 'side_card'],
+  ])(
+    'draws the %s card in its own context as in mustache’s, for broken records',
+    (_, card, partial) => {
+      fc.assert(
+        fc.property(brokenReply(SAMPLE_HOME.New), (records) => {
+          const data = { L: records };
+          let reference: string;
+          try {
+            reference = renderTemplate(`{{#L}}{{> ${partial}}}{{/L}}`, data);
+          } catch {
+            // mustache fails on a list with a null element; the code draws on.
+            expect(() => section(drawContext(data), 'L', card)).not.toThrow();
+            return;
+          }
+          expect(section(drawContext(data), 'L', card)).toBe(reference);
+        }),
+        fuzzParameters(),
+      );
+    },
+    fuzzTimeout(),
+  );
 });
