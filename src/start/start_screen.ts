@@ -1,7 +1,7 @@
 /**
  * The start of every screen but the pass-through ones, top to bottom: the page load (page_load.ts),
  * then the screen start (the first-screen mark and the page's behaviours); the rest waits for the
- * device (device_ready.ts).
+ * device (device_ready_lazy.ts).
  */
 
 import { device } from '../device';
@@ -18,8 +18,42 @@ import {
   isMarkedFirstScreen,
   markFirstScreen,
 } from './back_navigation';
-import { onDeviceReady } from './device_ready';
 import { loadPage } from './page_load';
+
+type DeviceReadyPart = typeof import('./device_ready_lazy');
+
+/** The device-ready part's code, once it is there. */
+let deviceReadyPart: DeviceReadyPart | null = null;
+let loadingDeviceReadyPart: Promise<DeviceReadyPart> | null = null;
+
+/**
+ * Asks for the device-ready part's code, once: it comes while the screen draws, and no device is
+ * ready before the page has loaded.
+ */
+function loadDeviceReadyPart(): Promise<DeviceReadyPart> {
+  loadingDeviceReadyPart ??= import('./device_ready_lazy').then(
+    (part) => (deviceReadyPart = part),
+    (error: unknown) => {
+      // Asked for again at the device's ready.
+      loadingDeviceReadyPart = null;
+      throw error;
+    },
+  );
+  return loadingDeviceReadyPart;
+}
+
+/**
+ * The device-ready part, run in the device's ready handler when its code is there (as it is by then),
+ * so that it keeps its place among the handlers; else as soon as the code is.
+ */
+function onDeviceReady(): void {
+  if (deviceReadyPart) deviceReadyPart.onDeviceReady();
+  else
+    loadDeviceReadyPart().then(
+      (part) => part.onDeviceReady(),
+      () => undefined,
+    );
+}
 
 /** How a screen starts. */
 export interface ScreenStartOptions {
@@ -45,6 +79,7 @@ export function startScreen(options: ScreenStartOptions = {}): void {
   } else {
     appState.exitOnBack = isMarkedFirstScreen(win.document);
   }
+  loadDeviceReadyPart().catch(() => undefined);
   device().onReady(onDeviceReady);
   installBackButton(appState.exitOnBack, win.document);
   installRateEvents(win);
