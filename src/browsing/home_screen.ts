@@ -2,7 +2,8 @@
 
 import { fetchHomePayload, readHomeReply } from '../api/json_requests';
 import type { HomePayload } from '../api/records';
-import { documentReady } from '../ground/page_settled';
+import { EVENTS, listen } from '../ground/page_events';
+import { documentReady, holdSettling } from '../ground/page_settled';
 import type { ScreenTemplate } from '../ground/render/draw_context';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats } from '../tracking/stats';
@@ -38,9 +39,18 @@ export function askHome(screen: HomeScreen): AskedHome {
 /** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */
 export async function openHome(screen: AskedHome, win: Window = window): Promise<void> {
   startCardBehaviours(win);
+  // What waits for the screen to settle waits for its first cards too (a kept list's, or the fresh
+  // payload's), should they come after the load.
+  const settling = holdSettling();
+  listen(EVENTS.lazyContent, () => settling(), win, { once: true });
   await documentReady(win.document);
   const recordServiceView = (): void => void stats.save(screenView({}, screen.videoSide));
-  const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordServiceView);
+  const drawn = await withKeptPayload(readHomeReply)(
+    screen.template,
+    screen.payload,
+    win,
+    recordServiceView,
+  ).finally(settling);
   if (drawn === null) return;
   const { body } = drawn;
   const heading = body.querySelector(POPULAR_HEADING);

@@ -6,7 +6,8 @@
 import type { Listing } from '../api/listings';
 import type { Redirecting } from '../api/records';
 import { navigate } from '../ground/navigation/navigate';
-import { documentReady } from '../ground/page_settled';
+import { EVENTS, listen } from '../ground/page_events';
+import { documentReady, holdSettling } from '../ground/page_settled';
 import type { ScreenTemplate } from '../ground/render/draw_context';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
@@ -78,7 +79,11 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     void stats.save(screen.view());
     screen.viewed?.(payload);
   };
-  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView);
+  // What waits for the screen to settle waits for its first cards too (a kept list's, or the fresh
+  // payload's), should they come after the load.
+  const settling = holdSettling();
+  listen(EVENTS.lazyContent, () => settling(), win, { once: true });
+  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView).finally(settling);
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
