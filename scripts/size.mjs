@@ -1,7 +1,7 @@
 // @ts-check
 /**
  * npm run size: for every page of dist/, the gzipped JavaScript and CSS it loads, against the budgets.
- * Exits non-zero when a page is over the budget: 30 KB of JavaScript at start, 20 KB of CSS.
+ * Exits non-zero when a page is over the budget: 25 KB of JavaScript at start, 20 KB of CSS.
  *
  * JavaScript is counted in two parts. "start" is what the page loads before it runs: its entry and
  * every chunk that reaches through static imports (and the chunks the page preloads), and the
@@ -19,7 +19,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { basename, dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_JS = 30 * 1024;
+const BUDGET_JS = 25 * 1024;
 const BUDGET_CSS = 20 * 1024;
 const dist = process.argv[2] ?? 'dist';
 
