@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
 import { memberRecord, seedStore, storeTexts, transitionsDone } from './helpers';
@@ -144,5 +145,26 @@ test.describe('continue reading', () => {
     await expect.poll(() => shown(page)).toBe(30);
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the toast and the progress bar pass the accessibility checks, light and dark', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await seedStore(page, { reading_positions: '{"38540":0.5}' });
+    await openLongArticle(page, site, device);
+    await expect(resumedToast(page)).toBeVisible();
+    await transitionsDone(page);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      const { violations } = await new AxeBuilder({ page })
+        .include('#top-bar')
+        .include('#toast-area')
+        .analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+        [],
+      );
+    }
   });
 });
