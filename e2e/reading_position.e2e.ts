@@ -94,6 +94,29 @@ test.describe('continue reading', () => {
       expect(await page.evaluate(() => window.scrollY)).toBe(0);
     });
 
+  test('the place holds while the body above it takes its height, until the reader moves the page', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await seedStore(page, { reading_positions: '{"38540":0.5}' });
+    await openLongArticle(page, site, device);
+    await expect(resumedToast(page)).toBeVisible();
+    // A picture at the top of the body that arrives late.
+    const growBody = () =>
+      page.evaluate(() => {
+        const late = document.createElement('div');
+        late.style.height = '900px';
+        document.querySelector('.article-body')!.prepend(late);
+      });
+    await growBody();
+    await page.waitForTimeout(300);
+    expect(await shown(page)).toBe(50);
+    await page.keyboard.press('Shift');
+    await growBody();
+    await expect.poll(() => shown(page)).not.toBe(50);
+  });
+
   test('the place is kept with the saved copy: offline, the copy opens where the reader stopped', async ({
     page,
     site,

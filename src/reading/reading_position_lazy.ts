@@ -117,21 +117,26 @@ function progressBar(doc: Document): (share: number) => void {
 /** Input that moves the page on the reader's own account: from then on the page is theirs. */
 const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
+/** How long the place is held while the page settles, for a reader whose aids scroll without such input. */
+const SETTLE_MS = 10_000;
+
 /**
  * Puts the body back at the share and keeps it there while the page still settles (pictures in the
- * block taking their height), until the reader's first own input; the toast offers the top instead.
+ * block taking their height), until the reader's first own input or SETTLE_MS; the toast offers the
+ * top instead.
  */
 function resumeAt(share: number, block: Element, body: Element, win: Window): void {
   const place = (): void =>
     win.scrollTo({ top: scrollFor(share, measure(body, win)), behavior: 'instant' as ScrollBehavior });
   place();
-  const Observer = (win as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
-  const observer = Observer ? new Observer(place) : null;
-  observer?.observe(block);
+  const observer = new ResizeObserver(place);
+  observer.observe(block);
   const release = (): void => {
-    observer?.disconnect();
+    observer.disconnect();
+    win.clearTimeout(settling);
     for (const type of READER_INPUT) win.removeEventListener(type, release, true);
   };
+  const settling = win.setTimeout(release, SETTLE_MS);
   for (const type of READER_INPUT) win.addEventListener(type, release, { capture: true, passive: true });
   showToast(READING_TEXTS.resumed, '', 'normal', win.document, {
     label: READING_TEXTS.toTop,
