@@ -2,6 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { PAGE_NAMES, type PageName } from '../src/ground/page_names';
 import { fakeYouTube } from './fake_youtube';
 import { expect, loaded, type DeviceControl, type SiteControl } from './fixtures';
+import { articlePayload } from './reading_payloads';
 import { memberRecord, seedStore } from './store_seed';
 
 /*
@@ -159,7 +160,64 @@ async function savedCopy(context: StateContext, address: string): Promise<void> 
   await expect(page.locator('#screen-body > p.saved-copy-notice:first-child')).toBeVisible();
 }
 
+/**
+ * An article as the site may write one: the Bootstrap 3 layout words, the frame's markers, the
+ * comments fragment's classes, the elements of running text; cards with the site's style words.
+ */
+const SITE_MARKUP =
+  '<p class="hidden-xs">Só fora do celular.</p><p class="hidden-sm">Fora do tablet.</p>' +
+  '<div class="hidden-md">Fora do md.</div><div class="hidden-lg">Fora do lg.</div>' +
+  '<div class="visible-xs">xs</div><div class="visible-sm-block">sm</div>' +
+  '<span class="visible-md-inline">md</span> <span class="visible-lg-inline-block">lg</span>' +
+  '<p><a class="anchor" href="#parte-2">Ir para a parte 2</a></p>' +
+  '<div class="panel"><p>Um aviso.</p><button type="button" data-dismiss="panel">Fechar</button></div>' +
+  '<h4>Parte 1</h4><blockquote><p>Uma citação.</p></blockquote>' +
+  '<p><abbr title="Organização Mundial da Saúde">OMS</abbr>, <kbd>Ctrl</kbd>, <samp>saída</samp>, ' +
+  'H<sub>2</sub>O, 10<sup>3</sup>, <mark>marcado</mark>, <small>pequeno</small>, <code>código</code>.</p>' +
+  '<pre>texto\n  formatado</pre><hr>' +
+  '<table><caption>Tabela</caption><thead><tr><th>Item</th><th>Valor</th></tr></thead>' +
+  '<tbody><tr><td>Farinha</td><td>200 g</td></tr></tbody><tfoot><tr><td>Total</td><td>200 g</td></tr></tfoot></table>' +
+  '<dl><dt>Termo</dt><dd>Definição</dd></dl><ol><li>Um</li><li>Dois</li></ol>' +
+  '<figure><img src="/images/emails/320x192/g4-body-1.jpg" width="640" height="384" alt=""><figcaption>Legenda</figcaption></figure>' +
+  '<details><summary>Mais</summary><p>Escondido.</p></details>' +
+  '<h5 id="parte-2"><a name="parte-2"></a>Parte 2</h5><h6>Fim</h6>' +
+  '<ul class="tm-show-comments"><li class="tm-comment"><p class="tm-comment-author">Ana</p>' +
+  '<div class="tm-comment-content">Gostei!</div><div class="tm-comment-actions">' +
+  '<a href="#" class="tm-open-subcomment" parentcommentid="1">Responder</a></div></li></ul>';
+
+const formReply = (outcome: string): string =>
+  JSON.stringify({ Title: 'Obrigado!', Status: 'Sua mensagem foi enviada.', StatusString: outcome });
+
+const siteCard = (id: number, CssClass: string, extra: Record<string, unknown> = {}) => ({
+  EmailId: id,
+  Page: 'content',
+  Image: `g4-item-${id}.jpg`,
+  Subject: `Cartão ${CssClass}`,
+  Cat: { Id: 4, Name: 'Saúde & Bem-Estar' },
+  CssClass,
+  ...extra,
+});
+
 const dynamicStates: ScreenState[] = [
+  {
+    name: 'site-markup',
+    async open(context) {
+      const { page, site } = context;
+      await testDevice(context);
+      await site.fault('json', {
+        body: articlePayload({
+          Body: SITE_MARKUP,
+          Related: [
+            siteCard(40001, 'tm-videoplayer tm-premium', { EmailType: 3, Duration: '3:10' }),
+            siteCard(40002, 'tm-gallery hidden-sm', { EmailType: 2 }),
+            siteCard(40003, 'tm-playlist hidden-xs'),
+          ],
+        }),
+      });
+      await openScreen(page, 'content', site.url(SCREEN_ADDRESSES.content));
+      await expect(page.locator('.article-body .tm-comment-content')).toHaveCount(1);
+    },
+  },
   ...['modal-websupport-iframe', 'modal-settings', 'modal-showcontent', 'modal-recommend-app'].map(
     dialogState,
   ),
@@ -308,18 +366,12 @@ const dynamicStates: ScreenState[] = [
       await expect(page.locator('#contact-form [name="name"]')).toHaveAttribute('aria-invalid', 'true');
     },
   },
-  ...['success', 'error', 'warning', 'info'].map((outcome): ScreenState => ({
-    name: `form-reply-${outcome}`,
+  {
+    name: 'form-reply',
     async open(context) {
       const { page, site } = context;
       await testDevice(context);
-      await site.fault('contact', {
-        body: JSON.stringify({
-          Title: 'Obrigado!',
-          Status: 'Sua mensagem foi enviada.',
-          StatusString: outcome,
-        }),
-      });
+      await site.fault('contact', { body: formReply('success') });
       await openScreen(page, 'contact', site.url('contact.html'));
       await page.getByLabel('Assunto:').selectOption('Colaboração');
       await page.getByLabel('Nome:').fill('Ana Souza');
@@ -327,6 +379,21 @@ const dynamicStates: ScreenState[] = [
       await page.getByLabel('Mensagem:').fill('Olá');
       await page.getByRole('button', { name: 'Enviar' }).click();
       await expect(page.locator('#contact-status .status-title')).toHaveText('Obrigado!');
+    },
+  },
+  // The report screen styles its status panel by the reply's outcome word.
+  ...['success', 'danger', 'error', 'warning', 'info'].map((outcome): ScreenState => ({
+    name: `report-reply-${outcome}`,
+    async open(context) {
+      const { page, site } = context;
+      await testDevice(context);
+      await site.fault('report', { body: formReply(outcome) });
+      await openScreen(page, 'report', site.url('report.html?type=report&emailid=38540'));
+      const panel = page.locator('#report-panel');
+      await panel.getByLabel('Nome Completo:').fill('Ana Souza');
+      await panel.getByLabel('Telefone:').fill('11 5555-0000');
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await expect(page.locator('#report-status')).toHaveClass(new RegExp(`\\bpanel-${outcome}\\b`));
     },
   })),
   {

@@ -13,21 +13,16 @@ import type { Plugin, Rollup } from 'vite';
  */
 
 /**
- * Class words that code builds from a stem and a value, so that no source names the whole word;
- * every class of these stems keeps its rules.
+ * Class words that code builds at run time from a stem and a value, so that neither a script nor the
+ * built page names the whole word; every class of these stems keeps its rules. (What the build
+ * writes into the page, `page-${page}` or `dialog-${form}`, is named there in full.)
  */
 export const BUILT_CLASS_STEMS: readonly RegExp[] = [
   // `${kind}-backdrop`: the shade behind a dialog and behind the side menu.
   /^(?:modal|offcanvas)-backdrop$/,
-  // `dialog-${form}`: the frame's dialogs by placement.
-  /^dialog-/,
-  // `page-${page}` on the body, `screen-${page}` on the screen's body.
-  /^page-/,
-  /^screen-/,
-  // `group-colour-${key}`: a group's colours, by its id, "quiz" or "recipe".
+  // `group-colour-${GroupId}`: a group's colours, by the group of a card or a list entry.
   /^group-colour-/,
-  // `icon-${name}`, `overlay-${name}`: the symbols and the cards' picture overlays.
-  /^icon-/,
+  // `overlay-${name}`: a card's picture overlay, by its style words.
   /^overlay-/,
   // `panel-${StatusString}`: a form reply's outcome style.
   /^panel-/,
