@@ -147,10 +147,14 @@ async function offlineDialog({ page, site }: StateContext): Promise<void> {
   await expect(page.locator('[role="alertdialog"]')).toContainText('Erro de conexão');
 }
 
-/** A screen read once, then opened again with the site out of reach: its saved copy shows. */
-async function savedCopy(context: StateContext, address: string): Promise<void> {
+/**
+ * A screen read once (from the given payload, else the local site's), then opened again with the
+ * site out of reach: its saved copy shows.
+ */
+async function savedCopy(context: StateContext, address: string, payload?: string): Promise<void> {
   const { page, site } = context;
   await testDevice(context);
+  if (payload) await site.fault('json', { body: payload });
   await page.goto(site.url(address));
   await loaded(page);
   await savedKeys(page, 2);
@@ -340,6 +344,8 @@ const dynamicStates: ScreenState[] = [
     async open(context) {
       const { page, site } = context;
       await testDevice(context);
+      // An item not liked yet: the local site remembers the likes of every test.
+      await site.fault('json', { body: articlePayload() });
       await site.fault('like', { body: '{"success":0,"count":0}' });
       await openScreen(page, 'content', site.url(SCREEN_ADDRESSES.content));
       await page.locator('.share-bar [data-action="like"]').click();
@@ -349,7 +355,7 @@ const dynamicStates: ScreenState[] = [
   {
     name: 'offline-like-toast',
     async open(context) {
-      await savedCopy(context, SCREEN_ADDRESSES.content);
+      await savedCopy(context, SCREEN_ADDRESSES.content, articlePayload());
       await context.page.locator('.share-bar [data-action="like"]').click();
       await expect(context.page.locator('#toast-area .toast')).toBeVisible();
     },
