@@ -79,7 +79,7 @@ export async function siteUnreachable(page: Page): Promise<string[]> {
   return tried;
 }
 
-export interface StateContext {
+interface StateContext {
   page: Page;
   site: SiteControl;
   device: DeviceControl;
@@ -99,7 +99,7 @@ export interface ScreenState {
 }
 
 /** A later screen of a run: a member record there, no prompts due. */
-export const laterScreen = (page: Page): Promise<void> =>
+const laterScreen = (page: Page): Promise<void> =>
   seedStore(page, { settings: '1', rateapp: '1', mi: memberRecord(3) });
 
 /** The test device for a screen that shows content, and a later screen of a run. */
@@ -136,6 +136,37 @@ const dialogState = (id: string): ScreenState => ({
     await expect(page.locator(`#${id}`)).toHaveClass(/\bshow\b/);
   },
 });
+
+/** A part of the frame on the home screen, opened with its own control. */
+const frameState = (name: string, control: string, shown: string, only?: 'phone'): ScreenState => ({
+  name,
+  windowOnly: true,
+  only,
+  async open(context) {
+    const { page, site } = context;
+    await testDevice(context);
+    await openScreen(page, 'default', site.url('default.html'));
+    await page.locator(control).click();
+    await expect(page.locator(shown)).toBeVisible();
+  },
+});
+
+/**
+ * A screen (the help screen) whose start opens a page of the site in the in-app browser, as a stored
+ * web link does; the site's page holds the given markup.
+ */
+export async function inAppBrowserAtStart(page: Page, site: SiteControl, markup: string): Promise<void> {
+  await page.route('**/quizzes/teste.aspx', (route) =>
+    route.fulfill({ contentType: 'text/html', body: markup }),
+  );
+  await seedStore(page, {
+    settings: '1',
+    rateapp: '1',
+    mi: memberRecord(3),
+    open_modal: site.url('quizzes/teste.aspx'),
+  });
+  await page.goto(site.url('help.html'));
+}
 
 /** The browser device's confirm dialog over a screen whose payload did not come. */
 async function offlineDialog({ page, site }: StateContext): Promise<void> {
@@ -225,41 +256,9 @@ const dynamicStates: ScreenState[] = [
   ...['modal-websupport-iframe', 'modal-settings', 'modal-showcontent', 'modal-recommend-app'].map(
     dialogState,
   ),
-  {
-    name: 'side-menu',
-    windowOnly: true,
-    async open(context) {
-      const { page, site } = context;
-      await testDevice(context);
-      await openScreen(page, 'default', site.url('default.html'));
-      await page.locator('#menu-btn').click();
-      await expect(page.locator('#side-menu')).toHaveClass(/\bshow\b/);
-    },
-  },
-  {
-    name: 'topics-menu',
-    windowOnly: true,
-    only: 'phone',
-    async open(context) {
-      const { page, site } = context;
-      await testDevice(context);
-      await openScreen(page, 'default', site.url('default.html'));
-      await page.locator('#topics-toggle').click();
-      await expect(page.locator('.topics-menu')).toBeVisible();
-    },
-  },
-  {
-    name: 'search-form',
-    windowOnly: true,
-    only: 'phone',
-    async open(context) {
-      const { page, site } = context;
-      await testDevice(context);
-      await openScreen(page, 'default', site.url('default.html'));
-      await page.locator('#search-toggle').click();
-      await expect(page.locator('#search-form-full')).toBeVisible();
-    },
-  },
+  frameState('side-menu', '#menu-btn', '#side-menu.show'),
+  frameState('topics-menu', '#topics-toggle', '.topics-menu', 'phone'),
+  frameState('search-form', '#search-toggle', '#search-form-full', 'phone'),
   {
     name: 'new-content-dialog',
     windowOnly: true,
@@ -281,16 +280,7 @@ const dynamicStates: ScreenState[] = [
     windowOnly: true,
     async open({ page, site, device }) {
       await device.setup({});
-      await page.route('**/quizzes/teste.aspx', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<p>quiz</p>' }),
-      );
-      await seedStore(page, {
-        settings: '1',
-        rateapp: '1',
-        mi: memberRecord(3),
-        open_modal: site.url('quizzes/teste.aspx'),
-      });
-      await page.goto(site.url('help.html'));
+      await inAppBrowserAtStart(page, site, '<p>quiz</p>');
       await expect(page.frameLocator('iframe[name="websupport_iframe"]').locator('p')).toHaveText('quiz');
       // The local site's port changes from run to run; the host line shows one that does not.
       await page
