@@ -17,7 +17,7 @@ import type { Plugin, Rollup } from 'vite';
  * built page names the whole word; every class of these stems keeps its rules. (What the build
  * writes into the page, `page-${page}` or `dialog-${form}`, is named there in full.)
  */
-export const BUILT_CLASS_STEMS: readonly RegExp[] = [
+const BUILT_CLASS_STEMS: readonly RegExp[] = [
   // `${kind}-backdrop`: the shade behind a dialog and behind the side menu.
   /^(?:modal|offcanvas)-backdrop$/,
   // `group-colour-${GroupId}`: a group's colours, by the group of a card or a list entry.
@@ -30,10 +30,10 @@ export const BUILT_CLASS_STEMS: readonly RegExp[] = [
 
 /**
  * The class words that the site's own markup carries (card and list entry style words in
- * `CssClass`, the Bootstrap 3 layout words, the frame's markers in article bodies, form replies'
- * panels, the comments fragment), whether or not a script of ours names them.
+ * `CssClass`, the Bootstrap 3 layout words, the frame's markers in article bodies, the comments
+ * fragment), whether or not a script of ours names them.
  */
-export const SITE_CLASSES: readonly string[] = [
+const SITE_CLASSES: readonly string[] = [
   'tm-videoplayer',
   'tm-gallery',
   'tm-playlist',
@@ -67,7 +67,7 @@ export const SITE_CLASSES: readonly string[] = [
  * The elements that the site's markup may carry (article and video bodies, descriptions, comments,
  * form answers, push subjects): whatever the sanitiser lets through keeps the rules of its element.
  */
-export const SITE_ELEMENTS: readonly string[] = [
+const SITE_ELEMENTS: readonly string[] = [
   'a abbr address article aside audio b bdi bdo blockquote br caption cite code col colgroup data dd del',
   'details dfn div dl dt em figcaption figure footer h1 h2 h3 h4 h5 h6 header hr i iframe img ins kbd li',
   'main mark nav ol p picture pre q s samp section small source span strong sub summary sup table tbody',
@@ -75,7 +75,7 @@ export const SITE_ELEMENTS: readonly string[] = [
 ].flatMap((line) => line.split(' '));
 
 /** The rules of a style sheet that the given markup and scripts, or the site's markup, can match. */
-export async function keptRules(css: string, content: readonly string[]): Promise<string> {
+async function keptRules(css: string, content: readonly string[]): Promise<string> {
   const [result] = await new PurgeCSS().purge({
     content: [...content, [...SITE_CLASSES, ...SITE_ELEMENTS].join(' ')].map((raw) => ({
       raw,
@@ -112,7 +112,7 @@ export function pageStyleSheets(): Plugin {
           if (sheet.type !== 'asset' || !sheet.fileName.endsWith('.css')) continue;
           const css = await keptRules(String(sheet.source), content);
           const hash = createHash('sha256').update(css).digest('base64url').slice(0, 8);
-          const fileName = sheet.fileName.replace(/-[\w-]{8}\.css$/, `-${hash}.css`);
+          const fileName = sheet.fileName.replace(/(?:-[\w-]{8})?\.css$/, `-${hash}.css`);
           delete bundle[sheet.fileName];
           this.emitFile({ type: 'asset', fileName, source: css });
           const [before, after] = [sheet.fileName, fileName].map((name) => name.replace(/^.*\//, ''));
