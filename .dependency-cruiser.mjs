@@ -3,20 +3,27 @@
  * nothing imports in a circle (between files or between folders), and product code never imports
  * test code.
  *
- *   screens/ > start/ > features > api/, tracking/ > ground/ > device/
+ *   screens/ > start/ > features > shared features > api/, tracking/ > ground/ > device/
  *
- * features: browsing/, reading/, personal_lists/, notifications/, advertising/, service_pages/. A
- * feature uses another feature only where the layout allows it: reading uses browsing and
- * personal_lists. tracking/ stands on api/ (it builds its requests with it), never the other way.
- * Inside ground/: its own files (page names, page events, actions, build settings) stand on nothing,
- * then store/ (store/local/ on nothing at all), navigation/, render/, frame/, each on those before it.
+ * features: browsing/, reading/, personal_lists/, notifications/, advertising/, service_pages/; a
+ * feature never imports another feature. Shared features (history/, saved_copies/, prompts/) hold
+ * what several features use: they import no feature, nor each other (saved_copies/ uses history/).
+ * tracking/ stands on api/ (it builds its requests with it), never the other way. ground/ knows no
+ * feature: its own files stand on nothing but each other, then store/ (the local store and its keys
+ * on nothing but each other), navigation/, render/, frame/, each on those before it; page_markup/ is
+ * the pages' HTML, which only the build writes into them. A file named *_lazy.ts loads on use: it is
+ * reached by a dynamic import or a type import; only another lazy file or a test imports it statically.
  * Unit tests follow the rule of their folder and may use the fakes of testing/.
  */
 
 const FEATURES = 'browsing|reading|personal_lists|notifications|advertising|service_pages';
+/** Shared features: a behaviour that several features use, in a folder named after it. */
+const SHARED = 'history|saved_copies|prompts';
 const TEST = '\\.test\\.ts$';
 /** The files directly in ground/, which everything may use. */
 const GROUND_FILES = 'ground/[^/]+\\.ts$';
+/** The local store and its keys, under everything else in ground/store/. */
+const LOCAL_STORE = 'ground/store/(local_store|store_keys)\\.ts$';
 
 /** A rule that keeps the files of a folder (or folders) to the given targets inside src/. */
 function onlyDown(name, from, allowed) {
@@ -69,24 +76,55 @@ export default {
       from: { pathNot: '^src/screens/' },
       to: { path: '^src/screens/templates/' },
     },
-    onlyDown('start-downward', 'start', `start/|(${FEATURES})/|api/|tracking/|ground/|device/`),
+    onlyDown('start-downward', 'start', `start/|(${FEATURES})/|(${SHARED})/|api/|tracking/|ground/|device/`),
     {
       name: 'feature-not-sideways',
       severity: 'error',
-      comment: 'A feature does not import another feature (reading has its own rule).',
-      from: { path: `^src/(${FEATURES.replace('reading|', '')})/` },
+      comment: 'A feature does not import another feature: what two features share is a shared feature.',
+      from: { path: `^src/(${FEATURES})/` },
       to: { path: `^src/(${FEATURES})/`, pathNot: '^src/$1/' },
     },
-    onlyDown('features-downward', FEATURES, `(${FEATURES})/|api/|tracking/|ground/|device/`),
-    onlyDown(
-      'reading-downward',
-      'reading',
-      'reading/|browsing/|personal_lists/|api/|tracking/|ground/|device/',
-    ),
+    onlyDown('features-downward', FEATURES, `(${FEATURES})/|(${SHARED})/|api/|tracking/|ground/|device/`),
+    onlyDown('shared-downward', SHARED, `(${SHARED})/|api/|tracking/|ground/|device/`),
+    {
+      name: 'shared-features-apart',
+      severity: 'error',
+      comment: 'A shared feature does not import another one (saved_copies has its own rule).',
+      from: { path: `^src/(${SHARED})/`, pathNot: '^src/saved_copies/' },
+      to: { path: `^src/(${SHARED})/`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'saved-copies-on-history',
+      severity: 'error',
+      comment:
+        'saved_copies/ uses history/ (its bounds keep the copies of the listed items), no other shared feature.',
+      from: { path: '^src/saved_copies/' },
+      to: { path: `^src/(${SHARED})/`, pathNot: '^src/(saved_copies|history)/' },
+    },
     onlyDown('tracking-downward', 'tracking', 'tracking/|api/|ground/|device/'),
     onlyDown('api-downward', 'api', 'api/|ground/|device/'),
     onlyDown('ground-downward', 'ground', 'ground/|device/'),
-    onlyDown('ground-frame-downward', 'ground/frame', `ground/|device/`),
+    onlyDown(
+      'ground-frame-downward',
+      'ground/frame',
+      `ground/(frame|render|navigation|store)/|${GROUND_FILES}|device/`,
+    ),
+    {
+      name: 'page-markup-for-the-build',
+      severity: 'error',
+      comment:
+        'The page markup is written into every page at build time (vite.config.ts): no script of a page imports it.',
+      from: { path: '^src/', pathNot: ['^src/ground/page_markup/', TEST] },
+      to: { path: '^src/ground/page_markup/' },
+    },
+    {
+      name: 'sass-modules-for-the-build',
+      severity: 'error',
+      comment:
+        'The server of the Sass modules (src/styles/*.ts) runs in the build (vite.config.ts): no script of a page imports it.',
+      from: { path: '^src/', pathNot: ['^src/styles/', TEST] },
+      to: { path: '^src/styles/.*\\.ts$' },
+    },
     onlyDown(
       'ground-render-downward',
       'ground/render',
@@ -98,13 +136,27 @@ export default {
       `ground/(navigation|store)/|${GROUND_FILES}|device/`,
     ),
     onlyDown('ground-store-downward', 'ground/store', `ground/store/|${GROUND_FILES}|device/`),
-    onlyDown('ground-store-local-alone', 'ground/store/local', 'ground/store/local/'),
+    {
+      name: 'ground-local-store-alone',
+      severity: 'error',
+      comment: 'The local store and its keys stand on nothing but each other.',
+      from: { path: `^src/${LOCAL_STORE}` },
+      to: { path: '^src/', pathNot: `^src/${LOCAL_STORE}` },
+    },
     {
       name: 'ground-files-alone',
       severity: 'error',
       comment: 'The files directly in ground/ stand on nothing but each other.',
       from: { path: `^src/${GROUND_FILES}` },
       to: { path: '^src/', pathNot: `^src/${GROUND_FILES}` },
+    },
+    {
+      name: 'lazy-loaded-on-use',
+      severity: 'error',
+      comment:
+        'A file named *_lazy.ts loads on use, as a chunk of its own: it is reached through a dynamic import (or a type import); only other lazy files and tests import it statically.',
+      from: { path: '^src/', pathNot: ['_lazy\\.ts$', TEST] },
+      to: { path: '_lazy\\.ts$', dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'] },
     },
     {
       name: 'device-knows-no-app',

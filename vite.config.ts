@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import { addressSetting, DEFAULT_SITE } from './src/ground/addresses';
-import { pageMarkup } from './src/ground/frame/frame_markup';
+import { pageMarkup } from './src/ground/page_markup/page';
 import {
   FRAME_FIRST_PAGES,
   HEAD_REQUEST_PAGES,
@@ -137,7 +137,7 @@ export default defineConfig({
     // page names it, ahead of the chunks named after it, rather than one task later.
     modulePreload: {
       resolveDependencies: (file, deps) => {
-        if (/(?:saved_copies|kept_payload_steps)-/.test(file)) return [];
+        if (/(?:saved_copies_lazy|kept_payload_lazy)-/.test(file)) return [];
         return /purify\.es-/.test(file) ? [file, ...deps] : deps;
       },
     },

@@ -1,6 +1,5 @@
 import { expect, test, type DeviceControl } from './fixtures';
-import { NOW, pausedClock } from './paused_clock';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
+import { memberRecord, NOW, pausedClock, seedStore, storeTexts } from './helpers';
 
 const ARTICLE = 'content.html?emailid=38501';
 const VIDEO = 'video.html?emailid=38516';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { recordedRequests, recordRequests } from './helpers';
 
 /** A stand-in for the page-tracking library: it records the queued commands as the real one takes them. */
 const FAKE_LIBRARY = `window.__gaCommands = (window.ga && window.ga.q || []).map(function (a) { return Array.prototype.slice.call(a); });`;
@@ -18,7 +19,7 @@ test('every page runs the page tracking, the launch and click-count screens incl
   for (const screen of ['index.html', 'clickcount.html', 'default.html']) {
     await page.goto(site.url(screen));
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __gaCommands?: unknown[] }).__gaCommands), {
+      .poll(() => page.evaluate(() => window.__gaCommands), {
         message: screen,
       })
       .toEqual([
@@ -52,39 +53,20 @@ test('the screen start sends the app-view hit: a text/plain POST with its fields
 });
 
 /**
- * Notes the page's state at the moment each goes out: the library's script put on the page, the
- * hit's POST; "shown" when the screen's content (the first element the selector finds) is there.
+ * The page's state as the library's script was put on the page and as the hit went out, sorted:
+ * "shown" when the screen's content (the selector) was there.
  */
-async function noteSettledWork(page: Page, content: string): Promise<void> {
-  await page.addInitScript((selector) => {
-    const notes: string[] = [];
-    Object.assign(window, { __settledNotes: notes });
-    const state = () =>
-      [
-        document.readyState,
-        performance.getEntriesByName('first-contentful-paint').length > 0 ? 'painted' : 'unpainted',
-        document.querySelector(selector) ? 'shown' : 'not shown',
-      ].join(' ');
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node instanceof HTMLScriptElement && node.src.endsWith('/analytics.js'))
-            notes.push(`library ${state()}`);
-    }).observe(document, { childList: true, subtree: true });
-    const send = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
-      if (url.endsWith('/collect')) notes.push(`hit ${state()}`);
-      return send(input, init);
-    };
-  }, content);
-  await page.route('https://www.google-analytics.com/**', (route) =>
-    route.fulfill({ status: 200, body: '' }),
-  );
+async function settledWork(page: Page, content: string): Promise<string[]> {
+  const notes: string[] = [];
+  for (const r of await recordedRequests(page)) {
+    const library = r.kind === 'script' && r.url.endsWith('/analytics.js');
+    const hit = r.kind === 'fetch' && r.url.endsWith('/collect');
+    if (!library && !hit) continue;
+    const state = `${r.readyState} ${r.painted ? 'painted' : 'unpainted'} ${r.shown[content] ? 'shown' : 'not shown'}`;
+    notes.push(`${library ? 'library' : 'hit'} ${state}`);
+  }
+  return notes.sort();
 }
-
-const settledNotes = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __settledNotes: string[] }).__settledNotes].sort());
 
 test('a screen asks for the library and sends the hit only once it has loaded and painted', async ({
   page,
@@ -92,10 +74,10 @@ test('a screen asks for the library and sends the hit only once it has loaded an
   device,
 }) => {
   await device.setup({ uuid: 'uuid-9' });
-  await noteSettledWork(page, '.item-card');
+  await recordRequests(page, { watch: ['.item-card'] });
   await page.goto(site.url('default.html'));
   await expect
-    .poll(() => settledNotes(page))
+    .poll(() => settledWork(page, '.item-card'))
     .toEqual(['hit complete painted shown', 'library complete painted shown']);
 });
 
@@ -105,13 +87,10 @@ test('an article whose payload comes after the load holds them back until it is 
   device,
 }) => {
   await device.setup({ uuid: 'uuid-9' });
-  await noteSettledWork(page, '.article-block');
-  await page.route('**/handlers/api.ashx?**type=content**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await route.continue();
-  });
+  await recordRequests(page, { watch: ['.article-block'] });
+  await site.fault('json', { where: { type: 'content' }, delayMs: 400 });
   await page.goto(site.url('content.html?emailid=38540'));
   await expect
-    .poll(() => settledNotes(page))
+    .poll(() => settledWork(page, '.article-block'))
     .toEqual(['hit complete painted shown', 'library complete painted shown']);
 });

@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
-
-const START = new Date('2026-03-07T10:00:00Z');
+import { memberRecord, recordedRequests, recordRequests, seedStore, START } from './helpers';
 
 test.describe('a home payload that does not come', () => {
   test.beforeEach(async ({ page, site, device }) => {
     await device.setup({});
     // The failure comes late, so the clock is no longer stepped when the page starts its timer.
     await site.fault('json', { fail: true, delayMs: 400 });
+    await recordRequests(page);
     await page.clock.install({ time: START });
-    await page.clock.pauseAt(START.getTime() + 10);
-    const failed = page.waitForResponse((response) => response.url().includes('a=json'));
+    await page.clock.pauseAt(START + 10);
     await page.goto(site.url('default.html'));
     // Some screens ask once their short start-up timers have run: step the clock until the request is out.
     await expect
@@ -23,9 +21,10 @@ test.describe('a home payload that does not come', () => {
         { intervals: [50] },
       )
       .toBe(1);
-    await failed;
-    // The page handles the failed reply before the clock is moved on.
-    await page.waitForTimeout(200);
+    // The failed reply has come, and with it the page has armed its timer, before the clock moves on.
+    await expect
+      .poll(async () => (await recordedRequests(page, 'a=json')).map((r) => r.answered))
+      .toEqual([true]);
   });
 
   test('shows the offline dialog 1000 ms later', async ({ page, device }) => {
@@ -86,8 +85,8 @@ test.describe('the redirect of a page payload', () => {
       body: JSON.stringify({ Location: 'javascript:alert(1)', Email: { EmailId: 1 } }),
     });
     await page.goto(site.url('content.html?emailid=38540'));
-    await expect.poll(async () => (await site.log('json')).length).toBe(1);
-    await page.waitForTimeout(300);
+    // The payload is drawn once its address is refused.
+    await expect(page.locator('.article-block')).toBeAttached();
     expect(page.url()).toBe(site.url('content.html?emailid=38540'));
   });
 });
@@ -122,20 +121,11 @@ test('the site answers every action with JSON', async ({ request, site }) => {
 });
 
 test.describe("the screen's payload, asked for first", () => {
-  /** Records, in the page, the Content API requests in the order the page makes them. */
-  const recordRequests = (page: Page) =>
-    page.addInitScript(() => {
-      const made: string[] = [];
-      const fetchOf = window.fetch.bind(window);
-      Object.assign(window, { __made: made });
-      window.fetch = (input, init) => {
-        const url = String(input instanceof Request ? input.url : input);
-        if (url.includes('/handlers/api.ashx')) made.push(new URL(url).search.replace(/^\?appv=\d+&/, ''));
-        return fetchOf(input, init);
-      };
-    });
-  const madeRequests = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __made: string[] }).__made);
+  /** The queries of the Content API requests the page made, in order, without the version. */
+  const madeRequests = async (page: Page) =>
+    (await recordedRequests(page, '/handlers/api.ashx')).map((r) =>
+      new URL(r.url).search.replace(/^\?appv=\d+&/, ''),
+    );
 
   for (const { screen, query } of [
     { screen: 'default.html', query: 'a=json&type=hp&load_type=full&deviceid=stored-id' },
@@ -164,6 +154,7 @@ test.describe("the screen's payload, asked for first", () => {
     await seedStore(page, { mi: memberRecord(3, { deviceid: 'stored-id' }) });
     await recordRequests(page);
     await page.goto(site.url('content.html?emailid=38540'));
+    // Proves that the loaded page asks nothing within the time while the device is not ready.
     await page.waitForTimeout(300);
     expect(await madeRequests(page)).toEqual([]);
     await device.raise('ready');

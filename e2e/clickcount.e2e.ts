@@ -1,7 +1,5 @@
 import { expect, test } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
-
-const START = new Date('2026-03-07T10:00:00Z');
+import { memberRecord, pausedClock, seedStore, START, storeTexts } from './helpers';
 
 test.describe('click-count screen', () => {
   test.beforeEach(async ({ page, device }) => {
@@ -49,11 +47,10 @@ test.describe('click-count screen', () => {
   }) => {
     const target = `${site.address}/especial/campanha.aspx?x=1`;
     await site.fault('clickcount', { body: JSON.stringify({ success: 1, url: target }) });
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(START.getTime() + 1000);
+    await pausedClock(page);
     await page.goto(site.url('clickcount.html?id=7'));
     await expect.poll(async () => (await site.log('clickcount')).length).toBe(1);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('open_modal'))).toBe(target);
+    await expect.poll(async () => (await storeTexts(page, ['open_modal'])).open_modal).toBe(target);
     await page.clock.runFor(4900);
     expect(page.url()).toMatch(/clickcount\.html/);
     await page.clock.runFor(200);

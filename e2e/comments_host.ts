@@ -1,11 +1,12 @@
 import { resolve } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
+import type { SiteControl } from './fixtures';
 
 /**
  * The host page of the comments component, which no screen of the app includes: the host's part
  * of the markup and the component, bundled from the sources for the local site's address and served
- * at /e2e-comments.html by the test's own routes.
+ * at /e2e-comments.html by the test's own routes; the local site answers its requests.
  */
 const HOST = (emailid: number) => `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /></head>
@@ -56,34 +57,39 @@ export interface CommentsRequest {
 }
 
 /**
- * Opens the host page. pages[p - 1] answers the request of page p (a status number fails it);
- * post answers every add_comment.
+ * Opens the host page. pages[p - 1] answers the request of page p (a status number fails it; a page
+ * not given answers empty); post answers every add_comment.
  */
 export async function openCommentsHost(
   page: Page,
-  site: string,
+  site: SiteControl,
   answers: { pages: (string | number)[]; post?: object },
-): Promise<CommentsRequest[]> {
-  const code = await bundle(site);
-  const requests: CommentsRequest[] = [];
-  await page.route(`${site}/e2e-comments.html`, (route) =>
+): Promise<void> {
+  const code = await bundle(site.address);
+  await page.route(site.url('e2e-comments.html'), (route) =>
     route.fulfill({ contentType: 'text/html', body: HOST(38540) }),
   );
-  await page.route(`${site}/e2e-comments.js`, (route) =>
+  await page.route(site.url('e2e-comments.js'), (route) =>
     route.fulfill({ contentType: 'text/javascript', body: code }),
   );
-  await page.route(`${site}/handlers/api.ashx?**`, (route: Route) => {
-    const query = new URL(route.request().url()).searchParams;
-    if (query.get('a') !== 'comments') return route.fulfill({ contentType: 'application/json', body: '{}' });
-    requests.push({ query, body: new URLSearchParams(route.request().postData() ?? '') });
-    if (query.get('type') === 'add_comment')
-      return route.fulfill({ contentType: 'application/json', body: JSON.stringify(answers.post ?? {}) });
-    const answer = answers.pages[Number(query.get('p')) - 1] ?? '';
-    if (typeof answer === 'number') return route.fulfill({ status: answer, body: 'Erro' });
-    return route.fulfill({ contentType: 'text/html', body: answer });
-  });
-  await page.goto(`${site}/e2e-comments.html`);
-  return requests;
+  await site.fault('comments', { body: '' });
+  await site.fault('comments', { where: { type: 'add_comment' }, body: answers.post ?? {} });
+  for (const [index, answer] of answers.pages.entries()) {
+    const where = { type: 'get_comments_html', p: String(index + 1) };
+    await site.fault(
+      'comments',
+      typeof answer === 'number' ? { where, fail: true, status: answer } : { where, body: answer },
+    );
+  }
+  await page.goto(site.url('e2e-comments.html'));
+}
+
+/** The comments requests the local site received from the host page, in order. */
+export async function commentsRequests(site: SiteControl): Promise<CommentsRequest[]> {
+  return (await site.log('comments')).map((entry) => ({
+    query: new URLSearchParams(entry.query),
+    body: new URLSearchParams(entry.body),
+  }));
 }
 
 /** One page of the comments fragment with count comments, the first ones answerable. */

@@ -2,7 +2,7 @@
 import { currentItem } from '../src/reading/current_item';
 import { comments } from '../src/reading/comments';
 
-currentItem.EmailId = Number(document.body.dataset.emailid);
+currentItem.itemId = Number(document.body.dataset.emailid);
 comments.init();
 window.addEventListener('domChanged', () =>
   document.body.setAttribute('data-changes', String(Number(document.body.dataset.changes ?? 0) + 1)),

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * A stand-in for the YouTube IFrame Player API, served at its published address. Players record
- * their calls in window.__yt; tests make them report states and errors with window.__yt.emit/error.
+ * their calls in window.__yt, and ['ready', index] once the page's onReady has run; tests make them
+ * report states and errors with window.__yt.emit/error.
  */
 const FAKE_API = `(() => {
   const yt = (window.__yt = { players: [], calls: [] });
@@ -17,7 +18,10 @@ const FAKE_API = `(() => {
       element.replaceWith(frame);
       this.frame = frame;
       yt.calls.push(['create', this.index, options]);
-      setTimeout(() => options.events.onReady({ target: this }), 0);
+      setTimeout(() => {
+        options.events.onReady({ target: this });
+        yt.calls.push(['ready', this.index]);
+      }, 0);
     }
     change(state) {
       this.state = state;
@@ -39,8 +43,23 @@ const FAKE_API = `(() => {
 const STILL =
   '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360"><rect width="480" height="360" fill="#c0392b"/></svg>';
 
+/** The stand-in as the page holds it. */
+interface FakeYouTubeState {
+  calls: unknown[][];
+  emit(state: number): void;
+  error(code: number): void;
+}
+
+declare global {
+  interface Window {
+    __yt?: FakeYouTubeState;
+  }
+}
+
 export interface FakeYouTube {
   calls(): Promise<unknown[][]>;
+  /** Waits until the page has taken the onReady of every player made so far. */
+  ready(): Promise<void>;
   emit(state: number): Promise<void>;
   error(code: number): Promise<void>;
 }
@@ -52,10 +71,16 @@ export async function fakeYouTube(page: Page): Promise<FakeYouTube> {
   await page.route('https://img.youtube.com/**', (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: STILL }),
   );
-  type YT = { calls: unknown[][]; emit(s: number): void; error(c: number): void };
+  const calls = () => page.evaluate(() => window.__yt?.calls ?? []);
   return {
-    calls: () => page.evaluate(() => (window as unknown as { __yt?: YT }).__yt?.calls ?? []),
-    emit: (state) => page.evaluate((s) => (window as unknown as { __yt: YT }).__yt.emit(s), state),
-    error: (code) => page.evaluate((c) => (window as unknown as { __yt: YT }).__yt.error(c), code),
+    calls,
+    async ready() {
+      const players = (await calls()).filter(([call]) => call === 'create').length;
+      await expect
+        .poll(async () => (await calls()).filter(([call]) => call === 'ready').length)
+        .toBe(players);
+    },
+    emit: (state) => page.evaluate((s) => window.__yt!.emit(s), state),
+    error: (code) => page.evaluate((c) => window.__yt!.error(c), code),
   };
 }

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import { consoleErrorsOf } from './helpers';
 import {
   installTestDevice,
   type DeviceCall,
@@ -16,15 +17,22 @@ export interface SiteRequest {
   time: number;
 }
 
+/** How the local site answers an action's requests instead of from its catalogue. */
 export interface SiteFault {
   fail?: boolean;
   status?: number;
   delayMs?: number;
-  /** Answer with this text instead of the catalogue's. */
-  body?: string;
+  /** Answer with this instead of the catalogue's: a text as it is, anything else as its JSON. */
+  body?: string | object;
+  /**
+   * Only the requests whose query holds these parameters. Of the action's faults that a request
+   * holds, the one with the most parameters answers it; one set again with the same `where` replaces
+   * the earlier one.
+   */
+  where?: Record<string, string>;
 }
 
-/** The local site as one test sees it: its own request log and faults. */
+/** The local site as one test sees it: its own request log and faults (clearFault drops all of an action's). */
 export interface SiteControl {
   address: string;
   url(path: string): string;
@@ -107,18 +115,9 @@ export const test = base.extend<{ site: SiteControl; device: DeviceControl; cons
 
   /** Errors printed to the browser console or thrown by the page; tests expect none. */
   consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
+    await use(consoleErrorsOf(page));
   },
 });
 
 export { expect };
-
-/** Waits until the page's loading indicator is gone. */
-export async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('.loading-indicator')).toHaveCount(0);
-}
+export { loaded } from './helpers';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { transitionsDone } from './helpers';
 
 /** A static screen, so that nothing but the frame acts on the page. */
 async function openFrame(page: Page, url: string, size: { width: number; height: number }): Promise<void> {
@@ -180,7 +181,7 @@ test.describe('frame on each layout', () => {
       await page.screenshot({ path: `reports/screens/frame-${name}.png` });
       await page.click('#menu-btn');
       await expect(page.locator('#side-menu')).toBeVisible();
-      await page.waitForTimeout(400);
+      await transitionsDone(page);
       await page.screenshot({ path: `reports/screens/frame-${name}-menu.png` });
       await page.keyboard.press('Escape');
       if (name === 'xs') {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from './fixtures';
+import { expectMenuButtonTakesTaps, memberRecord, seedStore } from './helpers';
 import { fakeYouTube } from './fake_youtube';
-import { memberRecord, seedStore } from './store_seed';
 import { brokenReplyText, FUZZ_SEED, fuzzRuns, hostileText } from '../src/testing/fuzz';
 import {
   SAMPLE_ARTICLE,
@@ -12,7 +12,7 @@ import {
   SAMPLE_NOTIFICATIONS,
   SAMPLE_POPULAR,
   SAMPLE_SEARCH,
-  SAMPLE_SETTINGS,
+  SAMPLE_SERVER_CONFIG,
   SAMPLE_TAG,
   SAMPLE_VIDEO,
 } from '../src/testing/sample_replies';
@@ -47,7 +47,7 @@ function caseReplies(seed: number, sample: unknown): { content: string; settings
   const [replies] = fc.sample(
     fc.record({
       content: brokenReplyText(sample),
-      settings: brokenReplyText(SAMPLE_SETTINGS),
+      settings: brokenReplyText(SAMPLE_SERVER_CONFIG),
       comments: hostileText,
     }),
     { seed, numRuns: 1 },
@@ -90,7 +90,7 @@ test.describe('screens with broken replies', () => {
 
         // No script from the reply ran, and none of its handlers or javascript: links is in the page.
         const leftovers = await page.evaluate(() => ({
-          ran: (window as { __fuzzed?: unknown }).__fuzzed !== undefined,
+          ran: window.__fuzzed !== undefined,
           handlers: [...document.querySelectorAll('#screen-body *')].filter((e) =>
             [...e.attributes].some((a) => /^on/i.test(a.name)),
           ).length,
@@ -99,15 +99,7 @@ test.describe('screens with broken replies', () => {
         expect(leftovers).toEqual({ ran: false, handlers: 0, scriptLinks: 0 });
 
         // The frame is usable: a tap on the menu button reaches it and opens the side menu.
-        const reached = await page.evaluate(() => {
-          const button = document.getElementById('menu-btn')!;
-          const box = button.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return hit !== null && button.contains(hit);
-        });
-        expect(reached).toBe(true);
-        await page.locator('#menu-btn').tap();
-        await expect(page.locator('#side-menu')).toBeVisible();
+        await expectMenuButtonTakesTaps(page);
 
         expect(uncaught).toEqual([]);
       });

@@ -1,70 +1,50 @@
-import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { expectHeadRequestTaken, noteHeadRequest } from './head_request';
-import { memberRecord, seedStore } from './store_seed';
+import {
+  category,
+  expectHeadRequestTaken,
+  listItem,
+  listItems,
+  memberRecord,
+  noteHeadRequest,
+  picturesLoaded,
+  seedStore,
+  type ListItem,
+} from './helpers';
 
-const GROUP_NAMES: Record<number, string> = {
-  1: 'Natureza & Viagens',
-  2: 'Corre Na Rede',
-  4: 'Saúde & Bem-Estar',
-  5: 'Dicas',
-  7: 'Diversão',
-  8: 'Inspiração',
-};
 const GIDS = [4, 1, 5, 7, 2, 8];
 
 /** Newest or popular items, cycling through the groups so chips of every colour show. */
-function items(count: number, first: number): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => {
-    const gid = GIDS[i % GIDS.length];
-    return {
-      EmailId: first + i,
-      Page: i % 5 === 3 ? 'video' : 'content',
-      CssClass: i % 5 === 3 ? 'tm-videoplayer' : '',
-      Duration: '3:25',
-      Image: `g${gid}-item-${first + i}.jpg`,
-      Subject: `Título do item ${first + i}, que ocupa uma ou duas linhas`,
-      Cat: { Id: gid, Name: GROUP_NAMES[gid] },
-    };
-  });
+function items(count: number, first: number): ListItem[] {
+  return listItems(count, first, (i) => ({
+    Cat: category(GIDS[i % GIDS.length]),
+    ...(i % 5 === 3 ? { Page: 'video', CssClass: 'tm-videoplayer' } : { CssClass: '' }),
+    Duration: '3:25',
+    Subject: `Título do item ${first + i}, que ocupa uma ou duas linhas`,
+  }));
 }
+
+const group = (gid: number) => ({ GroupId: gid, Name: category(gid).Name });
 
 const HOME = {
   New: items(12, 100),
-  Categories: GIDS.map((gid) => ({ GroupId: gid, Name: GROUP_NAMES[gid] })),
+  Categories: GIDS.map(group),
 };
 
 const GROUP = {
   TopBar: true,
-  Group: { GroupId: 4, Name: GROUP_NAMES[4] },
-  Groups: [1, 5, 7].map((gid) => ({ GroupId: gid, Name: GROUP_NAMES[gid] })),
+  Group: group(4),
+  Groups: [1, 5, 7].map(group),
   HasCategories: true,
   Categories: [{ CategoryId: 16, Name: 'Receitas' }],
   Content: items(12, 300),
 };
 
-/** Answers the home and group payloads and the popular list; both reach the local site first, for its log. */
-async function serve(page: Page, popular: object = items(6, 900)): Promise<void> {
-  await page.route('**/handlers/api.ashx?**', async (route: Route) => {
-    const query = new URL(route.request().url()).searchParams;
-    if (query.get('a') !== 'json') return route.continue();
-    const response = await route.fetch();
-    const type = query.get('type');
-    const body =
-      type === 'group'
-        ? query.get('load_type') === 'full'
-          ? GROUP
-          : []
-        : query.get('load_type') === 'popular'
-          ? popular
-          : HOME;
-    return route.fulfill({
-      response,
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
+/** Answers the home and group payloads and the popular list in place of the local site's catalogue. */
+async function serve(site: SiteControl): Promise<void> {
+  await site.fault('json', { body: HOME });
+  await site.fault('json', { where: { load_type: 'popular' }, body: items(6, 900) });
+  await site.fault('json', { where: { type: 'group' }, body: [] });
+  await site.fault('json', { where: { type: 'group', load_type: 'full' }, body: GROUP });
 }
 
 async function popularRequests(site: SiteControl): Promise<number> {
@@ -74,12 +54,15 @@ async function popularRequests(site: SiteControl): Promise<number> {
 test.describe('the home screen', () => {
   test('fetches the popular list only once scrolled past its line', async ({ page, site, device }) => {
     await device.setup({});
-    await serve(page);
+    await serve(site);
+    await page.clock.install();
     await page.goto(site.url('default.html'));
     await loaded(page);
     await expect(page.locator('#new-list .item-card')).toHaveCount(12);
-    await page.waitForTimeout(800);
+    // The watcher starts half a second after the payload was drawn.
+    await page.clock.runFor(500);
     await page.evaluate(() => window.scrollBy(0, 10));
+    // Proves that a small scroll asks for nothing within the time.
     await page.waitForTimeout(300);
     expect(await popularRequests(site)).toBe(0);
 
@@ -92,13 +75,14 @@ test.describe('the home screen', () => {
     await expect(page.locator('#popular-heading + .home-list .item-card')).toHaveCount(6);
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    // Proves that a second pass asks for nothing more within the time.
     await page.waitForTimeout(300);
     expect(await popularRequests(site)).toBe(1);
   });
 
   test('records its view once drawn; the video home adds section', async ({ page, site, device }) => {
     await device.setup({});
-    await serve(page);
+    await serve(site);
     for (const [screen, extra] of [
       ['default.html', ''],
       ['videos.html', '&section=1'],
@@ -181,12 +165,17 @@ test("with the local site's 24 cards the home holds at most 600 elements, also o
   device,
 }) => {
   await device.setup({});
+  // The screen's last work, once it has settled: the page tracking's library and its hit.
+  const settled = Promise.all(
+    ['analytics.js', 'collect'].map((name) =>
+      page.waitForRequest(`https://www.google-analytics.com/${name}`),
+    ),
+  );
   await page.goto(site.url('default.html'));
   await expect(page.locator('#new-list .item-card')).toHaveCount(24);
   const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
   expect(await elements()).toBeLessThanOrEqual(600);
-  await page.waitForLoadState('load');
-  await page.waitForTimeout(1000);
+  await settled;
   expect(await elements()).toBeLessThanOrEqual(600);
 });
 
@@ -202,14 +191,16 @@ test.describe('screenshots', () => {
       test.skip(info.project.name !== 'phone', 'one set of pictures is enough');
       await page.setViewportSize({ width, height });
       await device.setup({});
-      await serve(page);
+      await serve(site);
+      await page.clock.install();
       await page.goto(site.url('default.html'));
       await loaded(page);
-      await page.waitForTimeout(600);
+      // The popular watcher starts half a second after the payload was drawn.
+      await page.clock.runFor(500);
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await expect(page.locator('#popular-heading + .home-list .item-card')).toHaveCount(6);
       await page.evaluate(() => window.scrollTo(0, 0));
-      await page.waitForTimeout(300);
+      await picturesLoaded(page);
       const broken = await page.evaluate(() =>
         [...document.images]
           .filter((img) => img.complete && img.naturalWidth === 0 && img.src)
@@ -222,7 +213,7 @@ test.describe('screenshots', () => {
       await page.screenshot({ path: `reports/screens/videos-${name}.png` });
       await page.goto(site.url('group.html?gid=4'));
       await loaded(page);
-      await page.waitForTimeout(300);
+      await picturesLoaded(page);
       await page.screenshot({ path: `reports/screens/group-${name}.png` });
     });
   }
@@ -242,15 +233,14 @@ test.describe('video cards', () => {
       test.skip(info.project.name !== 'phone', 'the widths are set here');
       await page.setViewportSize({ width, height: 800 });
       await device.setup({});
-      const video = (id: number, CssClass: string, Duration: string) => ({
-        EmailId: id,
-        Page: 'video',
-        CssClass,
-        Duration,
-        Image: `g2-item-${id}.jpg`,
-        Subject: `Vídeo ${id}`,
-        Cat: { Id: 2, Name: 'Corre Na Rede Corre Na Rede' },
-      });
+      const video = (id: number, CssClass: string, Duration: string) =>
+        listItem(id, {
+          Page: 'video',
+          CssClass,
+          Duration,
+          Subject: `Vídeo ${id}`,
+          Cat: { Id: 2, Name: 'Corre Na Rede Corre Na Rede' },
+        });
       await site.fault('json', {
         body: JSON.stringify({
           New: [video(501, 'tm-videoplayer', ':44'), video(502, 'tm-videoplayer tm-playlist', '1:02:33')],

@@ -1,35 +1,24 @@
 import type { Page } from '@playwright/test';
 import { fakeYouTube } from './fake_youtube';
 import { expect, loaded, test } from './fixtures';
+import {
+  expectMenuButtonTakesTaps,
+  listItem,
+  memberRecord,
+  seedStore,
+  storeTexts,
+  type ListItem,
+} from './helpers';
 import { articlePayload, articleRecord, videoPayload } from './reading_payloads';
 import { inAppBrowserAtStart } from './screen_states';
-import { memberRecord, seedStore } from './store_seed';
 
 /** A text cut inside an emoji, as a server truncates one: half of a surrogate pair at its end. */
 const CUT = 'corte\ud83d';
 /** How the cut text travels in an address: the lone half as U+FFFD. */
 const CUT_IN_ADDRESS = 'corte%EF%BF%BD';
 
-const card = (id: number, extra: Record<string, unknown> = {}) => ({
-  EmailId: id,
-  Page: 'content',
-  Image: `g4-item-${id}.jpg`,
-  Subject: `Título ${id}`,
-  ...extra,
-});
-
-/** Whether a tap on the menu button's middle reaches the menu button, and opens the side menu. */
-async function menuButtonTakesTaps(page: Page): Promise<void> {
-  const reached = await page.evaluate(() => {
-    const button = document.getElementById('menu-btn')!;
-    const box = button.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && button.contains(hit);
-  });
-  expect(reached).toBe(true);
-  await page.locator('#menu-btn').tap();
-  await expect(page.locator('#side-menu')).toBeVisible();
-}
+const card = (id: number, fields: Partial<ListItem> = {}) =>
+  listItem(id, { Subject: `Título ${id}`, Cat: undefined, ...fields });
 
 test.describe('a text cut inside an emoji', () => {
   const CASES: [string, string, string, string, string][] = [
@@ -147,7 +136,7 @@ test.describe('site markup that would cover the frame', () => {
       await site.fault('json', { body: payload });
       await page.goto(site.url(screen));
       await loaded(page);
-      await menuButtonTakesTaps(page);
+      await expectMenuButtonTakesTaps(page);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -193,7 +182,8 @@ test.describe('the in-app browser', () => {
       await page.route('https://evil.example/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
       await seedStore(page, { settings: '1', rateapp: '1', mi: memberRecord(3), open_modal: stored });
       await page.goto(site.url('help.html'));
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('open_modal'))).toBeNull();
+      // The screen start takes the link and shows it, or drops it, in one step.
+      await expect.poll(async () => (await storeTexts(page, ['open_modal'])).open_modal).toBeNull();
       if (shown === 'in the frame') {
         await expect(page.locator('#modal-websupport-iframe')).toBeVisible();
         const frame = page.locator('iframe[name="websupport_iframe"]');
@@ -202,7 +192,6 @@ test.describe('the in-app browser', () => {
         await expect(page.locator('#in-app-browser-host')).toHaveText(new URL(site.address).host);
         expect(await device.calls('openExternal')).toEqual([]);
       } else {
-        await page.waitForTimeout(300);
         await expect(page.locator('#modal-websupport-iframe')).toBeHidden();
         expect(await frameAddress(page)).toBeNull();
         const opened = (await device.calls('openExternal')).map((c) => c.args[0]);
@@ -226,6 +215,7 @@ test.describe('the in-app browser', () => {
       </script><p>quiz</p>`,
     );
     await expect(page.frameLocator('iframe[name="websupport_iframe"]').locator('p')).toHaveText('quiz');
+    // The page's script has run: proves that it moves nothing and opens nothing within the time.
     await page.waitForTimeout(300);
     expect(page.url()).toBe(site.url('help.html'));
     expect(page.context().pages()).toHaveLength(1);
@@ -244,8 +234,11 @@ test.describe('the in-app browser', () => {
       .toBe(true);
     await device.raise('pushOpened', { title: 'Novo', additionalData: { targetUrl: 'https-evil:x' } });
     await page.goto(site.url('help.html'));
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('open_modal'))).toBeNull();
-    await page.waitForTimeout(300);
+    // The screen start shows a stored link right after it subscribes to the device's links.
+    await expect
+      .poll(async () => (await device.calls('onNewIntent')).filter((c) => c.page === 'help.html').length)
+      .toBe(1);
+    expect((await storeTexts(page, ['open_modal'])).open_modal).toBeNull();
     await expect(page.locator('#modal-websupport-iframe')).toBeHidden();
     expect(await frameAddress(page)).toBeNull();
   });

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DIALOG_TEXTS } from '../src/ground/dialog_texts';
 import { expect, test, type DeviceControl } from './fixtures';
-
-/** Reads keys of the app's local store. */
-function stored(page: Page, keys: string[]): Promise<Record<string, string | null>> {
-  return page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(k)])), keys);
-}
+import { seedStore, storeTexts } from './helpers';
 
 /** Names of the device calls made on one page. */
 async function callsOn(device: DeviceControl, pageName: string): Promise<string[]> {
@@ -43,9 +39,9 @@ test.describe('the launch screen', () => {
     await expect.poll(() => device.calls('confirm')).toHaveLength(1);
     const [dialog] = await device.calls('confirm');
     expect(dialog.args).toEqual([
-      DIALOG_TEXTS.app_general_error_connection_text,
-      DIALOG_TEXTS.app_general_error,
-      [DIALOG_TEXTS.app_settings_btn_close],
+      DIALOG_TEXTS.connection.text,
+      DIALOG_TEXTS.noConnection,
+      [DIALOG_TEXTS.retry],
     ]);
     expect(await callsOn(device, 'index.html')).not.toContain('launchIntentUrl');
 
@@ -73,7 +69,7 @@ test.describe('the launch screen', () => {
     });
     await launch(page, device, site.url('index.html'));
     await page.waitForURL(/\/content\.html\?emailid=38540&memberid=0042$/);
-    expect(await stored(page, ['dailystats', 'memberid', 'first_page', 'open_modal'])).toEqual({
+    expect(await storeTexts(page, ['dailystats', 'memberid', 'first_page', 'open_modal'])).toEqual({
       dailystats: 'link',
       memberid: '0042',
       first_page: null,
@@ -91,16 +87,11 @@ test.describe('the launch screen', () => {
   }) => {
     const link = `${site.address}/quizzes/qual-e-voce.aspx`;
     await device.setup({ platform: 'Android', ready: 'manual', launchIntent: link });
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('launch-seeded')) return;
-      sessionStorage.setItem('launch-seeded', '1');
-      localStorage.setItem('sticky_shown', 'admob');
-      localStorage.setItem('rateapp', '1');
-    });
+    await seedStore(page, { sticky_shown: 'admob', rateapp: '1' });
     await launch(page, device, site.url('index.html'));
     await page.waitForURL(/\/default\.html$/);
     expect(
-      await stored(page, [
+      await storeTexts(page, [
         'open_modal',
         'dailystats',
         'sticky_shown',
@@ -140,7 +131,10 @@ test.describe('the launch screen', () => {
       ['hideSplashScreen'],
       ['statusBar.backgroundColorByHexString', '#27303f'],
     ]);
-    expect(await stored(page, ['dailystats', 'first_page'])).toEqual({ dailystats: null, first_page: null });
+    expect(await storeTexts(page, ['dailystats', 'first_page'])).toEqual({
+      dailystats: null,
+      first_page: null,
+    });
     await expectFirstScreen(page);
     expect(consoleErrors).toEqual([]);
   });

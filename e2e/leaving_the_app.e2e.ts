@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
+import { memberRecord, seedStore } from './helpers';
 
 /*
  * The app's window shows only the app's own screens: an address that the site or a link gives is
@@ -38,6 +38,7 @@ async function expectOutcome(
     await expect
       .poll(async () => (await device.calls('openExternal')).map((c) => c.args[0]))
       .toEqual([address]);
+  // Proves that a dropped address opens nothing within the time.
   else await page.waitForTimeout(300);
   expect(page.url()).toBe(from);
   if (outcome === 'dropped') expect(await device.calls('openExternal')).toEqual([]);

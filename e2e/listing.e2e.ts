@@ -1,18 +1,13 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { expectHeadRequestTaken, noteHeadRequest } from './head_request';
-import { seedStore } from './store_seed';
-
-/** List item records of one group, numbered from first. */
-function items(count: number, first: number, gid = 4): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => ({
-    EmailId: first + i,
-    Page: 'content',
-    Image: `g${gid}-item-${first + i}.jpg`,
-    Subject: `Item número ${first + i} da lista`,
-    Cat: { Id: gid, Name: 'Saúde' },
-  }));
-}
+import {
+  expectHeadRequestTaken,
+  listItems,
+  noteHeadRequest,
+  recordedRequests,
+  recordRequests,
+  seedStore,
+} from './helpers';
 
 const GROUP = {
   TopBar: true,
@@ -25,30 +20,19 @@ const GROUP = {
   Categories: [{ CategoryId: 16, Name: 'Receitas' }],
 };
 
-/** A payload, or a function of the request's query that gives one. */
-type Answer = object | string | ((query: URLSearchParams) => unknown);
-
 /**
- * Answers the `json` requests of a screen from the given payloads, keyed by "type/load_type"; each
- * request still reaches the local site first, so its log holds every request as sent. An answer of
- * "fail" makes that request fail.
+ * Answers a listing's `json` requests of one type in place of the local site's catalogue: its full
+ * payload, its further pages, and the pages of given skips.
  */
-async function serve(page: Page, answers: Record<string, Answer>): Promise<void> {
-  await page.route('**/handlers/api.ashx?**', async (route: Route) => {
-    const query = new URL(route.request().url()).searchParams;
-    const key = `${query.get('type')}/${query.get('load_type')}`;
-    if (query.get('a') !== 'json' || !(key in answers)) return route.continue();
-    const response = await route.fetch();
-    const answer = answers[key];
-    const value = typeof answer === 'function' ? (answer as (q: URLSearchParams) => unknown)(query) : answer;
-    if (value === 'fail') return route.fulfill({ response, status: 500, body: 'Erro' });
-    return route.fulfill({
-      response,
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify(value),
-    });
-  });
+async function serve(
+  site: SiteControl,
+  type: string,
+  answers: { full: object; infi?: object; pages?: Record<string, object> },
+): Promise<void> {
+  await site.fault('json', { where: { type, load_type: 'full' }, body: answers.full });
+  if (answers.infi) await site.fault('json', { where: { type, load_type: 'infi' }, body: answers.infi });
+  for (const [skip, body] of Object.entries(answers.pages ?? {}))
+    await site.fault('json', { where: { type, load_type: 'infi', skip }, body });
 }
 
 /** The `skip` of every `infi` request the site received, in order. */
@@ -67,10 +51,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 test.describe('the group listing', () => {
   test('pages 12 at a time while scrolling and stops after a short page', async ({ page, site, device }) => {
     await device.setup({});
-    const pages: Record<string, unknown[]> = { '13': items(12, 200), '25': items(5, 300) };
-    await serve(page, {
-      'group/full': { ...GROUP, Content: items(12, 100) },
-      'group/infi': (q: URLSearchParams) => pages[q.get('skip') ?? ''] ?? [],
+    await serve(site, 'group', {
+      full: { ...GROUP, Content: listItems(12, 100) },
+      infi: [],
+      pages: { '13': listItems(12, 200), '25': listItems(5, 300) },
     });
     await page.goto(site.url('group.html?gid=4'));
     await loaded(page);
@@ -81,6 +65,7 @@ test.describe('the group listing', () => {
       })
       .toBe(29);
     await scrollToEnd(page);
+    // Proves that the loader, ended by the short page, asks for no third page within the time.
     await page.waitForTimeout(300);
     // 12 cards of the payload and the new-content dialog's card make the first skip 13.
     await expect(page.locator('#content-list .item-card')).toHaveCount(29);
@@ -99,9 +84,10 @@ test.describe('the group listing', () => {
   }) => {
     await page.setViewportSize({ width: 1280, height: 2400 });
     await device.setup({});
-    await serve(page, {
-      'group/full': { ...GROUP, Content: items(2, 100) },
-      'group/infi': (q: URLSearchParams) => (q.get('skip') === '3' ? items(12, 200) : items(1, 300)),
+    await serve(site, 'group', {
+      full: { ...GROUP, Content: listItems(2, 100) },
+      infi: listItems(1, 300),
+      pages: { '3': listItems(12, 200) },
     });
     await page.goto(site.url('group.html?gid=4'));
     await expect(page.locator('#content-list .item-card')).toHaveCount(15);
@@ -121,9 +107,8 @@ test.describe('the group listing', () => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.fulfill({ status: 204, body: '' });
     });
+    await recordRequests(page);
     await page.addInitScript(() => {
-      const notes: string[] = [];
-      Object.assign(window, { __pageNotes: notes });
       document.addEventListener('DOMContentLoaded', () => {
         document.body.append(Object.assign(document.createElement('img'), { src: 'slow-picture.gif' }));
         const cards = new MutationObserver(() => {
@@ -133,24 +118,12 @@ test.describe('the group listing', () => {
         });
         cards.observe(document.body, { childList: true, subtree: true });
       });
-      const send = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
-        const painted = performance.getEntriesByName('first-contentful-paint').length > 0;
-        if (url.includes('load_type=infi'))
-          notes.push(`${document.readyState} ${painted ? 'painted' : 'unpainted'}`);
-        return send(input, init);
-      };
     });
-    await serve(page, {
-      'group/full': { ...GROUP, Content: items(2, 100) },
-      'group/infi': () => items(1, 300),
-    });
+    await serve(site, 'group', { full: { ...GROUP, Content: listItems(2, 100) }, infi: listItems(1, 300) });
     await page.goto(site.url('group.html?gid=4'));
     await expect(page.locator('#content-list .item-card')).toHaveCount(3);
-    expect(await page.evaluate(() => (window as unknown as { __pageNotes: string[] }).__pageNotes)).toEqual([
-      'complete painted',
-    ]);
+    const asked = await recordedRequests(page, 'load_type=infi');
+    expect(asked.map((r) => [r.readyState, r.painted])).toEqual([['complete', true]]);
   });
 
   test('a screen whose pictures never come still asks for its next page when the reader scrolls', async ({
@@ -166,10 +139,7 @@ test.describe('the group listing', () => {
         document.body.append(Object.assign(document.createElement('img'), { src: 'never-picture.gif' })),
       ),
     );
-    await serve(page, {
-      'group/full': { ...GROUP, Content: items(12, 100) },
-      'group/infi': () => items(3, 200),
-    });
+    await serve(site, 'group', { full: { ...GROUP, Content: listItems(12, 100) }, infi: listItems(3, 200) });
     await page.goto(site.url('group.html?gid=4'), { waitUntil: 'domcontentloaded' });
     await loaded(page);
     await scrollToEnd(page);
@@ -185,23 +155,18 @@ test.describe('the group listing', () => {
   }) => {
     await page.setViewportSize({ width: 375, height: 1600 });
     await device.setup({});
-    let failed = false;
-    await serve(page, {
-      'group/full': { ...GROUP, Content: items(12, 100) },
-      'group/infi': () => {
-        if (failed) return items(3, 200);
-        failed = true;
-        return 'fail';
-      },
-    });
+    await serve(site, 'group', { full: { ...GROUP, Content: listItems(12, 100) } });
+    const nextPage = { type: 'group', load_type: 'infi' };
+    await site.fault('json', { where: nextPage, fail: true });
     await page.goto(site.url('group.html?gid=4'));
     await loaded(page);
     // The screen is shorter than its threshold: the loader asks for the first page at once.
     await expect.poll(async () => (await skips(site)).length).toBe(1);
-    // No retry of its own: the failed page waits for the next scroll.
+    // No retry of its own (proved over the time): the failed page waits for the next scroll.
     await page.waitForTimeout(500);
     expect(await skips(site)).toEqual(['13']);
     await expect(page.locator('#content-list .item-card')).toHaveCount(12);
+    await site.fault('json', { where: nextPage, body: listItems(3, 200) });
     await page.evaluate(() => window.dispatchEvent(new Event('scroll')));
     await expect(page.locator('#content-list .item-card')).toHaveCount(15);
     expect(await skips(site)).toEqual(['13', '13']);
@@ -210,7 +175,7 @@ test.describe('the group listing', () => {
   test('shows the group menus and a viewed card as "Visto"', async ({ page, site, device }) => {
     await device.setup({});
     await seedStore(page, { EmailsViewed: [101] });
-    await serve(page, { 'group/full': { ...GROUP, Content: items(3, 100) }, 'group/infi': [] });
+    await serve(site, 'group', { full: { ...GROUP, Content: listItems(3, 100) }, infi: [] });
     await page.goto(site.url('group.html?gid=4'));
     const viewed = page.locator('.item-card[data-itemid="101"]');
     await expect(viewed).toHaveClass(/viewed/);
@@ -259,9 +224,9 @@ test.describe('the search screen', () => {
     device,
   }) => {
     await device.setup({});
-    await serve(page, {
-      'search/full': { ...SEARCH, SearchResults: items(12, 100) },
-      'search/infi': items(2, 200),
+    await serve(site, 'search', {
+      full: { ...SEARCH, SearchResults: listItems(12, 100) },
+      infi: listItems(2, 200),
     });
     await page.goto(site.url('search.html?q=arroz+%26+feij%C3%A3o'));
     await loaded(page);
@@ -282,8 +247,8 @@ test.describe('the search screen', () => {
     device,
   }) => {
     await device.setup({});
-    await serve(page, {
-      'search/full': { ...SEARCH, SearchResults: items(2, 100), HasRelated: true, Related: items(2, 500) },
+    await serve(site, 'search', {
+      full: { ...SEARCH, SearchResults: listItems(2, 100), HasRelated: true, Related: listItems(2, 500) },
     });
     await page.goto(site.url('search.html?q=arroz'));
     await expect(page.locator('.search-results .item-card')).toHaveCount(2);
@@ -298,8 +263,8 @@ test.describe('the search screen', () => {
 
   test('without results shows the suggestions', async ({ page, site, device }) => {
     await device.setup({});
-    await serve(page, {
-      'search/full': {
+    await serve(site, 'search', {
+      full: {
         Query: 'xyz',
         EncodedQuery: 'xyz',
         SearchSuggestions: [{ Query: 'bolo de milho', EncodedQuery: 'bolo+de+milho' }],
@@ -334,7 +299,8 @@ test.describe("coming back to a listing: the reader's place", () => {
           return cards.count();
         })
         .toBeGreaterThanOrEqual(42);
-      await page.waitForTimeout(300);
+      // The group's last page is short: the list has come to its end, with nothing more on the way.
+      await expect(page.locator('.list-spinner')).toHaveCount(0);
       const loadedCount = await cards.count();
       const opened = cards.nth(41);
       const id = await opened.getAttribute('data-itemid');
@@ -351,7 +317,7 @@ test.describe("coming back to a listing: the reader's place", () => {
       await expect(again).toBeInViewport();
       await expect(cards).toHaveCount(loadedCount);
       expect(Math.abs((await again.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
-      // The list goes on from there: no page asked for again, none skipped.
+      // The list goes on from there: no page asked for again, none skipped (proved over the time).
       await page.waitForTimeout(500);
       await expect(cards).toHaveCount(loadedCount);
       await page.screenshot({ path: `reports/screens/listing-back-${info.project.name}.png` });

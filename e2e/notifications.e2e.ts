@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
+import {
+  memberRecord,
+  pausedClock,
+  recordedRequests,
+  recordRequests,
+  seedStore,
+  storeTexts,
+  transitionsDone,
+} from './helpers';
 
 const PHONE = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true };
 test.use(PHONE);
@@ -118,14 +126,18 @@ test.describe('push notifications', () => {
       await seedStore(page, { mi: memberRecord(3) });
       await page.goto(site.url('terms.html'));
       await pushStarted(page);
+      const counted = async () => (await device.calls('push.notificationStore.unreadCount')).length;
+      const before = await counted();
       await device.raise('pushReceived', {
         body: 'x',
         displayedByService: true,
         additionalData: { targetUrl: 'help.html' },
       });
-      await page.waitForTimeout(400);
-      await expect(page.locator('#modal-showcontent')).toBeHidden();
+      // Handled: the badge is counted again. A push to show would have been marked as the open's
+      // first, before its dialog is even loaded.
+      await expect.poll(counted).toBe(before + 1);
       expect(await storeTexts(page, ['dailystats'])).toEqual({ dailystats: null });
+      await expect(page.locator('#modal-showcontent')).toBeHidden();
     });
   });
 });
@@ -300,8 +312,8 @@ test.describe('the notifications screen', () => {
     await device.setup({ platform: 'Android' });
     await site.fault('notifications', { fail: true });
     await seedStore(page, { mi: memberRecord(3) });
-    await page.clock.install({ time: new Date('2026-03-07T10:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-03-07T10:00:01Z'));
+    await recordRequests(page);
+    await pausedClock(page);
     await page.goto(site.url('notifications.html'));
     // Time stands still: step it until the request has gone out, then let its failure arrive.
     await expect
@@ -310,7 +322,10 @@ test.describe('the notifications screen', () => {
         return (await site.log('notifications')).length;
       })
       .toBe(1);
-    await page.waitForTimeout(300);
+    // The failure has come, and with it the page has armed its timer, before the clock moves on.
+    await expect
+      .poll(async () => (await recordedRequests(page, 'a=notifications')).map((r) => r.answered))
+      .toEqual([true]);
     await page.clock.runFor(980);
     expect(await device.calls('confirm')).toEqual([]);
     await expect(page.locator('.loading-indicator')).toHaveCount(1);
@@ -342,7 +357,7 @@ test.describe('the settings screen', () => {
 
     await page.locator('.onoff-switch').click();
     await expect(box).not.toBeChecked();
-    await page.waitForTimeout(600);
+    await transitionsDone(page);
     await page.screenshot({ path: 'reports/screens/settings-off-xs.png', fullPage: true });
     await page.locator('.onoff-switch').click();
     await expect(box).toBeChecked();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
+import { memberRecord, seedStore } from './helpers';
 
 /** Every screen, at an address that draws it with the local site's content. */
 const SCREENS = [
@@ -31,15 +31,15 @@ const SCREENS = [
 ];
 
 /** Records, from before the page's first script, each rule of the policy that something broke. */
-async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+async function recordViolations(page: Page): Promise<() => Promise<string[] | undefined>> {
   await page.addInitScript(() => {
     const seen: string[] = [];
-    Object.assign(window, { __violations: seen });
+    window.__violations = seen;
     document.addEventListener('securitypolicyviolation', (e) =>
       seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
     );
   });
-  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  return () => page.evaluate(() => window.__violations);
 }
 
 test('every screen carries its policy and keeps to it while it draws', async ({
@@ -60,6 +60,7 @@ test('every screen carries its policy and keeps to it while it draws', async ({
     await page.waitForLoadState('load');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy, screen).toContain("object-src 'none'");
+    // Proves that the screen breaks no rule within the time after its load, as it draws.
     await page.waitForTimeout(300);
     expect(await violations(), screen).toEqual([]);
   }
@@ -174,7 +175,7 @@ test.describe('the policy refuses', () => {
       await loaded(page);
       await page.evaluate(attempt, evil);
       await expect.poll(violations).toContainEqual(expect.stringMatching(new RegExp(`^${directive} `)));
-      expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+      expect(await page.evaluate(() => window.__ran)).toBeUndefined();
       expect(page.url()).toBe(site.url('help.html'));
     });
   }

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type SiteControl } from './fixtures';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
+import {
+  framesDrawn,
+  memberRecord,
+  picturesLoaded,
+  seedStore,
+  storeTexts,
+  transitionsDone,
+  watchNavigation,
+} from './helpers';
 
 // Dates of the history items are local time: pin the zone so "the seventh of March" is one day.
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -135,9 +143,12 @@ test.describe('the favourites screen', () => {
     await page.goto(site.url('favorites.html'));
     await loaded(page);
     await expect(localCards(page)).toHaveCount(3);
+    const navigations = watchNavigation(page);
     await page.locator('[data-itemid="38555"] .local-remove').click();
     await expect(localCards(page)).toHaveCount(2);
+    // Proves that the tap opens no screen within the time.
     await page.waitForTimeout(300);
+    expect(navigations()).toEqual([]);
     expect(new URL(page.url()).pathname).toBe('/favorites.html');
     const stored = JSON.parse((await storeTexts(page, ['MYFE'])).MYFE ?? '[]') as { id: number }[];
     expect(stored.map((i) => i.id)).toEqual([38610, 38540]);
@@ -226,6 +237,7 @@ test.describe('when the popular request fails', () => {
       await expect(localCards(page)).toHaveCount(2);
       await expect(page.locator('.personal-title')).toBeVisible();
       await expect(page.locator('.personal-popular')).toHaveCount(0);
+      // Proves that no view is recorded and no offline dialog comes (it would at 1000 ms).
       await page.waitForTimeout(1500);
       expect(await views(site)).toEqual([]);
       expect(await device.calls('confirm')).toEqual([]);
@@ -236,17 +248,20 @@ test.describe('when the popular request fails', () => {
 
 /** Scrolls to the end and back, so every held-back picture of the popular section has loaded. */
 async function scrollThrough(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (let y = 0; y < document.documentElement.scrollHeight; y += window.innerHeight / 2) {
-      window.scrollTo(0, y);
-      await new Promise((done) => setTimeout(done, 60));
-    }
-    window.scrollTo(0, document.documentElement.scrollHeight);
-    await new Promise((done) => setTimeout(done, 300));
-    window.scrollTo(0, 0);
-  });
-  // The frame's top bar slides back in after the scroll to the top.
-  await page.waitForTimeout(800);
+  const { height, step } = await page.evaluate(() => ({
+    height: document.documentElement.scrollHeight,
+    step: window.innerHeight / 2,
+  }));
+  for (let y = 0; y <= height; y += step) {
+    await page.evaluate((top) => window.scrollTo({ top, behavior: 'instant' }), y);
+    await framesDrawn(page);
+  }
+  await expect(page.locator('img[data-lazy][data-src]')).toHaveCount(0);
+  await picturesLoaded(page);
+  await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
+  // The frame's category bar unfolds after the scroll to the top.
+  await expect(page.locator('#category-bar.folded')).toHaveCount(0);
+  await transitionsDone(page);
 }
 
 test.describe('screenshots', () => {

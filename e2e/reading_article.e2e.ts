@@ -1,21 +1,27 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
+import {
+  memberRecord,
+  picturesLoaded,
+  recordedRequests,
+  recordRequests,
+  seedStore,
+  storeTexts,
+} from './helpers';
 import { articlePayload } from './reading_payloads';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
 
 const SHARE_LINK = '/content.aspx?source=app&emailid=';
 
 /** Keeps every "share" page event of the page in window.__shares. */
 async function recordShareEvents(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __shares: unknown[] };
-    w.__shares = [];
-    window.addEventListener('share', (e) => w.__shares.push((e as CustomEvent).detail));
+    const shares: unknown[] = [];
+    window.__shares = shares;
+    window.addEventListener('share', (e) => shares.push(e instanceof CustomEvent ? e.detail : undefined));
   });
 }
 
-const shareEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+const shareEvents = (page: Page) => page.evaluate(() => window.__shares);
 
 async function shareStats(site: SiteControl) {
   return (await site.log('stats')).filter((r) => new URLSearchParams(r.query).get('share') === '1');
@@ -53,9 +59,11 @@ test.describe('article screen', () => {
       ['type', 'content'],
       ['load_type', 'full'],
       ['emailid', '38540'],
-      ['deviceid', expect.any(String) as unknown as string],
+      ['deviceid', expect.any(String)],
     ]);
-    await page.waitForTimeout(1200);
+    // The lists' pictures are handed to the loader at the article's lazycontent, a second after it is drawn.
+    await expect(page.locator('.article-block img[data-lazy]').first()).toBeAttached();
+    await picturesLoaded(page);
     await page.screenshot({ path: `reports/screens/article-${info.project.name}.png`, fullPage: true });
     expect(consoleErrors).toEqual([]);
   });
@@ -185,6 +193,7 @@ test.describe('sharing and liking on the article', () => {
     await openArticle(page, site, device, { changes: { HasVoted: true, VotesRank: 41 } });
     await expect(page.locator('.share-bar .like-label')).toHaveText('41');
     await page.locator('.share-bar [data-action="like"]').click();
+    // Proves that no like is sent within the time.
     await page.waitForTimeout(300);
     expect(await site.log('like')).toEqual([]);
     await expect(page.locator('.like-toast')).toHaveCount(0);
@@ -237,13 +246,17 @@ test.describe('body links', () => {
     await expect(page.locator('#l-fb')).toHaveAttribute('data-emailid', '777');
     await expect(page.locator('#l-fb-self')).not.toHaveAttribute('data-emailid', /./);
     await expect(page.locator('#l-anchor')).toHaveAttribute('href', '#sec');
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('content_loaded')));
-    await page.waitForTimeout(200);
-    const lines = (await site.log('log')).map((r) => new URLSearchParams(r.body).get('msg'));
-    expect(lines.sort()).toEqual([
+    const lines = async () =>
+      (await site.log('log')).map((r) => new URLSearchParams(r.body).get('msg')).sort();
+    const unsupported = [
       'Content - EmailId:38540 ,Url problem: pagina-antiga.html?x=1',
       'Content - EmailId:38540 ,Url problem: quizzes/teste.html',
-    ]);
+    ];
+    await expect.poll(lines).toEqual(unsupported);
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('content_loaded')));
+    // Proves that a second content_loaded logs nothing again within the time.
+    await page.waitForTimeout(200);
+    expect(await lines()).toEqual(unsupported);
 
     await page.locator('#l-fb').click();
     await page.locator('#l-fb-self').click();
@@ -300,6 +313,7 @@ test.describe('site markup in the body', () => {
         0,
       );
       await page.locator('.article-body #x').first().click();
+      // Proves that nothing opens within the time.
       await page.waitForTimeout(200);
       expect(await device.calls('openExternal')).toEqual([]);
       await expect(page).toHaveURL(/content\.html/);
@@ -397,32 +411,13 @@ test.describe("the article's view statistic", () => {
     (await site.log('stats')).filter((r) => new URLSearchParams(r.query).get('mailview') === '38540');
 
   test('leaves once the article is drawn and painted', async ({ page, site, device }) => {
-    await page.addInitScript(() => {
-      const notes: string[] = [];
-      Object.assign(window, { __viewNotes: notes });
-      let drawnAt = -1;
-      new MutationObserver(() => {
-        if (drawnAt < 0 && document.querySelector('.article-block')) drawnAt = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-      const paints: number[] = [];
-      new PerformanceObserver((list) => paints.push(...list.getEntries().map((e) => e.startTime))).observe({
-        type: 'largest-contentful-paint',
-        buffered: true,
-      });
-      const send = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        const url = input instanceof Request ? input.url : String(input);
-        if (url.includes('mailview=')) {
-          const painted = drawnAt >= 0 && paints.some((at) => at >= drawnAt);
-          notes.push(painted ? 'painted' : 'not painted');
-        }
-        return send(input, init);
-      };
-    });
+    await recordRequests(page, { watch: ['.article-block'] });
     await openArticle(page, site, device);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __viewNotes: string[] }).__viewNotes))
-      .toEqual(['painted']);
+      .poll(async () =>
+        (await recordedRequests(page, 'mailview=')).map((r) => r.paintedSince['.article-block']),
+      )
+      .toEqual([true]);
     // The page has called fetch; the site logs the request once it arrives.
     await expect.poll(() => viewStats(site)).toHaveLength(1);
   });

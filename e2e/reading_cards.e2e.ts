@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
+import { framesDrawn, listItem, seedStore } from './helpers';
 import { fakeYouTube } from './fake_youtube';
 import { articlePayload, videoPayload } from './reading_payloads';
-import { seedStore } from './store_seed';
 
 const BLANK = /css\/img\/blank\.gif$/;
 const FOOTER_GROUPS = [4, 1, 5, 7, 3, 2, 8, 6].map((gid) => `group.html?gid=${gid}`);
@@ -105,7 +105,9 @@ test.describe('card pictures of the article on a phone', () => {
     const asked = pictureRequests(page);
     await openArticle(page, site, device);
     const picture = card(page, 44003).locator('img.item-img');
-    await page.waitForTimeout(1300);
+    // Handed to the loader at lazycontent, and looked at by it at the next frame.
+    await expect(picture).toHaveAttribute('data-lazy');
+    await framesDrawn(page);
     await expect(picture).toHaveAttribute('src', BLANK);
     await picture.scrollIntoViewIfNeeded();
     await expect(picture).toHaveAttribute('src', /\/images\/emails\/320x192\/g4-item-44003\.jpg$/);
@@ -125,7 +127,11 @@ test.describe('cards of the video screen', () => {
     await device.setup({ interstitialRequestFails: true });
     await fakeYouTube(page);
     await site.fault('json', {
-      body: videoPayload({ Related: [{ EmailId: 45001, Page: 'video', Subject: 'Outro vídeo' }] }),
+      body: videoPayload({
+        Related: [
+          listItem(45001, { Page: 'video', Subject: 'Outro vídeo', Image: undefined, Cat: undefined }),
+        ],
+      }),
     });
     await page.goto(site.url('video.html?emailid=51234'));
     await loaded(page);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { commentsFragment, openCommentsHost } from './comments_host';
+import { commentsFragment, commentsRequests, openCommentsHost } from './comments_host';
 
 test.describe('comments component', () => {
   test.skip(({ isMobile }) => !isMobile, 'the component behaves the same on every layout');
@@ -8,7 +8,7 @@ test.describe('comments component', () => {
     page,
     site,
   }) => {
-    await openCommentsHost(page, site.address, { pages: ['<ul class="tm-show-comments"></ul>'] });
+    await openCommentsHost(page, site, { pages: ['<ul class="tm-show-comments"></ul>'] });
     await expect(page.locator('.tm-show-comments-btn')).toBeHidden();
     await expect(page.locator('[data-source="total_comments"]')).toHaveText('0');
   });
@@ -18,13 +18,13 @@ test.describe('comments component', () => {
     [25, '25+'],
   ] as const) {
     test(`${count} comments read ${label}`, async ({ page, site }) => {
-      await openCommentsHost(page, site.address, { pages: [commentsFragment(count)] });
+      await openCommentsHost(page, site, { pages: [commentsFragment(count)] });
       await expect(page.locator('[data-source="total_comments"]')).toHaveText(label);
     });
   }
 
   test('the next page adds its comments: 25 and 10 read 35+', async ({ page, site }) => {
-    const requests = await openCommentsHost(page, site.address, {
+    await openCommentsHost(page, site, {
       pages: [commentsFragment(25, { more: true }), commentsFragment(10, { from: 26 })],
     });
     await expect(page.locator('[data-source="total_comments"]')).toHaveText('25+');
@@ -34,7 +34,13 @@ test.describe('comments component', () => {
     await page.locator('.tm-showmore-comments a').click();
     await expect(page.locator('[data-source="total_comments"]')).toHaveText('35+');
     await expect(page.locator('.tm-showmore-comments')).toHaveCount(0);
-    expect(requests.map((r) => [r.query.get('type'), r.query.get('emailid'), r.query.get('p')])).toEqual([
+    expect(
+      (await commentsRequests(site)).map((r) => [
+        r.query.get('type'),
+        r.query.get('emailid'),
+        r.query.get('p'),
+      ]),
+    ).toEqual([
       ['get_comments_html', '38540', '1'],
       ['get_comments_html', '38540', '2'],
     ]);
@@ -43,7 +49,7 @@ test.describe('comments component', () => {
   });
 
   test('validation texts, in their order, and the 2000-character limit', async ({ page, site }) => {
-    const requests = await openCommentsHost(page, site.address, {
+    await openCommentsHost(page, site, {
       pages: [commentsFragment(1)],
       post: { success: 1, message: 'Comentário recebido!' },
     });
@@ -60,21 +66,23 @@ test.describe('comments component', () => {
     await form.locator('.tm-txt-comment').fill('x'.repeat(2001));
     await form.locator('.tm-send-comment').click();
     await expect(status).toHaveText('Comentários estão limitados a 2000 caracteres.');
-    expect(requests.filter((r) => r.query.get('type') === 'add_comment')).toHaveLength(0);
+    expect((await commentsRequests(site)).filter((r) => r.query.get('type') === 'add_comment')).toHaveLength(
+      0,
+    );
     await form.locator('.tm-txt-comment').fill('x'.repeat(2000));
     await form.locator('.tm-send-comment').click();
     await expect(status).toHaveText('Comentário recebido!');
     await expect(status).toHaveClass(/success/);
     await expect(form.locator('.tm-txt-comment')).toHaveValue('');
     await expect(page.locator('body')).toHaveAttribute('data-added', '1');
-    const [post] = requests.filter((r) => r.query.get('type') === 'add_comment');
+    const [post] = (await commentsRequests(site)).filter((r) => r.query.get('type') === 'add_comment');
     expect(post.query.get('parentcommentid')).toBe('0');
     expect(post.body.get('name')).toBe('Ana');
     expect(post.body.get('content')).toHaveLength(2000);
   });
 
   test('the focus opens the hidden parts of the form once', async ({ page, site }) => {
-    await openCommentsHost(page, site.address, { pages: [commentsFragment(1)] });
+    await openCommentsHost(page, site, { pages: [commentsFragment(1)] });
     await expect(page.locator('.extra')).toHaveClass(/hidden/);
     await page.locator('.tm-txt-comment').first().focus();
     await expect(page.locator('.extra')).not.toHaveClass(/hidden/);
@@ -85,7 +93,7 @@ test.describe('comments component', () => {
     page,
     site,
   }) => {
-    const requests = await openCommentsHost(page, site.address, {
+    await openCommentsHost(page, site, {
       pages: [commentsFragment(3)],
       post: { success: 0, message: 'Tente de novo.' },
     });
@@ -108,18 +116,21 @@ test.describe('comments component', () => {
     await reply.locator('.tm-send-comment').click();
     await expect(reply.locator('.tm-comment-status')).toHaveText('Tente de novo.');
     await expect(reply.locator('.tm-comment-status')).not.toHaveClass(/success/);
-    const [post] = requests.filter((r) => r.query.get('type') === 'add_comment');
+    const [post] = (await commentsRequests(site)).filter((r) => r.query.get('type') === 'add_comment');
     expect(post.query.get('parentcommentid')).toBe('2');
   });
 
   test('read more puts the full text in place; a failed page changes nothing', async ({ page, site }) => {
     const fragment = `<ul class="tm-show-comments"><li><div class="tm-comment-content"><p>Começo… <a class="read_more" href="#" str="Texto &lt;b&gt;completo&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;">leia mais</a></p></div></li></ul><div class="tm-showmore-comments"><a href="#">Mais</a></div>`;
-    await openCommentsHost(page, site.address, { pages: [fragment, 500] });
+    await openCommentsHost(page, site, { pages: [fragment, 500] });
     await page.locator('.tm-show-comments-btn').click();
     await page.locator('.read_more').click();
     await expect(page.locator('.tm-comment-content p')).toHaveText('Texto completo');
     await expect(page.locator('.tm-comment-content img[onerror]')).toHaveCount(0);
+    const failed = page.waitForResponse((response) => /[?&]p=2(&|$)/.test(response.url()));
     await page.locator('.tm-showmore-comments a').click();
+    expect((await failed).status()).toBe(500);
+    // Proves that the failed page changes nothing within the time after it came.
     await page.waitForTimeout(200);
     await expect(page.locator('[data-source="total_comments"]')).toHaveText('1');
   });

@@ -1,16 +1,9 @@
 /** Article and video payloads of the reading screens' browser tests, small enough to read. */
+import { category, listItems } from './helpers';
 
-const card = (id: number, subject: string, extra: Record<string, unknown> = {}) => ({
-  EmailId: id,
-  Page: 'content',
-  Image: `g4-item-${id}.jpg`,
-  Subject: subject,
-  Cat: { Id: 4, Name: 'Saúde & Bem-Estar' },
-  ...extra,
-});
-
+/** Articles of group 4, their subjects numbered from 1. */
 const cards = (from: number, count: number, subject: string) =>
-  Array.from({ length: count }, (_, i) => card(from + i, `${subject} ${i + 1}`));
+  listItems(count, from, (i) => ({ Subject: `${subject} ${i + 1}` }));
 
 /** The article record of the tests; `changes` replace its fields. */
 export function articleRecord(changes: Record<string, unknown> = {}) {
@@ -60,10 +53,11 @@ export function articlePayload(changes: Record<string, unknown> = {}) {
   return JSON.stringify({ Email: articleRecord(changes) });
 }
 
+/** Videos of group 7, those from hiddenFrom on hidden on small layouts. */
 const videoEntries = (from: number, count: number, subject: string, hiddenFrom = count) =>
-  Array.from({ length: count }, (_, i) => ({
-    EmailId: from + i,
-    Image: `g7-video-${from + i}.jpg`,
+  listItems(count, from, (i) => ({
+    Page: 'video',
+    Cat: category(7),
     Duration: `${3 + i}:0${i % 10}`,
     Subject: `${subject} ${i + 1}`,
     CssClass: i >= hiddenFrom ? 'tm-videoplayer hidden-xs hidden-sm' : 'tm-videoplayer',

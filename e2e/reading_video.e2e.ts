@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
 import { fakeYouTube, type FakeYouTube } from './fake_youtube';
 import { tabEntries, videoPayload } from './reading_payloads';
@@ -7,19 +7,12 @@ const YOUTUBE_API = 'https://www.youtube.com/iframe_api';
 const PLAYING = 1;
 const ENDED = 0;
 
-/** Answers the tab lists; the rest goes to the local site. Yields the tab requests made. */
-async function routeTabs(page: Page, answers: Record<string, string | number>): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route('**/handlers/api.ashx?**', async (route: Route) => {
-    const query = new URL(route.request().url()).searchParams;
-    const tab = query.get('load_type') ?? '';
-    if (query.get('a') !== 'json' || !(tab in answers)) return route.fallback();
-    asked.push(`${tab} ${query.get('emailid')}`);
-    const answer = answers[tab];
-    if (typeof answer === 'number') return route.fulfill({ status: answer, body: 'Erro' });
-    return route.fulfill({ contentType: 'application/json', body: answer });
-  });
-  return asked;
+/** The tab lists the local site was asked for, each as "<tab> <emailid>". */
+async function tabRequests(site: SiteControl): Promise<string[]> {
+  return (await site.log('json'))
+    .map((entry) => new URLSearchParams(entry.query))
+    .filter((query) => query.get('load_type') !== 'full')
+    .map((query) => `${query.get('load_type')} ${query.get('emailid')}`);
 }
 
 async function openVideo(
@@ -95,7 +88,7 @@ test.describe('video screen', () => {
 
   test('starts by itself only on lg', async ({ page, site, device }, info) => {
     const yt = await openVideo(page, site, device);
-    await page.waitForTimeout(300);
+    await yt.ready();
     expect(await count(yt, 'play')).toBe(info.project.name === 'desktop' ? 1 : 0);
   });
 
@@ -105,7 +98,7 @@ test.describe('video screen', () => {
     device,
   }) => {
     const yt = await openVideo(page, site, device);
-    await page.waitForTimeout(200);
+    await yt.ready();
     await yt.emit(PLAYING);
     const plays = await count(yt, 'play');
     await page.evaluate(() => {
@@ -175,7 +168,7 @@ test.describe('a video that cannot load', () => {
     ],
     [
       "the app's player code cannot load",
-      (page) => page.route('**/assets/video_player-*.js', (route) => route.abort()),
+      (page) => page.route('**/assets/video_player_lazy-*.js', (route) => route.abort()),
       false,
     ],
   ];
@@ -196,10 +189,10 @@ test.describe('a video that cannot load', () => {
       await expect(notice).toContainText('Não foi possível carregar o vídeo.');
       await expect(page.locator('.replay-btn')).toBeHidden();
       await page.screenshot({ path: `reports/screens/video-failed-${info.project.name}.png` });
-      const asked = await routeTabs(page, { popular: JSON.stringify(tabEntries('Popular', 2)) });
+      await site.fault('json', { where: { load_type: 'popular' }, body: tabEntries('Popular', 2) });
       await page.locator('.video-tab[data-load-type="popular"]').click();
       await expect(page.locator('.video-list[data-list="popular"] .video-entry')).toHaveCount(2);
-      expect(asked).toEqual(['popular 51234']);
+      expect(await tabRequests(site)).toEqual(['popular 51234']);
 
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       const yt = await fakeYouTube(page);
@@ -226,7 +219,7 @@ test('a still the picture host cannot give is hidden, not drawn as a broken pict
 
 test.describe('video tabs', () => {
   test('each list is fetched once; the payload list needs no request', async ({ page, site, device }) => {
-    const asked = await routeTabs(page, { popular: JSON.stringify(tabEntries('Popular')) });
+    await site.fault('json', { where: { load_type: 'popular' }, body: tabEntries('Popular') });
     await openVideo(page, site, device);
     const tab = (name: string) => page.locator(`[data-load-type="${name}"]`);
     await tab('popular').click();
@@ -236,17 +229,17 @@ test.describe('video tabs', () => {
     await expect(page.locator('[data-list="related"]')).toBeVisible();
     await expect(page.locator('[data-list="popular"]')).toBeHidden();
     await tab('popular').click();
-    expect(asked).toEqual(['popular 51234']);
+    expect(await tabRequests(site)).toEqual(['popular 51234']);
   });
 
   test('a failed list shows the failure line and is not asked again', async ({ page, site, device }) => {
-    const asked = await routeTabs(page, { new: 500 });
+    await site.fault('json', { where: { load_type: 'new' }, fail: true });
     await openVideo(page, site, device);
     await page.locator('[data-load-type="new"]').click();
     await expect(page.locator('[data-list="new"]')).toHaveText('Desculpe-nos, ocorreu um erro.');
     await page.locator('[data-load-type="related"]').click();
     await page.locator('[data-load-type="new"]').click();
-    expect(asked).toEqual(['new 51234']);
+    expect(await tabRequests(site)).toEqual(['new 51234']);
   });
 
   test('"Ver mais" goes on tap and shows the entries hidden on small layouts', async ({

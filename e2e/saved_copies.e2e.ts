@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
+import { listItem, storeTexts } from './helpers';
 import { savedKeys, siteUnreachable } from './screen_states';
 
 const ARTICLE = 'content.html?emailid=38540';
@@ -51,21 +52,19 @@ test.describe('saved copies of what was read', () => {
         page.$$eval(
           '#screen-body img',
           (imgs) =>
-            imgs.filter(
-              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 0,
-            ).length,
+            imgs.filter((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 0)
+              .length,
         ),
       )
       .toBe(0);
     // A like needs the site: the screen says so.
     await page.locator('.share-bar [data-action="like"]').click();
     await expect(page.locator('#toast-area .toast')).toContainText('Para curtir, conecte-se à internet');
+    // Proves that no offline dialog comes (it would at 1000 ms).
     await page.waitForTimeout(1300);
     expect(await device.calls('confirm')).toEqual([]);
     // The history lists took the item as on any opening; no view statistic was even tried.
-    const viewed = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('RV') ?? '[]') as { id: number }[],
-    );
+    const viewed = JSON.parse((await storeTexts(page, ['RV'])).RV ?? '[]') as { id: number }[];
     expect(viewed[0]?.id).toBe(38540);
     expect(tried.filter((q) => q.includes('a=stats') && q.includes('mailview'))).toEqual([]);
     await page.screenshot({ path: `reports/screens/saved-copy-article-${info.project.name}.png` });
@@ -143,15 +142,19 @@ test.describe('saved copies of what was read', () => {
     await start(device);
     await page.addInitScript(() => {
       IDBObjectStore.prototype.put = () => {
+        window.__refusedWrites = (window.__refusedWrites ?? 0) + 1;
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
+    const refused = () => page.evaluate(() => window.__refusedWrites ?? 0);
     await page.goto(site.url(ARTICLE));
     await loaded(page);
     await expect(page.locator('.article-title')).toBeVisible();
+    await expect.poll(refused).toBeGreaterThan(0);
     await page.goto(site.url(GROUP));
     await expect(page.locator('.item-card').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    // The list's copy was tried too, and refused.
+    await expect.poll(refused).toBeGreaterThan(0);
     await siteUnreachable(page);
     await page.goto(site.url(ARTICLE));
     await expect.poll(async () => (await device.calls('confirm')).length).toBe(1);
@@ -219,7 +222,7 @@ test.describe('list screens that open at once', () => {
         Group: { GroupId: 4, Name: 'Saúde & Bem-Estar' },
         Groups: [],
         Categories: [],
-        Content: [{ EmailId: 99001, Page: 'content', Subject: 'Item novo', Image: 'g4-item-99001.jpg' }],
+        Content: [listItem(99001, { Subject: 'Item novo' })],
       }),
     });
     const hold = await holdPayload(page);
@@ -252,7 +255,7 @@ test.describe('list screens that open at once', () => {
       body: JSON.stringify({
         Groups: [],
         Categories: [],
-        Content: [{ EmailId: 99001, Page: 'content', Subject: 'Item novo' }],
+        Content: [listItem(99001, { Subject: 'Item novo', Image: undefined })],
       }),
     });
     await site.clearLog();
@@ -273,6 +276,7 @@ test.describe('list screens that open at once', () => {
     await expect(page.locator('.item-card')).toHaveCount(1);
     await expect(pill).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    // Proves that taking the fresh list records no second view within the time.
     await page.waitForTimeout(300);
     expect(await viewStats(site)).toHaveLength(1);
   });
@@ -294,6 +298,7 @@ test.describe('list screens that open at once', () => {
       new RegExp(`^Sem conexão: esta é a cópia salva de ${DAY} \\d{2}:\\d{2}\\.$`),
     );
     await expect(page.locator('.item-card')).toHaveCount(kept);
+    // Proves that no offline dialog comes (it would at 1000 ms).
     await page.waitForTimeout(1300);
     expect(await device.calls('confirm')).toEqual([]);
     await page.screenshot({ path: `reports/screens/kept-home-offline-${info.project.name}.png` });

@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { START, pausedClock } from './paused_clock';
-import { memberRecord, seedStore, storeTexts } from './store_seed';
+import { memberRecord, pausedClock, seedStore, START, storeTexts, watchNavigation } from './helpers';
 
 /** The keys the launch screen leaves for a run's first screen. */
 const launched = { first_page: '1', show_settings: '1', show_rate: '1' };
@@ -228,11 +227,12 @@ test.describe('links that reach a running screen', () => {
     await seedStore(page, { settings: '1', mi: memberRecord(3) });
     await page.goto(site.url('default.html'));
     await expect.poll(async () => (await device.calls('onNewIntent')).length).toBe(1);
-    await page.evaluate(() => ((window as unknown as { __stay: boolean }).__stay = true));
+    const navigations = watchNavigation(page);
     await device.raise('newIntent', `${site.address}/`);
     await device.raise('newIntent', site.address.toUpperCase());
+    // Proves that the screen is not loaded again within the time.
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __stay?: boolean }).__stay)).toBe(true);
+    expect(navigations()).toEqual([]);
     expect((await storeTexts(page, ['dailystats'])).dailystats).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { PAGE_NAMES, type PageName } from '../src/ground/page_names';
 import { fakeYouTube } from './fake_youtube';
 import { expect, loaded, type DeviceControl, type SiteControl } from './fixtures';
 import { articlePayload } from './reading_payloads';
-import { memberRecord, seedStore } from './store_seed';
+import { memberRecord, seedStore } from './helpers';
 
 /*
  * Every screen of the app with the local site's content, and the states that code builds on it at run

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SiteControl } from './fixtures';
-import { memberRecord, seedStore } from './store_seed';
+import { memberRecord, seedStore, transitionsDone } from './helpers';
 
 /** A run's later screen: no prompts, a member record already there. */
 async function later(page: Page): Promise<void> {
@@ -65,7 +65,7 @@ test.describe('contact screen', () => {
     };
     for (const control of [send, field('subject'), field('name')])
       await expect.poll(() => covers(control)).toBe(false);
-    await page.waitForTimeout(600);
+    await transitionsDone(page);
     await page.screenshot({ path: `reports/screens/contact-invalid-${info.project.name}.png` });
     await field('name').fill('Ana');
     await expect(field('name')).not.toHaveAttribute('aria-invalid');
@@ -265,6 +265,7 @@ test.describe('advertise screen', () => {
     await completeAdvertise(page);
     await expect(page.locator('#advertise-status #x')).toHaveText('abrir');
     await page.locator('#advertise-status #x').click();
+    // Proves that nothing opens within the time.
     await page.waitForTimeout(200);
     expect(await device.calls('openExternal')).toEqual([]);
   });

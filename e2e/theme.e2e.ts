@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BAR_COLOURS } from '../src/ground/tokens';
 import { expect, loaded, test, type DeviceControl } from './fixtures';
-import { seedStore, storeTexts } from './store_seed';
+import { seedStore, storeTexts } from './helpers';
 
 type Scheme = 'light' | 'dark';
 
@@ -14,15 +14,13 @@ async function watchThemeAtBody(page: Page): Promise<void> {
     const observer = new MutationObserver(() => {
       if (!document.body) return;
       observer.disconnect();
-      (window as { themeAtBody?: string | null }).themeAtBody =
-        document.documentElement.getAttribute('data-theme');
+      window.__themeAtBody = document.documentElement.getAttribute('data-theme');
     });
     observer.observe(document, { childList: true, subtree: true });
   });
 }
 
-const themeAtBody = (page: Page) =>
-  page.evaluate(() => (window as { themeAtBody?: string | null }).themeAtBody);
+const themeAtBody = (page: Page) => page.evaluate(() => window.__themeAtBody);
 
 /** Opens a screen, checks it had its theme before the body and holds it now, and waits for its content. */
 async function openIn(page: Page, address: string, theme: Scheme): Promise<void> {

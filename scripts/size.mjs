@@ -12,7 +12,7 @@
  * such chunk came, and is not held to the budget. CSS is every style sheet the page links (its own:
  * only the rules that its markup can match, src/styles/kept_rules.ts).
  *
- * Shell-only code is left out of both: the chunk Vite builds for src/device/native_entry.ts, which
+ * Shell-only code is left out of both: the chunk Vite builds for src/device/native_entry_lazy.ts, which
  * src/device/index.ts imports only inside the native shell, and what only it imports (the Capacitor
  * plugins' web chunks). A browser page never loads it.
  */
@@ -32,7 +32,7 @@ if (!existsSync(dist)) {
 /** @param {string} file */
 const gzipped = (file) => gzipSync(readFileSync(file)).length;
 
-const SHELL_ONLY = /(?:^|\/)native_entry-[\w-]+\.js$/;
+const SHELL_ONLY = /(?:^|\/)native_entry_lazy-[\w-]+\.js$/;
 
 /** Static imports and re-exports of a built script: `from"./x.js"`, `import"./x.js"`. */
 const STATIC_REFERENCE = /(?:\bimport|\bfrom)\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;

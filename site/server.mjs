@@ -3,7 +3,8 @@
  * The local site: serves the built app, the Content API and the image server on one port, and keeps a
  * log of the API requests it received. Tests scope their log and faults with the cookie velmora_test,
  * and reach the log and the faults through the test controls under /__site/, which answer a test
- * client only, never a web page.
+ * client only, never a web page. A fault answers an action's requests in place of the catalogue (or
+ * only delays them); one with `where` only the requests whose query holds those parameters.
  */
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -42,8 +43,8 @@ function acceptsGzip(/** @type {string | string[] | undefined} */ header) {
 
 /**
  * @typedef {{ method: string, action: string, query: string, body: string, time: number }} LogEntry
- * @typedef {{ fail?: boolean, status?: number, delayMs?: number, body?: string }} Fault
- * @typedef {{ log: LogEntry[], size: number, faults: Map<string, Fault> }} Scope
+ * @typedef {{ fail?: boolean, status?: number, delayMs?: number, body?: string, where?: Record<string, string> }} Fault
+ * @typedef {{ log: LogEntry[], size: number, faults: Map<string, Fault[]> }} Scope
  */
 
 /** The largest request body the site reads (bytes); a larger one is answered 413. */
@@ -135,7 +136,11 @@ function testScopeName(header) {
   return match ? decoded(match[1]) : '';
 }
 
-/** A fault as a test sends it: a JSON record naming its action. @param {string} text */
+/**
+ * A fault as a test sends it: a JSON record naming its action; `body` a text, or any other JSON value
+ * to answer as its JSON; `where` query parameters and their texts.
+ * @param {string} text
+ */
 function readFault(text) {
   /** @type {unknown} */
   let fault;
@@ -144,13 +149,41 @@ function readFault(text) {
   } catch {
     throw new Refusal(400, 'falha inválida: JSON esperado');
   }
-  if (
-    typeof fault !== 'object' ||
-    fault === null ||
-    typeof (/** @type {{ action?: unknown }} */ (fault).action) !== 'string'
-  )
-    throw new Refusal(400, 'falha inválida: falta a ação');
-  return /** @type {Fault & { action: string, clear?: boolean }} */ (fault);
+  if (typeof fault !== 'object' || fault === null) throw new Refusal(400, 'falha inválida: falta a ação');
+  const { action, body, where, ...rest } = /** @type {Record<string, unknown>} */ (fault);
+  if (typeof action !== 'string') throw new Refusal(400, 'falha inválida: falta a ação');
+  const textRecord =
+    typeof where === 'object' &&
+    where !== null &&
+    !Array.isArray(where) &&
+    Object.values(where).every((value) => typeof value === 'string');
+  if (where !== undefined && !textRecord)
+    throw new Refusal(400, 'falha inválida: where deve ligar parâmetros a textos');
+  return /** @type {Fault & { action: string, clear?: boolean }} */ ({
+    ...rest,
+    action,
+    ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
+    ...(where === undefined ? {} : { where }),
+  });
+}
+
+/** The same `where`, whatever the order of its parameters. @param {Fault} fault */
+const whereKey = (fault) => JSON.stringify(Object.entries(fault.where ?? {}).sort());
+
+/**
+ * The fault that answers a request: of those whose `where` the query holds, the one with the most
+ * parameters; between as many, the one set last.
+ * @param {Fault[]} faults @param {URLSearchParams} query
+ */
+function faultFor(faults, query) {
+  /** @type {Fault | undefined} */
+  let chosen;
+  for (const fault of faults) {
+    const where = Object.entries(fault.where ?? {});
+    if (!where.every(([name, value]) => query.get(name) === value)) continue;
+    if (!chosen || where.length >= Object.keys(chosen.where ?? {}).length) chosen = fault;
+  }
+  return chosen;
 }
 
 /**
@@ -166,6 +199,7 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1', site })
   let logged = 0;
   /** A test's scope, now the most recently used. @param {string} name */
   const scope = (name) => {
+    /** @type {Scope} */
     const s = scopes.get(name) ?? { log: [], size: 0, faults: new Map() };
     scopes.delete(name);
     scopes.set(name, s);
@@ -222,9 +256,13 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1', site })
           return send(204, 'text/plain', '');
         }
         if (url.pathname === '/__site/fault' && req.method === 'POST') {
-          const { action, ...fault } = readFault(await readBody(req));
-          if (fault.clear) s.faults.delete(action);
-          else s.faults.set(action, fault);
+          const { action, clear, ...fault } = readFault(await readBody(req));
+          if (clear) s.faults.delete(action);
+          else {
+            // A fault replaces the action's earlier one with the same `where`.
+            const others = s.faults.get(action)?.filter((other) => whereKey(other) !== whereKey(fault)) ?? [];
+            s.faults.set(action, [...others, fault]);
+          }
           return send(204, 'text/plain', '');
         }
         return send(404, 'text/plain', 'unknown control');
@@ -243,7 +281,7 @@ export async function startSite({ distDir, port = 0, host = '127.0.0.1', site })
           body,
           time: Date.now(),
         });
-        const fault = s.faults.get(action);
+        const fault = faultFor(s.faults.get(action) ?? [], url.searchParams);
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault?.fail) return send(fault.status ?? 500, 'text/plain', 'Erro interno');
         if (fault?.body !== undefined) return send(fault.status ?? 200, TYPES['.json'], fault.body);

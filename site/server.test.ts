@@ -163,10 +163,36 @@ describe('the test controls', () => {
     expect((await raw('GET', `/__site/log?test=${scope}`, headers)).status).toBe(status === 204 ? 200 : 403);
   });
 
-  it.each(['{not json', '"a text"', '{"fail":true}'])('answer 400 to the fault %j', async (text) => {
+  it.each([
+    '{not json',
+    '"a text"',
+    '{"fail":true}',
+    '{"action":"json","where":["type"]}',
+    '{"action":"json","where":{"skip":13}}',
+  ])('answer 400 to the fault %j', async (text) => {
     const answer = await raw('POST', '/__site/fault?test=bad', {}, text);
     expect(answer.status).toBe(400);
     expect(answer.text).not.toMatch(/SyntaxError|at .*\.mjs/);
+  });
+
+  it('answer each request with the fault whose `where` it holds most of, the one set last among as many', async () => {
+    const control = (fault: object) => raw('POST', '/__site/fault?test=where', {}, JSON.stringify(fault));
+    const answer = async (query: string) =>
+      (await raw('GET', `/handlers/api.ashx?a=json&${query}`, { cookie: 'velmora_test=where' })).text;
+    await control({ action: 'json', where: { type: 'group', skip: '13' }, body: 'treze' });
+    await control({ action: 'json', body: { geral: true } });
+    await control({ action: 'json', where: { type: 'group' }, body: 'grupo' });
+    await control({ action: 'json', where: { load_type: 'infi' }, fail: true });
+    expect(await answer('skip=13&type=group')).toBe('treze');
+    expect(await answer('type=group&skip=25')).toBe('grupo');
+    expect(await answer('type=hp')).toBe('{"geral":true}');
+    // Between two of one parameter each, the one set last; the same `where` replaces the earlier one.
+    expect(await answer('type=group&load_type=infi')).toBe('Erro interno');
+    await control({ action: 'json', where: { type: 'group' }, body: 'outro grupo' });
+    expect(await answer('type=group&load_type=infi')).toBe('outro grupo');
+    expect(await answer('skip=13&type=group')).toBe('treze');
+    await control({ action: 'json', clear: true });
+    expect(JSON.parse(await answer('type=hp'))).toHaveProperty('New');
   });
 
   it('keep a bounded log: the least recently used scopes go first, then the oldest entries', async () => {

@@ -28,6 +28,7 @@ test.describe('the shell on Android: ad consent before the first ad', () => {
     await expect.poll(() => phone.consentFormShown()).toBe(true);
     // The article is there while the form waits, and nothing has gone to the ads SDK.
     await expect(page.locator('.article-block')).toBeVisible();
+    // Proves that nothing goes to the ads SDK within the time while the form waits.
     await page.waitForTimeout(300);
     expect(adRequests(phone)).toEqual([]);
 
@@ -71,10 +72,12 @@ test.describe('the shell on Android: ad consent before the first ad', () => {
     await expect.poll(() => phone.consentFormShown()).toBe(true);
     await phone.answerConsentForm('refuse');
     await expect(page.locator('.article-block')).toBeVisible();
+    // Proves that the refusal requests no ad within the time.
     await page.waitForTimeout(500);
     expect(adRequests(phone)).toEqual([]);
     // The next screen of the run asks nothing more and requests nothing either.
     await openArticle(page, 38541);
+    // Proves that the next screen asks nothing and requests nothing within the time.
     await page.waitForTimeout(300);
     expect(phone.callsTo('AdMob', 'showConsentForm')).toHaveLength(1);
     expect(adRequests(phone)).toEqual([]);

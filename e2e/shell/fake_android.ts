@@ -14,6 +14,15 @@ import { ROOT } from './bridge_script';
  * SDK's state and its notification store. Everything else belongs to the process and goes with it.
  */
 
+declare global {
+  interface Window {
+    /** What the fake phone calls in the page: Capacitor's runtime, the bridge's port, Cordova's answers. */
+    Capacitor?: { triggerEvent(event: string, target: string): void; getPlatform(): string };
+    androidBridge?: { onmessage(event: { data: string }): void };
+    cordova?: { callbackFromNative(...args: unknown[]): void };
+  }
+}
+
 type Json = Record<string, unknown>;
 interface Message {
   type?: string;
@@ -190,10 +199,7 @@ export class FakeAndroid {
       // Bridge.triggerJSEvent("backbutton", "document"), as the App plugin does after its event.
       await this.toPage(
         this.generation,
-        () =>
-          (
-            window as unknown as { Capacitor: { triggerEvent(e: string, t: string): void } }
-          ).Capacitor.triggerEvent('backbutton', 'document'),
+        () => window.Capacitor!.triggerEvent('backbutton', 'document'),
         null,
       );
     } else await this.page!.goBack();
@@ -303,14 +309,7 @@ export class FakeAndroid {
       methodName: message.methodName,
       ...result,
     });
-    await this.toPage(
-      page,
-      (d) =>
-        (
-          window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }
-        ).androidBridge.onmessage({ data: d }),
-      data,
-    );
+    await this.toPage(page, (d) => window.androidBridge!.onmessage({ data: d }), data);
   }
 
   /** Runs fn in the page when the page of that generation is still the one shown. */
@@ -350,9 +349,7 @@ export class FakeAndroid {
     await this.toPage(
       at.page,
       ([id, ok, code, arg, keepCallback]) =>
-        (
-          window as unknown as { cordova: { callbackFromNative(...a: unknown[]): void } }
-        ).cordova.callbackFromNative(id, ok, code, [arg], keepCallback),
+        window.cordova!.callbackFromNative(id, ok, code, [arg], keepCallback),
       [at.callbackId, status === OK, status, message, keep] as const,
     );
   }

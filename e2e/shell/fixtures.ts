@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { SiteRequest } from '../fixtures';
+import { consoleErrorsOf, loaded } from '../helpers';
 import { PUBLIC_DIR, bridgeScript } from './bridge_script';
 import { FakeAndroid } from './fake_android';
 
@@ -22,13 +24,6 @@ window.CapacitorHttpAndroidInterface = { isEnabled: () => false };
 window.CapacitorCookiesAndroidInterface = { isEnabled: () => false };
 ${bridgeScript()}
 }`;
-
-export interface SiteRequest {
-  method: string;
-  action: string;
-  query: string;
-  body: string;
-}
 
 /** The local site's Content API as this test sees it: its own request log. */
 export interface ShellSite {
@@ -111,21 +106,11 @@ export const test = base.extend<{
   },
 
   consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await use(errors);
+    await use(consoleErrorsOf(page));
   },
 });
 
-export { expect };
-
-/** Waits until the screen's loading indicator is gone. */
-export async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('.loading-indicator')).toHaveCount(0);
-}
+export { expect, loaded };
 
 /**
  * Starts the app from its icon and waits for the home screen: its cards, and its screen start done.

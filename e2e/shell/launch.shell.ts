@@ -18,9 +18,7 @@ test.describe('the shell on Android: start and links', () => {
     consoleErrors,
   }) => {
     await launchToHome(page, phone);
-    const platform = await page.evaluate(() =>
-      (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
-    );
+    const platform = await page.evaluate(() => window.Capacitor!.getPlatform());
     expect(platform).toBe('android');
     expect(phone.callsTo('Device', 'getId').length).toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);

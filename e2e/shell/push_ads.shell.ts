@@ -110,6 +110,7 @@ test.describe('the shell on Android: ads and sharing', () => {
       await page.locator(`.share-bar [data-action="${channel}"]`).first().click();
       await expect.poll(() => phone.callsTo(plugin, method).length).toBe(1);
       if (plugin !== 'Share') {
+        // Proves that no fall-back to the sheet comes within the time.
         await page.waitForTimeout(300);
         expect(phone.callsTo('Share', 'share')).toHaveLength(0);
       }

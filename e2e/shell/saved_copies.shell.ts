@@ -41,7 +41,8 @@ test.describe('the shell on Android: saved copies', () => {
     );
     await expect(page.locator('.article-title')).toHaveText(title ?? '');
     await expect(page.locator('.loading-indicator')).toHaveCount(0);
-    // No offline dialog, here or on the home screen before, which had its kept list.
+    // No offline dialog, here or on the home screen before, which had its kept list: proved over
+    // longer than the dialog's second.
     await page.waitForTimeout(1500);
     expect(phone.callsTo('Notification', 'confirm')).toHaveLength(0);
     expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DESKTOP_SUBMENU, TOPICS } from '../../src/ground/frame/topics';
+import { DESKTOP_SUBMENU, TOPICS } from '../../src/ground/topics';
 import { answerApi, REDIRECTING_ITEM } from '../content_api.mjs';
 import { clickCount, notificationsList } from './extras.mjs';
 import { GROUPS, categoryById, groupById } from './groups.mjs';

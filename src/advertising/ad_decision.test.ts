@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemberInfo } from '../ground/store/member_record';
-import { adDecision, GATE_SAFETY_MS } from './ad_decision';
-import type { AdRules } from './ad_rules';
+import { type Device, setDevice } from '../device';
+import type { MemberInfo } from '../ground/store/member';
 import { buildRules, fakeAds, memberRecord, settle } from '../testing/fake_ads';
+import { decideAds, GATE_SAFETY_MS, pageOfPath, runAdDecision } from './ad_decision';
+import type { AdRules } from './ad_screen';
 
 const BOTH_NETWORKS: Partial<AdRules> = {
   facebook: { banner: 'fb-banner', interstitial: 'fb-inter' },
@@ -172,7 +173,7 @@ describe('the ad decision', () => {
     if (row.lastAttemptAgo !== undefined) record.advertised = fake.clock - row.lastAttemptAgo * 1000;
     const before = record.advertised;
 
-    adDecision(record, fake.inputs);
+    decideAds(record, fake.inputs);
     await settle();
 
     expect(fake.calls).toEqual(row.calls);
@@ -183,12 +184,12 @@ describe('the ad decision', () => {
 
   it('marks the banner for the run and leaves "hide_banner" on the video screen for the next', () => {
     const fake = fakeAds({ page: 'video' });
-    adDecision(memberRecord(), fake.inputs);
+    decideAds(memberRecord(), fake.inputs);
     expect(localStorage.getItem('hide_banner')).toBe('1');
     expect(localStorage.getItem('sticky_shown')).toBeNull();
 
     const article = fakeAds();
-    adDecision(memberRecord({ views: 1 }), article.inputs);
+    decideAds(memberRecord({ views: 1 }), article.inputs);
     expect(article.calls).toEqual(['admob.showBanner']);
     expect(localStorage.getItem('hide_banner')).toBeNull();
   });
@@ -199,7 +200,7 @@ describe('the ad decision', () => {
       interstitial_count: 'x' as unknown as number,
       advertised: null as unknown as number,
     });
-    adDecision(record, fake.inputs);
+    decideAds(record, fake.inputs);
     await settle();
     expect(fake.calls[0]).toBe('admob.requestInterstitial am-inter');
     expect(record.interstitial_count).toBe(1);
@@ -209,7 +210,7 @@ describe('the ad decision', () => {
 describe('the safety reveal', () => {
   it('opens the gate 8000 ms after the decision when no ad event comes', async () => {
     const fake = fakeAds();
-    adDecision(memberRecord(), fake.inputs);
+    decideAds(memberRecord(), fake.inputs);
     await settle();
     vi.advanceTimersByTime(GATE_SAFETY_MS - 1);
     expect(fake.calls).not.toContain('gate.show');
@@ -219,7 +220,7 @@ describe('the safety reveal', () => {
 
   it('starts no timer on screens without ads', () => {
     const fake = fakeAds({ page: 'default' });
-    adDecision(memberRecord(), fake.inputs);
+    decideAds(memberRecord(), fake.inputs);
     vi.advanceTimersByTime(GATE_SAFETY_MS);
     expect(fake.calls).toEqual([]);
   });
@@ -231,10 +232,44 @@ describe('an ad component that throws', () => {
     fake.inputs.ads.admob.createBanner = () => {
       throw new Error('plugin missing');
     };
-    expect(() => adDecision(memberRecord(), fake.inputs)).toThrow();
+    expect(() => decideAds(memberRecord(), fake.inputs)).toThrow();
     await settle();
     expect(fake.calls).toEqual(['admob.requestInterstitial am-inter', 'gate.hide']);
     vi.advanceTimersByTime(GATE_SAFETY_MS);
     expect(fake.calls.at(-1)).toBe('gate.show');
+  });
+});
+
+describe('the page name the ad decision reads', () => {
+  it.each([
+    ['/content.html', 'content'],
+    ['/app/www/Video.HTML', 'video'],
+    ['/videos.html', 'videos'],
+    ['/', ''],
+  ])('%s reads as "%s"', (pathname, name) => {
+    expect(pageOfPath(pathname)).toBe(name);
+  });
+});
+
+describe('the ad decision on the live device', () => {
+  afterEach(() => setDevice(null));
+
+  it('lets the screen start go on when an ad component throws', () => {
+    const { inputs } = fakeAds();
+    inputs.ads.admob.requestInterstitial = () => {
+      throw new Error('plugin missing');
+    };
+    inputs.ads.admob.createBanner = () => {
+      throw new Error('plugin missing');
+    };
+    setDevice({
+      platform: () => 'Android',
+      ads: inputs.ads,
+      statusBar: inputs.statusBar,
+    } as unknown as Device);
+    window.history.replaceState(null, '', '/content.html');
+    const record = memberRecord();
+    expect(() => runAdDecision(record)).not.toThrow();
+    expect(record.interstitial_count).toBe(1);
   });
 });

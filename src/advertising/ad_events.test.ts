@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adDecision, GATE_SAFETY_MS } from './ad_decision';
+import { buildRules, fakeAds, memberRecord, type RequestAnswer, settle } from '../testing/fake_ads';
+import { decideAds, GATE_SAFETY_MS } from './ad_decision';
 import type { AdInputs } from './ad_screen';
-import { buildRules, fakeAds, memberRecord, settle, type RequestAnswer } from '../testing/fake_ads';
 
 const FACEBOOK_FIRST = buildRules({
   facebook: { banner: 'fb-banner', interstitial: 'fb-inter' },
@@ -10,7 +10,7 @@ const FACEBOOK_FIRST = buildRules({
 /** An article screen start after the decision's own calls, with the call log emptied. */
 async function articleStart(change: Partial<AdInputs> = {}, answer: RequestAnswer = 'accept', count = 0) {
   const fake = fakeAds(change, answer);
-  adDecision(memberRecord({ interstitial_count: count, openapp: 3 }), fake.inputs);
+  decideAds(memberRecord({ interstitial_count: count, openapp: 3 }), fake.inputs);
   await settle();
   const first = [...fake.calls];
   fake.calls.length = 0;
@@ -117,7 +117,7 @@ describe('a refused interstitial request', () => {
   it('of Facebook falls back to AdMob', async () => {
     const fake = fakeAds({ rules: FACEBOOK_FIRST });
     fake.inputs.ads.facebook.requestInterstitial = () => Promise.reject(new Error('refused'));
-    adDecision(memberRecord({ interstitial_count: 1 }), fake.inputs);
+    decideAds(memberRecord({ interstitial_count: 1 }), fake.inputs);
     await settle();
     expect(fake.calls).toEqual([
       'admob.createBanner am-banner',

@@ -1,6 +1,9 @@
+/** One screen's ad work: what it works with, its state, and the ad rules read from the app's config. */
+
 import type { Ads, Device } from '../device';
-import type { MemberInfo } from '../ground/store/member_record';
-import type { AdRules } from './ad_rules';
+import { isRecord } from '../ground/read_values';
+import type { AppConfig } from '../ground/store/app_config';
+import type { MemberInfo } from '../ground/store/member';
 
 /** The network name that ad events carry for Facebook Audience Network; every other name is AdMob. */
 export const FACEBOOK_ADS = 'FacebookAds';
@@ -48,4 +51,39 @@ export function isIOS(screen: AdInputs): boolean {
 /** A screen's ad state before any ad work. */
 export function newAdScreen(record: MemberInfo, inputs: AdInputs): AdScreen {
   return { ...inputs, record, gateSettled: false, replacementRequested: false, dismissalWatched: false };
+}
+
+/** The ad rules of the app's config, in the form the ad logic reads them. */
+export type AdRules = AppConfig['advertise'];
+
+/** An ad unit or placement id; anything but a text (a server reply of the wrong shape) turns it off. */
+function unitId(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function unitIds(value: unknown): { banner: string; interstitial: string } {
+  const ids = isRecord(value) ? value : {};
+  return { banner: unitId(ids.banner), interstitial: unitId(ids.interstitial) };
+}
+
+/** A count, a time or a number of seconds; anything that is not a finite number reads as 0. */
+export function whole(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * The ad rules read from the config: a merged server config may hold anything, so every field is
+ * read into its expected form here, once, and the decision works on a clean record.
+ */
+export function readAdRules(config: Pick<AppConfig, 'advertise'>): AdRules {
+  const rules: Record<string, unknown> = isRecord(config.advertise) ? config.advertise : {};
+  return {
+    cap: whole(rules.cap),
+    alternate_sticky: rules.alternate_sticky === true,
+    alternate_interstitial: rules.alternate_interstitial === true,
+    admob: unitIds(rules.admob),
+    facebook: unitIds(rules.facebook),
+    videos: whole(rules.videos),
+  };
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONSENT_NEEDED, type AdConsent } from '../device';
+import { type AdConsent, NO_CONSENT_NEEDED } from '../device';
 import { offerPrivacyOptions } from './privacy_options';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

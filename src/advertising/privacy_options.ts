@@ -1,4 +1,4 @@
-import { device, type AdConsent, type AdConsentAnswer } from '../device';
+import { type AdConsent, type AdConsentAnswer, device } from '../device';
 import { showToast } from '../ground/frame/toasts';
 
 export interface PrivacyOptionsEntry {

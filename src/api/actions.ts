@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/settings';
+import { requestBase } from '../ground/store/app_config';
 import { details, memberDeviceId } from './device_details';
 import { PAYLOAD_TIMEOUT_MS } from './json_requests';
 import {
@@ -8,7 +8,7 @@ import {
   readFormReply,
   readLikeReply,
   readNotifications,
-  readSettingsReply,
+  readServerConfigReply,
 } from './record_readers';
 import type {
   ClickCountReply,
@@ -17,7 +17,7 @@ import type {
   FormReply,
   LikeReply,
   NotificationRecord,
-  SettingsReply,
+  ServerConfigReply,
 } from './records';
 import { formBody, requestUrl, type Param, type QueryParam } from './request';
 import { readReply, send, type Reply } from './transport';
@@ -29,23 +29,23 @@ import { readReply, send, type Reply } from './transport';
  */
 
 function get(action: string, params: readonly QueryParam[], timeoutMs?: number): Promise<Reply> {
-  return send({ url: requestUrl(appUrl(), action, params), timeoutMs });
+  return send({ url: requestUrl(requestBase(), action, params), timeoutMs });
 }
 
 function post(action: string, params: readonly QueryParam[], fields: readonly Param[]): Promise<Reply> {
-  return send({ url: requestUrl(appUrl(), action, params), method: 'POST', body: formBody(fields) });
+  return send({ url: requestUrl(requestBase(), action, params), method: 'POST', body: formBody(fields) });
 }
 
 const deviceid = (): QueryParam => ['deviceid', details().uid];
 
 /** A vote for the shown item. */
-export async function like(emailid: number | string): Promise<LikeReply | null> {
+export async function sendLike(emailid: number | string): Promise<LikeReply | null> {
   return readReply(await get('like', [['emailid', emailid], deviceid()]), readLikeReply);
 }
 
 /** One page of the comments fragment (HTML, not yet sanitised: the comments component does it). */
-export async function commentsPage(emailid: number | string, p: number): Promise<string | null> {
-  const url = requestUrl(appUrl(), 'comments', [
+export async function fetchCommentsPage(emailid: number | string, p: number): Promise<string | null> {
+  const url = requestUrl(requestBase(), 'comments', [
     ['type', 'get_comments_html'],
     ['emailid', emailid],
     ['p', p],
@@ -56,7 +56,7 @@ export async function commentsPage(emailid: number | string, p: number): Promise
 }
 
 /** A new comment; parentcommentid 0 starts a thread. */
-export async function addComment(
+export async function postComment(
   emailid: number | string,
   parentcommentid: number | string,
   fields: { name: string; content: string },
@@ -73,24 +73,26 @@ export async function addComment(
 }
 
 /** The viewport class, under the member record's device id (the in-memory record's before it is saved); the reply is not read. */
-export function viewport(type: string, deviceid: string = memberDeviceId()): void {
+export function sendViewport(type: string, deviceid: string = memberDeviceId()): void {
   void post('viewport', [['deviceid', deviceid]], [['type', type]]);
 }
 
 /**
- * The server's settings (first screen of a run), under the member record's device id (the in-memory
+ * The server's config (first screen of a run), under the member record's device id (the in-memory
  * record's before it is saved); null when failed or null.
  */
-export async function appSettings(deviceid: string = memberDeviceId()): Promise<SettingsReply | null> {
+export async function fetchServerConfig(
+  deviceid: string = memberDeviceId(),
+): Promise<ServerConfigReply | null> {
   const reply = await get('app_settings', [
     ['deviceid', deviceid],
     ['devicetype', details().platform],
   ]);
-  return readReply(reply, readSettingsReply);
+  return readReply(reply, readServerConfigReply);
 }
 
 /** The deferred link (first screen of a run); null when failed or null. */
-export async function deferredLink(): Promise<DeferredLinkReply | null> {
+export async function fetchDeferredLink(): Promise<DeferredLinkReply | null> {
   const reply = await get('getdefferedlink', [
     ['deviceid', memberDeviceId()],
     ['devicetype', details().platform],
@@ -99,7 +101,7 @@ export async function deferredLink(): Promise<DeferredLinkReply | null> {
 }
 
 /** The notifications list; null when the request failed. */
-export async function notifications(): Promise<NotificationRecord[] | null> {
+export async function fetchNotifications(): Promise<NotificationRecord[] | null> {
   return readReply(await get('notifications', [deviceid()], PAYLOAD_TIMEOUT_MS), readNotifications);
 }
 
@@ -110,7 +112,7 @@ export interface ContactFields {
   content: string;
 }
 
-export async function contact(fields: ContactFields): Promise<FormReply | null> {
+export async function postContactForm(fields: ContactFields): Promise<FormReply | null> {
   const reply = await post(
     'contact',
     [deviceid()],
@@ -132,7 +134,11 @@ export interface ReportFields {
 }
 
 /** A complaint about an item; `type` and `emailid` are those of the report screen's address. */
-export async function report(type: string, emailid: string, fields: ReportFields): Promise<FormReply | null> {
+export async function postReportForm(
+  type: string,
+  emailid: string,
+  fields: ReportFields,
+): Promise<FormReply | null> {
   const reply = await post(
     'report',
     [['type', type], ['emailid', emailid], deviceid()],
@@ -154,7 +160,7 @@ export interface FoundErrorFields {
 }
 
 /** A mistake found in an item. */
-export async function founderror(
+export async function postFoundErrorForm(
   type: string,
   emailid: string,
   fields: FoundErrorFields,
@@ -171,7 +177,7 @@ export async function founderror(
   return readReply(reply, readFormReply);
 }
 
-export interface AdvertiseFields {
+export interface AdvertiseFormFields {
   name: string;
   email: string;
   phone: string;
@@ -180,7 +186,7 @@ export interface AdvertiseFields {
   budget: string;
 }
 
-export async function advertise(fields: AdvertiseFields): Promise<FormReply | null> {
+export async function postAdvertiseForm(fields: AdvertiseFormFields): Promise<FormReply | null> {
   const reply = await post(
     'advertise',
     [deviceid()],
@@ -200,7 +206,7 @@ export async function advertise(fields: AdvertiseFields): Promise<FormReply | nu
  * The banner click count. `v` and `ve` are sent only when both are known. Null when it failed: the
  * caller opens the home screen.
  */
-export async function clickcount(
+export async function countBannerClick(
   bannerid: string,
   v?: string | null,
   ve?: string | null,
@@ -211,6 +217,6 @@ export async function clickcount(
 }
 
 /** A diagnostic line (an article link no screen serves); the reply is not read. */
-export function log(msg: string): void {
+export function sendLogLine(msg: string): void {
   void post('log', [deviceid()], [['msg', msg]]);
 }

@@ -1,8 +1,8 @@
 import { device } from '../device';
-import { getRecord } from '../ground/store/local/local_store';
-import type { MemberInfo } from '../ground/store/member_record';
-import { KEYS } from '../ground/store/local/store_keys';
-import { isRecord } from '../ground/is_record';
+import { getRecord } from '../ground/store/local_store';
+import type { MemberInfo } from '../ground/store/member';
+import { KEYS } from '../ground/store/store_keys';
+import { isRecord } from '../ground/read_values';
 
 /** The device details: the id and platform that requests and statistics name the device by. */
 export interface DeviceDetails {

@@ -1,6 +1,5 @@
-import { isSet } from './flags';
+import { isRecord } from '../ground/read_values';
 import { sanitizeHtml } from './sanitize';
-import { isRecord } from '../ground/is_record';
 
 /** Reads one field of a site record; undefined drops the field. */
 export type FieldReader<T> = (value: unknown) => T | undefined;
@@ -54,4 +53,12 @@ export function listOf<T>(read: FieldReader<T>): (value: unknown) => T[] {
     }
     return out;
   };
+}
+
+/** The site's flag rule: true, a non-zero number or a non-empty text is set; anything else is not. */
+export function isSet(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return false;
 }

@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assembleSettings } from '../ground/store/settings';
-import { KEYS } from '../ground/store/local/store_keys';
+import { assembleConfig } from '../ground/store/app_config';
+import { KEYS } from '../ground/store/store_keys';
 import { setDevice, type Device } from '../device';
 import type { HeadRequestPage } from '../ground/page_names';
 import { startPageRequest, takeHeadRequest } from './head_request';
-import { creatorsPayload, groupPayload, homePayload, searchPayload, tagPayload } from './json_requests';
+import {
+  fetchCreatorsPayload,
+  fetchGroupPayload,
+  fetchHomePayload,
+  fetchSearchPayload,
+  fetchTagPayload,
+} from './json_requests';
 
 const HOME_REPLY = JSON.stringify({ New: [{ EmailId: 5 }], Categories: [] });
 
@@ -61,30 +67,30 @@ describe('the payload asked for from the head', () => {
     ['a member record', { [KEYS.memberRecord]: { deviceid: 'dev 7' } }, 'deviceid=dev%207'],
     [
       'saved server settings',
-      { [KEYS.local_settings]: { url: 'https://www.velmora.example/v2/x.ashx?v=', version: 'v#2' } },
+      { [KEYS.serverConfig]: { url: 'https://www.velmora.example/v2/x.ashx?v=', version: 'v#2' } },
       'https://www.velmora.example/v2/x.ashx?v=v%232&a=json',
     ],
   ])('with %s: the entry takes it over, and the payload is asked for once', async (_, store, expected) => {
     for (const [key, value] of Object.entries(store)) localStorage.setItem(key, JSON.stringify(value));
-    assembleSettings();
+    assembleConfig();
     startPageRequest('default', window);
     expect(HeadXhr.sent.map((xhr) => xhr.url)).toEqual([expect.stringContaining(expected)]);
     HeadXhr.sent[0].answer(200, HOME_REPLY);
 
-    await expect(homePayload('hp')).resolves.toEqual({ New: [{ EmailId: 5 }], Categories: [] });
+    await expect(fetchHomePayload('hp')).resolves.toEqual({ New: [{ EmailId: 5 }], Categories: [] });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(window.__velmoraHeadRequest).toBeUndefined();
   });
 
   /** Each page with an address, and its entry's own request for what that address selects. */
   const PAGES: [HeadRequestPage, string, () => Promise<unknown>][] = [
-    ['videos', '', () => homePayload('videohp')],
-    ['group', '?gid=4&cid=16', () => groupPayload({ type: 'group', gid: '4', cid: '16' })],
-    ['videogroup', '?cid=16', () => groupPayload({ type: 'videogroup', gid: '', cid: '16' })],
-    ['tag', '?id=a+b%26c', () => tagPayload({ type: 'tag', id: 'a b&c' })],
-    ['videotag', '?id=7', () => tagPayload({ type: 'videotag', id: '7' })],
-    ['creators', '?creator=Ana%20Lu', () => creatorsPayload('Ana Lu')],
-    ['search', '?q=bolo+%231%26x', () => searchPayload('bolo #1&x')],
+    ['videos', '', () => fetchHomePayload('videohp')],
+    ['group', '?gid=4&cid=16', () => fetchGroupPayload({ type: 'group', gid: '4', cid: '16' })],
+    ['videogroup', '?cid=16', () => fetchGroupPayload({ type: 'videogroup', gid: '', cid: '16' })],
+    ['tag', '?id=a+b%26c', () => fetchTagPayload({ type: 'tag', id: 'a b&c' })],
+    ['videotag', '?id=7', () => fetchTagPayload({ type: 'videotag', id: '7' })],
+    ['creators', '?creator=Ana%20Lu', () => fetchCreatorsPayload('Ana Lu')],
+    ['search', '?q=bolo+%231%26x', () => fetchSearchPayload('bolo #1&x')],
   ];
 
   it.each(PAGES)(
@@ -135,7 +141,7 @@ describe('the payload asked for from the head', () => {
   ])('%s of the head request is a failed payload for the entry', async (_, fail) => {
     startPageRequest('default', window);
     fail(HeadXhr.sent[0]);
-    await expect(homePayload('hp')).resolves.toBeNull();
+    await expect(fetchHomePayload('hp')).resolves.toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

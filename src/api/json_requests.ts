@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/settings';
+import { requestBase } from '../ground/store/app_config';
 import { details } from './device_details';
 import { homePayloadUrl, jsonUrlFor } from './json_url';
 import {
@@ -83,26 +83,29 @@ export function readHomeReply(raw: unknown): HomePayload | undefined {
  * The home payloads (`hp`, `videohp`): null when the request failed or the reply was of another
  * shape. They never carry `Location`.
  */
-export function homePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
+export function fetchHomePayload(type: 'hp' | 'videohp'): Promise<HomePayload | null> {
   return screenPayload(homePayloadUrl(type, details().uid), readHomeReply);
 }
 
 /** The home's popular list; null when it failed or there is nothing to show. */
-export async function popularList(): Promise<ListItem[] | null> {
+export async function fetchPopularList(): Promise<ListItem[] | null> {
   return readReply(await send({ url: jsonUrl('hp', 'popular', []) }), readListItems);
 }
 
 /** The article (`content`) or video payload. */
-export function articlePayload(type: 'content' | 'video', emailid: string): Promise<ArticlePayload | null> {
+export function fetchArticlePayload(
+  type: 'content' | 'video',
+  emailid: string,
+): Promise<ArticlePayload | null> {
   return screenPayload(jsonUrl(type, 'full', [['emailid', emailid]]), readArticlePayload);
 }
 
 /** A video list tab: null when the request failed, an empty list for a null reply. */
-export async function videoList(
+export async function fetchVideoList(
   emailid: string,
   tab: 'related' | 'popular' | 'new',
 ): Promise<VideoListEntry[] | null> {
-  const url = requestUrl(appUrl(), 'json', [
+  const url = requestUrl(requestBase(), 'json', [
     ['type', 'video'],
     ['emailid', emailid],
     ['load_type', tab],
@@ -113,24 +116,24 @@ export async function videoList(
   return reply.value === null ? [] : readVideoEntries(reply.value);
 }
 
-export function groupPayload(listing: GroupListing): Promise<GroupPayload | null> {
+export function fetchGroupPayload(listing: GroupListing): Promise<GroupPayload | null> {
   return screenPayload(listingPayloadUrl(listing, details().uid), readGroupPayload);
 }
 
-export function tagPayload(listing: TagListing): Promise<TagPayload | null> {
+export function fetchTagPayload(listing: TagListing): Promise<TagPayload | null> {
   return screenPayload(listingPayloadUrl(listing, details().uid), readTagPayload);
 }
 
-export function creatorsPayload(creator: string): Promise<CreatorsPayload | null> {
+export function fetchCreatorsPayload(creator: string): Promise<CreatorsPayload | null> {
   return screenPayload(listingPayloadUrl({ type: 'creators', creator }, details().uid), readCreatorsPayload);
 }
 
-export function searchPayload(q: string): Promise<SearchPayload | null> {
+export function fetchSearchPayload(q: string): Promise<SearchPayload | null> {
   return screenPayload(listingPayloadUrl({ type: 'search', q }, details().uid), readSearchPayload);
 }
 
 /** The address of the next incremental page: the listing, `deviceid`, `skip`, `take` and a fresh `_`. */
-export function pageUrl(listing: Listing, skip: number): string {
+export function nextPageUrl(listing: Listing, skip: number): string {
   stamp += 1;
   return jsonUrl(listing.type, 'infi', listingParams(listing), [
     ['skip', skip],
@@ -140,11 +143,11 @@ export function pageUrl(listing: Listing, skip: number): string {
 }
 
 /** The week's popular items of the favourites and recently viewed screens; null when failed. */
-export function recentlyViewedPayload(): Promise<PopularPayload | null> {
+export function fetchWeekPopularPayload(): Promise<PopularPayload | null> {
   return screenPayload(jsonUrl('recentlyviewed', null, []), readPopularPayload);
 }
 
 /** The groups list of the favourites and recently viewed screens; null when failed or null. */
-export function categoriesPayload(): Promise<CategoriesPayload | null> {
+export function fetchCategoriesPayload(): Promise<CategoriesPayload | null> {
   return screenPayload(jsonUrl('categories', null, []), readCategoriesPayload);
 }

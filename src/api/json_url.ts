@@ -1,4 +1,4 @@
-import { appUrl } from '../ground/store/settings';
+import { requestBase } from '../ground/store/app_config';
 import { requestUrl, type QueryParam } from './request';
 
 /** The url of one `json` request: `type`, then the request's own parameters, then `deviceid`, then any tail. */
@@ -9,7 +9,7 @@ export function jsonUrlFor(
   params: readonly QueryParam[],
   tail: readonly QueryParam[] = [],
 ): string {
-  return requestUrl(appUrl(), 'json', [
+  return requestUrl(requestBase(), 'json', [
     ['type', type],
     ...(loadType === null ? [] : ([['load_type', loadType]] as const)),
     ...params,

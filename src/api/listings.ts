@@ -1,4 +1,3 @@
-import { addressParam } from '../ground/navigation/screen_address';
 import { jsonUrlFor } from './json_url';
 import type { QueryParam } from './request';
 
@@ -61,4 +60,12 @@ export function creatorsListingAt(at: Window = window): CreatorsListing | null {
 export function searchListingAt(at: Window = window): SearchListing | null {
   const q = addressParam('q', at);
   return q === '' ? null : { type: 'search', q };
+}
+
+/**
+ * A parameter of the screen's own address, decoded ("+" stands for a space); the empty text when the
+ * address lacks it.
+ */
+export function addressParam(name: string, win: Window = window): string {
+  return new URLSearchParams(win.location.search).get(name) ?? '';
 }

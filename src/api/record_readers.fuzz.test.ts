@@ -15,7 +15,7 @@ import {
   SAMPLE_VIDEO,
   SAMPLE_VIDEO_TAB,
 } from '../testing/sample_replies';
-import { isRecord } from '../ground/is_record';
+import { isRecord } from '../ground/read_values';
 import {
   readArticlePayload,
   readCategoriesPayload,

@@ -1,6 +1,6 @@
 import '../testing/node_name_shim';
 import { describe, expect, it } from 'vitest';
-import { isSet } from './flags';
+import { isSet } from './field_readers';
 import {
   readArticlePayload,
   readFormReply,

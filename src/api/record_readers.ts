@@ -19,12 +19,12 @@ import type {
   PopularPayload,
   SearchPayload,
   SearchPhrase,
-  SettingsReply,
+  ServerConfigReply,
   TagEntry,
   TagPayload,
   VideoListEntry,
 } from './records';
-import { isRecord } from '../ground/is_record';
+import { isRecord } from '../ground/read_values';
 
 const chip = record<CategoryChip>({ Id: key, Name: text });
 
@@ -228,7 +228,7 @@ export const readDeferredLinkReply = withDefaults<DeferredLinkReply>(record({ Li
   Link: '',
 });
 
-/** The settings reply: an object, or undefined for null and every other shape. */
-export function readSettingsReply(raw: unknown): SettingsReply | undefined {
+/** The server's config reply: an object, or undefined for null and every other shape. */
+export function readServerConfigReply(raw: unknown): ServerConfigReply | undefined {
   return isRecord(raw) ? raw : undefined;
 }

@@ -231,5 +231,5 @@ export interface DeferredLinkReply {
   Link: string;
 }
 
-/** `app_settings`: any part of the settings record, merged field by field. */
-export type SettingsReply = Record<string, unknown>;
+/** `app_settings`: any part of the app's config, merged field by field. */
+export type ServerConfigReply = Record<string, unknown>;

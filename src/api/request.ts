@@ -1,4 +1,4 @@
-import { urlEncode } from '../ground/url_encode';
+import { urlEncode } from '../ground/web_address';
 
 /** One query parameter or body field; each action sends its own in a fixed order. */
 export type Param = readonly [name: string, value: string | number];

@@ -45,7 +45,7 @@ let loading: Promise<void> | null = null;
 
 /** Loads the sanitiser once; resolves at once when it is there. A failed load may be tried again. */
 export function loadSanitizer(): Promise<void> {
-  loading ??= Promise.all([import('dompurify'), import('./sanitizer_hooks')]).then(
+  loading ??= Promise.all([import('dompurify'), import('./sanitizer_hooks_lazy')]).then(
     ([module, hooks]) => {
       hooks.installHooks(module.default);
       purifier = module.default;

@@ -1,11 +1,13 @@
-import { homePayload, readHomeReply } from '../api/json_requests';
+/** The home screens: the newest items, then the popular list once the reader scrolls towards it. */
+
+import { fetchHomePayload, readHomeReply } from '../api/json_requests';
 import type { HomePayload } from '../api/records';
-import { screenView, stats } from '../tracking/stats';
-import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { documentReady } from '../ground/page_settled';
 import { parseAhead } from '../ground/render/templates';
+import { startCardBehaviours } from '../history/card_behaviours';
+import { screenView, stats } from '../tracking/stats';
+import { withKeptPayload } from './payload_drawing';
 import { watchPopular } from './popular_watcher';
-import { documentReady } from '../ground/document_ready';
-import { withKeptPayload } from './screen_draw';
 
 /** What tells the two home screens apart. */
 export interface HomeScreen {
@@ -30,7 +32,7 @@ export interface AskedHome extends HomeScreen {
  * device id) comes from the settings and the local store.
  */
 export function askHome(screen: HomeScreen): AskedHome {
-  return { ...screen, payload: homePayload(screen.type) };
+  return { ...screen, payload: fetchHomePayload(screen.type) };
 }
 
 /** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */
@@ -38,12 +40,12 @@ export async function openHome(screen: AskedHome, win: Window = window): Promise
   startCardBehaviours(win);
   parseAhead(screen.template);
   await documentReady(win.document);
-  const recordView = (): void => void stats.save(screenView({}, screen.videoSide));
-  const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordView);
+  const recordServiceView = (): void => void stats.save(screenView({}, screen.videoSide));
+  const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordServiceView);
   if (drawn === null) return;
   const { body } = drawn;
   const heading = body.querySelector(POPULAR_HEADING);
   const newList = body.querySelector(NEW_LIST);
   if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);
-  if (!drawn.arrivedEarlier) recordView();
+  if (!drawn.arrivedEarlier) recordServiceView();
 }

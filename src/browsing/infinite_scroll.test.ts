@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListItem } from '../api/records';
-import { cardCount } from './card_count';
-import { infiniteScrollApp, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
 import { CONTENT_CARDS } from '../ground/render/item_card';
+import { attachInfiniteScroll, type InfiniteScrollOptions, type PageParams } from './infinite_scroll';
+import { cardCount } from './listing_screen';
 
 interface Call {
   params: PageParams;
@@ -39,7 +39,7 @@ const scroll = () => window.dispatchEvent(new Event('scroll'));
 let list: HTMLElement;
 
 function attachNow(site: ReturnType<typeof fakeSite>, extra: Partial<InfiniteScrollOptions> = {}) {
-  return infiniteScrollApp(list, {
+  return attachInfiniteScroll(list, {
     data: { skip: () => cardCount(), take: 12 },
     template: CONTENT_CARDS,
     request: site.request,

@@ -1,7 +1,7 @@
-import { EVENTS, raise } from '../ground/page_events';
 import type { ListItem } from '../api/records';
-import { renderTemplate } from '../ground/render/templates';
+import { EVENTS, raise } from '../ground/page_events';
 import { afterPageSettled } from '../ground/page_settled';
+import { renderTemplate } from '../ground/render/templates';
 
 /** The paging parameters of one page request. */
 export interface PageParams {
@@ -53,7 +53,7 @@ function spinner(doc: Document): HTMLElement {
  * the next frame. Throws, creating nothing,
  * when the options lack the paging parameters or the template.
  */
-export function infiniteScrollApp(
+export function attachInfiniteScroll(
   list: HTMLElement,
   options: InfiniteScrollOptions,
   win: Window = window,
@@ -97,9 +97,9 @@ export function infiniteScrollApp(
     const empty = reply === null || (records !== null && records.length === 0);
     if (empty || !more) {
       unbind();
-      raise(empty && before === 0 ? EVENTS.no_results : EVENTS.no_more_results, undefined, list);
+      raise(empty && before === 0 ? EVENTS.noResults : EVENTS.noMoreResults, undefined, list);
     }
-    raise(EVENTS.lazycontent, undefined, win);
+    raise(EVENTS.lazyContent, undefined, win);
   }
 
   async function loadPage(): Promise<void> {

@@ -1,9 +1,9 @@
 import { readListItems } from '../api/record_readers';
 import type { ListItem } from '../api/records';
 import { replyValue } from '../api/transport';
-import { isRecord } from '../ground/is_record';
-import { entryState, updateEntryState } from '../ground/navigation/history_state';
+import { entryState, updateEntryState } from '../ground/navigation/entry_state';
 import { EVENTS, raise } from '../ground/page_events';
+import { isRecord } from '../ground/read_values';
 import { CONTENT_CARDS } from '../ground/render/item_card';
 import { renderTemplate } from '../ground/render/templates';
 
@@ -84,7 +84,7 @@ export async function restoreAndKeepPlace(list: HTMLElement, win: Window = windo
   const records = await keptRecords(kept.items);
   if (records.length > 0) {
     list.insertAdjacentHTML('beforeend', renderTemplate(CONTENT_CARDS, records));
-    raise(EVENTS.lazycontent, undefined, win);
+    raise(EVENTS.lazyContent, undefined, win);
   }
   const card =
     kept.card &&

@@ -1,13 +1,22 @@
+/**
+ * The listing screens' shared steps: asking for the listing of the address, drawing it, and the
+ * loader of its further pages, which pages by the cards on the screen.
+ */
+
+import { nextPageUrl, TAKE } from '../api/json_requests';
 import type { Listing } from '../api/listings';
-import type { Redirecting } from '../api/records';
-import { screenView, stats, type StatsEvent } from '../tracking/stats';
+import { readListItems } from '../api/record_readers';
+import type { ListItem, Redirecting } from '../api/records';
+import { send } from '../api/transport';
 import { navigate } from '../ground/navigation/navigate';
-import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { documentReady } from '../ground/page_settled';
+import { CONTENT_CARDS } from '../ground/render/item_card';
 import { parseAhead } from '../ground/render/templates';
-import { attachListLoader } from './listing_loader';
-import { restoreAndKeepPlace } from './list_place';
-import { documentReady } from '../ground/document_ready';
-import type { DrawStep } from './screen_draw';
+import { startCardBehaviours } from '../history/card_behaviours';
+import { screenView, stats, type StatsEvent } from '../tracking/stats';
+import { type InfiniteScroll, attachInfiniteScroll } from './infinite_scroll';
+import { type ListPlaceKeeper, restoreAndKeepPlace } from './list_place';
+import type { DrawStep } from './payload_drawing';
 
 /** What a listing screen adds to the shared opening steps. */
 export interface ListingScreen<L extends Listing, P extends Redirecting> {
@@ -71,15 +80,62 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     navigate('default.html', win);
     return;
   }
-  const recordView = (payload: P): void => {
+  const recordServiceView = (payload: P): void => {
     void stats.save(screen.view());
     screen.viewed?.(payload);
   };
-  const drawn = await screen.draw(screen.template, asked.payload, win, recordView);
+  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView);
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
   if (list) attachListLoader(list, asked.listing, await restoreAndKeepPlace(list, win), win);
   screen.drawn?.(body, payload, win);
-  if (!drawn.arrivedEarlier) recordView(payload);
+  if (!drawn.arrivedEarlier) recordServiceView(payload);
+}
+
+/**
+ * One further page of a listing, as the loader reads it: the records, null for a null reply, an
+ * object (an empty page) for any other reply; rejects when the request failed, so the loader asks
+ * for the same page again at the next scroll.
+ */
+async function listingPageReply(listing: Listing, skip: number): Promise<ListItem[] | object | null> {
+  const reply = await send({ url: nextPageUrl(listing, skip) });
+  if (!reply.ok) throw new Error('the page request failed');
+  if (reply.value === null) return null;
+  return readListItems(reply.value) ?? {};
+}
+
+/**
+ * Attaches the incremental loader of a listing screen to its list: pages of 12 `CONTENT_CARDS` cards,
+ * each one told to the reader's place as it is drawn.
+ */
+function attachListLoader(
+  list: HTMLElement,
+  listing: Listing,
+  place: ListPlaceKeeper,
+  win: Window = window,
+): InfiniteScroll {
+  return attachInfiniteScroll(
+    list,
+    {
+      data: { skip: () => cardCount(win.document), take: TAKE },
+      template: CONTENT_CARDS,
+      request: async ({ skip }) => {
+        const reply = await listingPageReply(listing, skip);
+        if (Array.isArray(reply) && reply.length > 0) place.pageDrawn(reply);
+        return reply;
+      },
+    },
+    win,
+  );
+}
+
+/**
+ * The number of item cards on the whole screen: every list's cards and the card of the new-content
+ * dialog that every screen carries, open or closed (and whether or not its contents are built yet).
+ * The incremental loader pages by it.
+ */
+export function cardCount(doc: Document = document): number {
+  const dialogCard = doc.getElementById('modal-showcontent') ? 1 : 0;
+  return doc.querySelectorAll('.item-card').length + dialogCard;
 }

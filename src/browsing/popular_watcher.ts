@@ -1,8 +1,8 @@
-import { popularList } from '../api/json_requests';
+import { fetchPopularList } from '../api/json_requests';
 import type { ListItem } from '../api/records';
+import { scrollFold } from '../ground/frame/scroll_fold';
 import { EVENTS, raise } from '../ground/page_events';
 import { CONTENT_CARDS } from '../ground/render/item_card';
-import { scrollFold } from '../ground/frame/scroll_fold';
 import { renderTemplate } from '../ground/render/templates';
 
 /** The popular watcher starts this long after the home payload was drawn. */
@@ -28,13 +28,13 @@ export function popularFoldLine(heading: Element, win: Window = window): number 
 
 /** Fetches the popular list once and inserts its cards after the heading; a failure shows nothing. */
 async function showPopular(block: PopularBlock, win: Window): Promise<void> {
-  const items = await (block.fetch ?? popularList)();
+  const items = await (block.fetch ?? fetchPopularList)();
   if (items === null) return;
   const list = win.document.createElement('div');
   list.className = block.listClass;
   list.innerHTML = renderTemplate(CONTENT_CARDS, items);
   block.heading.after(list);
-  raise(EVENTS.lazycontent, undefined, win);
+  raise(EVENTS.lazyContent, undefined, win);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as browserAds from './browser_ads';
+import * as browserAds from './browser_ads_lazy';
 import { deferredBrowserAds } from './deferred_browser_ads';
 
 const PLACEMENT = { position: 'bottom-center', bgColor: 'black' } as const;

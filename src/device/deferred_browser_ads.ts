@@ -3,7 +3,7 @@ import { Callbacks } from './callbacks';
 import type { AdEvent, AdNetwork, Ads } from './device';
 
 type AdEventName = 'failed' | 'loaded' | 'dismissed';
-type AdsModule = typeof import('./browser_ads');
+type AdsModule = typeof import('./browser_ads_lazy');
 
 /**
  * The browser's placeholder ads behind a dynamic import: the drawing code is loaded when an ad is
@@ -12,7 +12,7 @@ type AdsModule = typeof import('./browser_ads');
  */
 export function deferredBrowserAds(
   win: Window,
-  load: () => Promise<AdsModule> = () => import('./browser_ads'),
+  load: () => Promise<AdsModule> = () => import('./browser_ads_lazy'),
 ): Ads {
   const events: Record<AdEventName, Callbacks<[AdEvent]>> = {
     failed: new Callbacks(),

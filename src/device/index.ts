@@ -41,7 +41,7 @@ export function injectedDevice(
 }
 
 /** The shell's code (the native device and its plugins), which no browser page loads. */
-export const nativeEntry = (): Promise<typeof import('./native_entry')> => import('./native_entry');
+export const nativeEntry = (): Promise<typeof import('./native_entry_lazy')> => import('./native_entry_lazy');
 
 /**
  * The page's one Device: an injected one (browser tests), the native one inside the shell, else the
@@ -53,7 +53,7 @@ export function device(): Device {
   const injected = injectedDevice();
   if (injected) chosen = injected;
   else if (inNativeShell()) chosen = deferredDevice(nativeEntry().then((m) => m.createShellDevice(window)));
-  else chosen = deferredDevice(import('./browser_device').then((m) => m.createBrowserDevice(window)));
+  else chosen = deferredDevice(import('./browser_device_lazy').then((m) => m.createBrowserDevice(window)));
   return chosen;
 }
 

@@ -1,13 +1,16 @@
-import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { StoragePort } from './store_port';
-
 /**
  * The app's lasting local-store keys, copied to native preferences. Web storage inside a web view can be
  * evicted by the system; the copy lets the launch screen put the member record, settings, favourites,
  * history and once-per-install marks back.
  */
+
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import type { StoragePort } from './store_port';
+
+/** The preferences group the copy lives in. */
 const GROUP = 'velmora.store';
 
+/** From now on, every write or removal of a lasting key of the store is copied to the preferences. */
 export function mirrorStoreToPreferences(preferences: PreferencesPlugin, store: StoragePort): void {
   const lasting: ReadonlySet<string> = new Set(store.lastingKeys);
   let configured: Promise<unknown> | null = null;

@@ -1,20 +1,25 @@
-/** Texts of the app's native dialogs (exit, rating, connection), by their localization keys. */
+/** Texts of the app's native dialogs: the connection failures, leaving the app, and rating it. */
 export const DIALOG_TEXTS = {
-  app_general_error_connection_text:
-    'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.',
-  app_general_error: 'Sem conexão',
-  app_settings_btn_close: 'Tentar novamente',
-  app_general_error_connection_title: 'Erro de conexão',
-  app_general_error_connection_reload: 'Recarregar',
-  app_general_error_connection_cancel: 'Cancelar',
-  app_general_exit_text: 'Deseja mesmo sair do aplicativo?',
-  app_general_exit_title: 'Sair',
-  app_general_yes: 'Sim',
-  app_general_no: 'Não',
-  app_general_rate_message:
-    'Está gostando do aplicativo? Dê a sua nota na loja: leva só um minuto e nos ajuda muito!',
-  app_general_rate_title: 'Avalie o aplicativo',
-  app_general_rate_ratenow: 'Avaliar agora',
-  app_general_rate_later: 'Mais tarde',
-  app_general_rate_cancel: 'Não, obrigado',
+  /** The screen's payload could not come: load it again, or stay without it. */
+  connection: {
+    text: 'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.',
+    title: 'Erro de conexão',
+    reload: 'Recarregar',
+    cancel: 'Cancelar',
+  },
+  /** The launch screen's title and button when the device has no network. */
+  noConnection: 'Sem conexão',
+  retry: 'Tentar novamente',
+  /** Leaving the app from a run's first screen. */
+  exit: { text: 'Deseja mesmo sair do aplicativo?', title: 'Sair' },
+  yes: 'Sim',
+  no: 'Não',
+  /** The rate dialog. */
+  rate: {
+    message: 'Está gostando do aplicativo? Dê a sua nota na loja: leva só um minuto e nos ajuda muito!',
+    title: 'Avalie o aplicativo',
+    now: 'Avaliar agora',
+    later: 'Mais tarde',
+    never: 'Não, obrigado',
+  },
 } as const;

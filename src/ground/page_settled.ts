@@ -1,9 +1,17 @@
 /**
+ * The phases of a page as screens wait for them: the document ready, then the page settled.
+ *
  * Work that no reader waits for (the page-tracking library, the app-view hit, keeping a copy of the
  * payload, a listing's first look for its next page, an item's view statistic) waits until the page
  * has loaded and its content is on the screen, so that it competes with neither the screen's requests
  * nor the pictures of its first frame.
  */
+
+/** Resolves once the screen's document is ready (at once when it already is). */
+export function documentReady(doc: Document = document): Promise<void> {
+  if (doc.readyState !== 'loading') return Promise.resolve();
+  return new Promise((done) => doc.addEventListener('DOMContentLoaded', () => done(), { once: true }));
+}
 
 /** A page that is never painted (hidden, in the background) or whose content is late goes on after this long. */
 export const NO_PAINT_MS = 1000;

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDevice } from '../device';
-import { clearBadge, refreshBadge, decreaseIosBadge, setBadge } from './badge';
+import { framePart, inertPart } from '../ground/frame/frame_parts';
 import { fakeDevice, settle } from '../testing/fake_device';
-import { framePart } from '../ground/frame/frame_parts';
-import { inertPart } from '../ground/frame/part_markup';
+import { clearBadge, decreaseIosBadge, refreshBadge, setBadge } from './badge';
 
 /** The two spots of the frame: one in the menu button, one in the side menu's link. */
 function frameSpots(): void {

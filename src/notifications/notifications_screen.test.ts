@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NotificationRecord } from '../api/records';
 import { setDevice } from '../device';
+import type { MemberInfo } from '../ground/store/member';
 import { fakeDevice, settle } from '../testing/fake_device';
-import { NOTIFICATIONS_IDS as ID, loadNotifications } from './notifications_screen';
 import type { StatsEvent } from '../tracking/stats';
+import {
+  type FilterContext,
+  hasPushPermission,
+  keptNotifications,
+  loadNotifications,
+  NOTIFICATIONS_IDS as ID,
+} from './notifications_screen';
 
 const TEMPLATE = `<div id="${ID.noPermission}" hidden></div><div id="${ID.noGroups}" hidden></div>
 <div id="${ID.noResults}" hidden></div><ul id="${ID.list}">{{#notifications}}<li><a class="notification-entry"{{#Link}} href="{{Link}}"{{/Link}}>{{#HasImage}}<img src="{{images}}/images/emails/320x192/{{Image}}">{{/HasImage}}{{Title}}</a></li>{{/notifications}}</ul>`;
@@ -99,5 +106,86 @@ describe('the notifications screen', () => {
     expect(document.querySelector('.loading-indicator')).not.toBeNull();
     expect(events).toEqual([]);
     expect(fake.names()).toEqual(['push.getIds']);
+  });
+});
+
+/** A record with Group_2 off and every other group on. */
+const record = {
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => [`Group_${n}`, n !== 2])),
+  enable_notifications: true,
+} as unknown as MemberInfo;
+
+const both: NotificationRecord = { Title: 'both', Groups: ['Group_2', 'Group_5'] };
+const second: NotificationRecord = { Title: 'second', Groups: ['Group_2'] };
+const none: NotificationRecord = { Title: 'none', Groups: [] };
+const missing: NotificationRecord = { Title: 'missing' };
+const foreign: NotificationRecord = { Title: 'foreign', Groups: ['enable_notifications'] };
+const list = [both, second, none, missing, foreign];
+
+const keptTitles = (context: FilterContext): (string | undefined)[] =>
+  keptNotifications(list, context).map((n) => n.Title);
+
+describe('the notifications filter', () => {
+  it.each<[string, FilterContext, string[]]>([
+    [
+      'permission and groups: only a group whose flag is on',
+      { permission: true, hasGroups: true, record },
+      ['both'],
+    ],
+    [
+      'no permission: every one with a group',
+      { permission: false, hasGroups: true, record },
+      ['both', 'second', 'foreign'],
+    ],
+    [
+      'notifications off: every one with a group',
+      { permission: true, hasGroups: false, record },
+      ['both', 'second', 'foreign'],
+    ],
+    [
+      'no member record: every one with a group',
+      { permission: true, hasGroups: false, record: null },
+      ['both', 'second', 'foreign'],
+    ],
+  ])('%s', (_, context, kept) => {
+    expect(keptTitles(context)).toEqual(kept);
+  });
+
+  it.each([
+    ['a/b/c.jpg', 'c.jpg', true],
+    ['c.jpg', 'c.jpg', true],
+    ['', '', false],
+    [undefined, '', false],
+    ['pictures/', '', false],
+  ])('an Image of %s shows the picture %s (HasImage %s)', (image, shown, has) => {
+    const [kept] = keptNotifications([{ Groups: ['Group_1'], Image: image }], {
+      permission: true,
+      hasGroups: true,
+      record,
+    });
+    expect(kept).toMatchObject({ Image: shown, HasImage: has });
+  });
+});
+
+afterEach(() => setDevice(null));
+
+describe('hasPushPermission', () => {
+  it.each([
+    ['Android', 'token', true],
+    ['Android', '', false],
+    ['iOS', 'token', true],
+    ['iOS', '', false],
+    ['browser', '', true],
+  ])('on %s with push token "%s" reports %s', async (platform, pushToken, expected) => {
+    const { device } = fakeDevice({ platform, pushToken });
+    setDevice(device);
+    await expect(hasPushPermission()).resolves.toBe(expected);
+  });
+
+  it('reports no permission when the push client cannot give its ids', async () => {
+    const { device } = fakeDevice({ platform: 'Android' });
+    device.push.getIds = () => Promise.reject(new Error('push client missing'));
+    setDevice(device);
+    await expect(hasPushPermission()).resolves.toBe(false);
   });
 });

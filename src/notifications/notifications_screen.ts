@@ -1,18 +1,18 @@
+/**
+ * The notifications screen: the list of notifications, kept by the device's permission and the
+ * member's groups, with its empty states.
+ */
+
 import type { NotificationRecord } from '../api/records';
-import { IMAGES } from '../ground/build_settings';
-import { readMemberRecord } from '../ground/store/member';
-import { isSafeAddress } from '../ground/navigation/navigate';
-import { isWebAddress } from '../ground/web_address';
-import { renderTemplate } from '../ground/render/templates';
 import { device } from '../device';
+import { IMAGES } from '../ground/build_settings';
+import { payloadToDraw, removeLoadingIndicator } from '../ground/frame/loading';
+import { isSafeAddress } from '../ground/navigation/navigate';
+import { renderTemplate } from '../ground/render/templates';
+import { GROUP_KEYS, type MemberInfo, readMemberRecord } from '../ground/store/member';
+import { isWebAddress } from '../ground/web_address';
+import { screenView, type StatsSave } from '../tracking/stats';
 import { clearBadge } from './badge';
-import { payloadToDraw } from '../ground/frame/screen_payload';
-import { keptNotifications } from './notification_filter';
-import { hasPushPermission } from './permission';
-import type { StatsSave } from './stats_sender';
-import { wantsNotifications } from './wants_notifications';
-import { removeLoadingIndicator } from '../ground/frame/content_gate';
-import { screenView } from '../tracking/stats';
 
 /** What the notifications screen is given: its body template, the list request and the statistics. */
 export interface NotificationsScreen {
@@ -100,4 +100,72 @@ export async function loadNotifications(
 /** Opens the notifications screen, once the screen has started: its steps wait for the device. */
 export function openNotifications(screen: NotificationsScreen): void {
   device().onReady(() => void loadNotifications(screen));
+}
+
+/** What the list is filtered by: the device's permission, the member's choice and group flags. */
+export interface FilterContext {
+  permission: boolean;
+  hasGroups: boolean;
+  record: MemberInfo | null;
+}
+
+const GROUPS: ReadonlySet<string> = new Set(GROUP_KEYS);
+
+/** The member record's flag of a group name; names that are not group keys are never set. */
+function groupFlag(record: MemberInfo | null, group: string): boolean {
+  return record !== null && GROUPS.has(group) && record[group as (typeof GROUP_KEYS)[number]] === true;
+}
+
+/**
+ * Whether a notification stays, going through its groups in order: it stays at the first group for
+ * which there is no permission, the member has no groups, or the member's flag is set. A notification
+ * without groups never stays.
+ */
+function isKept(n: NotificationRecord, context: FilterContext): boolean {
+  const groups = Array.isArray(n.Groups) ? n.Groups : [];
+  return groups.some(
+    (group) => !context.permission || !context.hasGroups || groupFlag(context.record, group),
+  );
+}
+
+/** The picture's file name: the part of `Image` after its last "/". */
+function fileName(image: string): string {
+  return image.slice(image.lastIndexOf('/') + 1);
+}
+
+/** The kept notifications in the reply's order, each with `HasImage` and its picture's file name. */
+export function keptNotifications(
+  list: readonly NotificationRecord[],
+  context: FilterContext,
+): NotificationRecord[] {
+  return list
+    .filter((n) => isKept(n, context))
+    .map((n) => {
+      const image = typeof n.Image === 'string' ? fileName(n.Image) : '';
+      return { ...n, Image: image, HasImage: image !== '' };
+    });
+}
+
+/** Phones where notifications need the user's permission: iOS, and Android from version 13 on. */
+const ASKING_PLATFORMS: ReadonlySet<string> = new Set(['iOS', 'Android']);
+
+/**
+ * Whether this device lets notifications arrive: on a phone, when the push client's ids carry a push
+ * token (the client gives none while the user has not allowed notifications); on every other platform
+ * at once.
+ */
+export async function hasPushPermission(): Promise<boolean> {
+  const d = device();
+  if (!ASKING_PLATFORMS.has(d.platform())) return true;
+  try {
+    const ids = await d.push.getIds();
+    return typeof ids?.pushToken === 'string' && ids.pushToken !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the saved member record wants notifications; false when there is no record. */
+export function wantsNotifications(): boolean {
+  return readMemberRecord()?.enable_notifications === true;
 }

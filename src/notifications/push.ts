@@ -1,10 +1,16 @@
+/**
+ * Push: the client's start with this screen's handlers, the member's tags, and what a notification
+ * opened or received while the app runs does.
+ */
+
+import { device, type PushClient, type PushNotification } from '../device';
+import { redirect } from '../ground/navigation/routing';
+import { appConfig } from '../ground/store/app_config';
 import { appState } from '../ground/store/app_state';
-import { app_settings } from '../ground/store/settings';
-import { GROUP_KEYS, type MemberInfo } from '../ground/store/member_record';
-import { readMemberRecord } from '../ground/store/member';
-import { device } from '../device';
-import type { PushClient } from '../device';
-import { notificationCallback, notificationReceived } from './push_handlers';
+import { setFlag, setText } from '../ground/store/local_store';
+import { GROUP_KEYS, type MemberInfo, readMemberRecord } from '../ground/store/member';
+import { KEYS } from '../ground/store/store_keys';
+import { refreshBadge } from './badge';
 
 type StartSettings = Parameters<PushClient['start']>[0];
 
@@ -26,8 +32,8 @@ export function pushStartSettings(platform: string, osVersion: string): StartSet
   // iOS before 10 cannot show a notification while the app is in front: the app opens its own dialog.
   const silentInFront = platform === 'iOS' && Number.isFinite(major) && major < 10;
   return {
-    appId: app_settings.onesignal.app_id,
-    projectNumber: app_settings.onesignal.project_number,
+    appId: appConfig.onesignal.app_id,
+    projectNumber: appConfig.onesignal.project_number,
     inFocusDisplay: silentInFront ? 'none' : 'notification',
     iosAutoPrompt: true,
     iosOpenLaunchUrlInApp: false,
@@ -57,4 +63,41 @@ export function sendMemberTags(record: Partial<MemberInfo>): void {
 export function renewTags(): void {
   device().push.deleteTags(STALE_TAGS);
   sendMemberTags(appState.memberInfo ?? readMemberRecord() ?? {});
+}
+
+/** The marks that make the next screen start count a push open (and, on the run's first screen, no view). */
+function markPushOpen(): void {
+  setText(KEYS.openSource, 'push');
+  if (appState.firstScreen) setFlag(KEYS.pushFirstScreen);
+}
+
+/** The notification's target, or null when it has none to lead to. */
+function pushTarget(n: PushNotification): string | null {
+  const target: unknown = n.additionalData?.targetUrl;
+  return typeof target === 'string' && target !== '' ? target : null;
+}
+
+/** A notification the user opened: badge, marks, then its target is routed. */
+export function notificationCallback(n: PushNotification): void {
+  refreshBadge();
+  markPushOpen();
+  const target = n && typeof n === 'object' ? pushTarget(n) : null;
+  if (target !== null) redirect(target, 'push');
+}
+
+/**
+ * A notification that arrived while the app runs. One the push service displayed itself only
+ * refreshes the badge; any other opens the new-content dialog, unless it has no target to lead to.
+ * The dialog's code comes on first use: most runs receive no notification.
+ */
+export function notificationReceived(n: PushNotification): void {
+  refreshBadge();
+  if (!n || typeof n !== 'object' || n.displayedByService === true) return;
+  markPushOpen();
+  const target = pushTarget(n);
+  if (target === null) return;
+  import('./new_content_dialog_lazy').then(
+    ({ showNewContent }) => showNewContent(n, target),
+    (error: unknown) => console.error(error),
+  );
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDevice } from '../device';
 import { fakeDevice } from '../testing/fake_device';
-import { openSettings } from './settings_screen';
 import type { StatsEvent } from '../tracking/stats';
+import { openSettingsScreen } from './settings_screen';
 
 const BODY = `<input type="checkbox" value="enable_notification" data-notification-switch />`;
 
@@ -38,17 +38,17 @@ afterEach(() => setDevice(null));
 describe('the settings screen at load', () => {
   it('on the first visit stores "settings" and removes "show_settings"; later visits change neither', () => {
     localStorage.setItem('show_settings', '1');
-    openSettings({ markup: BODY, save });
+    openSettingsScreen({ markup: BODY, save });
     expect(localStorage.getItem('settings')).toBe('1');
     expect(localStorage.getItem('show_settings')).toBeNull();
     localStorage.setItem('show_settings', '1');
     page();
-    openSettings({ markup: BODY, save });
+    openSettingsScreen({ markup: BODY, save });
     expect(localStorage.getItem('show_settings')).toBe('1');
   });
 
   it('removes the loading indicator, draws the switch inside its frame and records the view', () => {
-    openSettings({ markup: BODY, save });
+    openSettingsScreen({ markup: BODY, save });
     expect(document.querySelector('.loading-indicator')).toBeNull();
     expect(box().closest('.onoff-switch')?.textContent).toContain('Ligado');
     expect(box().closest('.onoff-switch')?.textContent).toContain('Desligado');
@@ -64,7 +64,7 @@ describe('the settings screen at load', () => {
     if (mi !== null) localStorage.setItem('mi', mi);
     const changes = vi.fn();
     document.addEventListener('change', changes);
-    openSettings({ markup: BODY, save });
+    openSettingsScreen({ markup: BODY, save });
     document.removeEventListener('change', changes);
     expect(box().checked).toBe(on);
     expect(changes).not.toHaveBeenCalled();
@@ -75,7 +75,7 @@ describe('the settings screen at load', () => {
 describe('a change of the switch', () => {
   it('off, then on: record, tags, then the statistics in order', () => {
     localStorage.setItem('mi', JSON.stringify(record(true)));
-    openSettings({ markup: BODY, save });
+    openSettingsScreen({ markup: BODY, save });
     events = [];
     // The screen start writes the record after load; a change keeps what it wrote.
     localStorage.setItem('mi', JSON.stringify({ ...record(true), views: 5 }));
@@ -102,7 +102,7 @@ describe('a change of the switch', () => {
   });
 
   it('without a member record stores a record holding only the choice', () => {
-    openSettings({ markup: BODY, save });
+    openSettingsScreen({ markup: BODY, save });
     events = [];
     box().click();
     expect(stored()).toEqual({ enable_notifications: true });

@@ -1,13 +1,12 @@
-import { readMemberRecord } from '../ground/store/member';
-import type { MemberInfo } from '../ground/store/member_record';
-import { isPresent, remove, setFlag, setRecord } from '../ground/store/local/local_store';
-import { KEYS } from '../ground/store/local/store_keys';
-import { countOn, makeOnOffSwitch } from './on_off_switch';
-import { openThemeChoice } from './theme_choice';
+/** The settings screen: the notification switches and the theme choice. */
+
+import { removeLoadingIndicator } from '../ground/frame/loading';
+import { chooseTheme, storedThemeChoice, THEME_CHOICES } from '../ground/frame/theme';
+import { isPresent, remove, setFlag, setRecord } from '../ground/store/local_store';
+import { type MemberInfo, readMemberRecord } from '../ground/store/member';
+import { KEYS } from '../ground/store/store_keys';
+import { screenView, type StatsSave } from '../tracking/stats';
 import { sendMemberTags } from './push';
-import type { StatsSave } from './stats_sender';
-import { removeLoadingIndicator } from '../ground/frame/content_gate';
-import { screenView } from '../tracking/stats';
 
 /** The checkboxes of the settings body that become notification switches. */
 const SWITCH_SELECTOR = 'input[type="checkbox"][data-notification-switch]';
@@ -36,13 +35,13 @@ function reportChange(save: StatsSave, record: Partial<MemberInfo>, onNow: numbe
  * radios, sets the switches from the member record and reports every change to the record, the push
  * tags and the site.
  */
-export function openSettings(
+export function openSettingsScreen(
   { markup, save }: { markup: string; save: StatsSave },
   doc: Document = document,
 ): void {
-  if (!isPresent(KEYS.settings)) {
-    setFlag(KEYS.settings);
-    remove(KEYS.show_settings);
+  if (!isPresent(KEYS.settingsSeen)) {
+    setFlag(KEYS.settingsSeen);
+    remove(KEYS.settingsPrompt);
   }
   removeLoadingIndicator(doc);
   const body = doc.getElementById('screen-body');
@@ -69,4 +68,43 @@ export function openSettings(
     onBefore = onNow;
   });
   save(screenView());
+}
+
+/** The texts of the two states of an on/off switch. */
+export const SWITCH_TEXTS = { on: 'Ligado', off: 'Desligado' } as const;
+
+/**
+ * Turns a checkbox into an on/off switch: a frame whose strip slides (half a second, in the style
+ * sheet) between "Ligado" and "Desligado". The checkbox stays the switch's state, so a tap flips it
+ * and raises its change, and setting `checked` from code raises none.
+ */
+function makeOnOffSwitch(box: HTMLInputElement): void {
+  const doc = box.ownerDocument;
+  const label = doc.createElement('label');
+  label.className = 'onoff-switch';
+  box.classList.add('onoff-checkbox');
+  box.parentNode?.insertBefore(label, box);
+  label.append(box);
+  label.insertAdjacentHTML(
+    'beforeend',
+    `<span class="onoff-frame" aria-hidden="true"><span class="onoff-strip"><span class="onoff-on">${SWITCH_TEXTS.on}</span><span class="onoff-knob"></span><span class="onoff-off">${SWITCH_TEXTS.off}</span></span></span>`,
+  );
+}
+
+/** The number of switches that are on. */
+function countOn(switches: readonly HTMLInputElement[]): number {
+  return switches.filter((s) => s.checked).length;
+}
+
+/** The settings screen's theme radios: the stored choice checked, and each new choice taken at once. */
+function openThemeChoice(body: ParentNode): void {
+  const chosen = storedThemeChoice();
+  for (const radio of body.querySelectorAll<HTMLInputElement>('input[type="radio"][name="theme"]')) {
+    const choice = THEME_CHOICES.find((c) => c === radio.value);
+    if (!choice) continue;
+    radio.checked = choice === chosen;
+    radio.addEventListener('change', () => {
+      if (radio.checked) chooseTheme(choice, radio.ownerDocument);
+    });
+  }
 }

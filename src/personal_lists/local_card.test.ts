@@ -1,7 +1,7 @@
 import '../testing/node_name_shim';
 import { describe, expect, it } from 'vitest';
 import { IMAGES } from '../ground/build_settings';
-import type { HistoryItem } from '../ground/store/history/history_item';
+import type { HistoryItem } from '../history/stored_list';
 import { listDate, localCardHtml } from './local_card';
 
 function card(item: Partial<HistoryItem>, extra: Parameters<typeof localCardHtml>[1] = {}): HTMLElement {

@@ -1,10 +1,11 @@
 import { sanitizeHtml } from '../api/sanitize';
 import { IMAGES } from '../ground/build_settings';
+import { readNumber } from '../ground/read_values';
 import { svgSymbol } from '../ground/render/icons';
-import { readNumber } from '../ground/read_number';
 import { BLANK_PICTURE } from '../ground/render/lazy_pictures';
 import { renderTemplate } from '../ground/render/templates';
-import { TYPES, type HistoryItem } from '../ground/store/history/history_item';
+import { favorites } from '../history/favorites';
+import { type HistoryItem, TYPES } from '../history/stored_list';
 
 /**
  * The card of a favourites or recently viewed entry, drawn from the history item the device kept.
@@ -71,5 +72,24 @@ export function localCardHtml(item: HistoryItem, extra: LocalCardExtra = {}): st
     subject: sanitizeHtml(item.subject),
     date: extra.showDate ? listDate(item.date) : '',
     removeText: extra.removeText ?? '',
+  });
+}
+
+const REMOVE = '.local-remove';
+
+/**
+ * The favourites' remove control, one listener for the whole list: a tap takes the favourite out of
+ * the store and its card off the screen, without opening the item. No confirmation, no undo; when
+ * the last card goes, emptied runs (the screen shows its empty state, as a fresh visit would).
+ */
+export function bindRemoveControls(items: HTMLElement, emptied: () => void): void {
+  items.addEventListener('click', (event) => {
+    const control = event.target instanceof Element ? event.target.closest<HTMLElement>(REMOVE) : null;
+    if (!control || !items.contains(control)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    favorites.remove(control.dataset.id);
+    control.closest('.item-card')?.remove();
+    if (!items.querySelector('.item-card')) emptied();
   });
 }

@@ -1,14 +1,12 @@
 import '../testing/node_name_shim';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
-import { KEYS } from '../ground/store/local/store_keys';
+import { KEYS } from '../ground/store/store_keys';
 import { EVENTS } from '../ground/page_events';
-import { bindRemoveControls } from './favorite_removal';
-import type { HistoryItem } from '../ground/store/history/history_item';
-import { localCardHtml } from './local_card';
-import { favorites } from '../ground/store/history/favorites';
-import { openPersonalList, type PersonalListServices } from './personal_list_screen';
-import { personalListTemplate } from './personal_list_template';
+import { bindRemoveControls, localCardHtml } from './local_card';
+import type { HistoryItem } from '../history/stored_list';
+import { favorites } from '../history/favorites';
+import { openPersonalList, type PersonalListServices, personalListTemplate } from './personal_list_screen';
 
 const POPULAR: PopularPayload = {
   HasPopular: true,
@@ -46,7 +44,7 @@ function open(list: () => HistoryItem[], run: Run, favourites = false): Promise<
     {
       template: personalListTemplate({ page: 'favorites', symbol: '', title: 'Favoritos', empty: 'Vazio.' }),
       list,
-      create_html: (i) => localCardHtml(i, favourites ? { removeText: 'X Excluir' } : { showDate: true }),
+      cardMarkup: (i) => localCardHtml(i, favourites ? { removeText: 'X Excluir' } : { showDate: true }),
       bind: favourites ? bindRemoveControls : undefined,
     },
     run.services,
@@ -67,9 +65,9 @@ describe('a personal list screen', () => {
     const run = services(Promise.resolve(POPULAR), CATEGORIES);
     const cardsAtLazycontent: number[] = [];
     const onLazy = (): number => cardsAtLazycontent.push(localIds().length);
-    window.addEventListener(EVENTS.lazycontent, onLazy);
+    window.addEventListener(EVENTS.lazyContent, onLazy);
     await open(() => [item(3), item(1), item(2)], run);
-    window.removeEventListener(EVENTS.lazycontent, onLazy);
+    window.removeEventListener(EVENTS.lazyContent, onLazy);
 
     expect(document.querySelector('.loading-indicator')).toBeNull();
     expect(localIds()).toEqual(['3', '1', '2']);
@@ -91,9 +89,9 @@ describe('a personal list screen', () => {
   it('when the popular request fails, still lists the local cards, without popular section, lazycontent or view', async () => {
     const run = services(Promise.resolve(null), CATEGORIES);
     const lazy = vi.fn();
-    window.addEventListener(EVENTS.lazycontent, lazy);
+    window.addEventListener(EVENTS.lazyContent, lazy);
     await open(() => [item(5), item(6)], run);
-    window.removeEventListener(EVENTS.lazycontent, lazy);
+    window.removeEventListener(EVENTS.lazyContent, lazy);
 
     expect(document.querySelector('.loading-indicator')).toBeNull();
     expect(document.querySelector('.personal-title')?.textContent).toBe('Favoritos');

@@ -1,13 +1,18 @@
-import { categoriesPayload, recentlyViewedPayload } from '../api/json_requests';
+/**
+ * The favourites and recently viewed screens: their shared body template, the week's popular items,
+ * then the local list drawn from the device's history.
+ */
+
+import { fetchCategoriesPayload, fetchWeekPopularPayload } from '../api/json_requests';
 import type { CategoriesPayload, PopularPayload } from '../api/records';
 import { holdsMarkup, loadSanitizer } from '../api/sanitize';
-import { screenView, stats } from '../tracking/stats';
-import { removeLoadingIndicator } from '../ground/frame/content_gate';
+import { removeLoadingIndicator } from '../ground/frame/loading';
 import { EVENTS, raise } from '../ground/page_events';
-import { startCardBehaviours } from '../ground/render/card_behaviours';
-import { documentReady } from '../ground/document_ready';
-import { screenMarkup } from '../ground/render/screen_markup';
-import type { HistoryItem } from '../ground/store/history/history_item';
+import { documentReady } from '../ground/page_settled';
+import { renderWithSymbols } from '../ground/render/symbol_templates';
+import { startCardBehaviours } from '../history/card_behaviours';
+import type { HistoryItem } from '../history/stored_list';
+import { screenView, stats } from '../tracking/stats';
 
 /** Element ids the screen templates carry. */
 export const PERSONAL_LIST_IDS = {
@@ -24,7 +29,7 @@ export interface PersonalListScreen {
   /** The whole local list, newest first. */
   list(): HistoryItem[];
   /** The markup of one local card. */
-  create_html(item: HistoryItem): string;
+  cardMarkup(item: HistoryItem): string;
   /**
    * Binds the controls of the cards once they are placed (the favourites' remove control); emptied
    * shows the empty state once the last card has gone.
@@ -40,8 +45,8 @@ export interface PersonalListServices {
 }
 
 const SERVICES: PersonalListServices = {
-  popular: recentlyViewedPayload,
-  categories: categoriesPayload,
+  popular: fetchWeekPopularPayload,
+  categories: fetchCategoriesPayload,
   saveView: () => void stats.save(screenView()),
 };
 
@@ -52,7 +57,7 @@ const GROUP_LINKS =
 
 function draw(template: string, payload: PopularPayload, doc: Document): HTMLElement {
   const body = doc.getElementById('screen-body') ?? doc.body;
-  body.insertAdjacentHTML('beforeend', screenMarkup(template, payload));
+  body.insertAdjacentHTML('beforeend', renderWithSymbols(template, payload));
   doc
     .getElementById(PERSONAL_LIST_IDS.back)
     ?.addEventListener('click', () => doc.defaultView?.history.back());
@@ -67,7 +72,7 @@ async function showEmptyState(doc: Document, services: PersonalListServices): Pr
   const groups = doc.getElementById(PERSONAL_LIST_IDS.groups);
   if (payload === null || !groups) return;
   const Categories = payload.Categories.filter((group) => group.GroupId !== undefined);
-  groups.insertAdjacentHTML('beforeend', screenMarkup(GROUP_LINKS, { Categories }));
+  groups.insertAdjacentHTML('beforeend', renderWithSymbols(GROUP_LINKS, { Categories }));
 }
 
 function showList(
@@ -79,12 +84,12 @@ function showList(
   const items = doc.getElementById(PERSONAL_LIST_IDS.items);
   if (!items) return;
   items.hidden = false;
-  items.insertAdjacentHTML('beforeend', list.map((item) => screen.create_html(item)).join(''));
+  items.insertAdjacentHTML('beforeend', list.map((item) => screen.cardMarkup(item)).join(''));
   screen.bind?.(items, () => {
     items.hidden = true;
     void showEmptyState(doc, services);
   });
-  void import('./offline_marks').then(
+  void import('./offline_marks_lazy').then(
     (m) => m.markOfflineReady(items),
     () => undefined,
   );
@@ -116,8 +121,49 @@ export async function openPersonalList(
   if (list.length === 0) groupLinks = showEmptyState(doc, services);
   else showList(screen, list, doc, services);
   if (payload !== null) {
-    raise(EVENTS.lazycontent, undefined, win);
+    raise(EVENTS.lazyContent, undefined, win);
     services.saveView();
   }
   await groupLinks;
+}
+
+/** What the favourites and the recently viewed templates do not share. */
+export interface PersonalListParts {
+  /** The screen's own page name, for its title link. */
+  page: 'favorites' | 'recentlyviewed';
+  /** The title's symbol (inline SVG). */
+  symbol: string;
+  title: string;
+  /** The empty state's text. */
+  empty: string;
+}
+
+const TEXTS = {
+  home: 'Ir à Página Inicial',
+  back: 'Voltar',
+  popular: 'Os Mais Populares da Semana',
+} as const;
+
+/**
+ * The body template of both screens, drawn from the popular payload: the title link, the empty
+ * state and the local list block (both hidden until the local list is read), and the week's popular
+ * items when the payload has them.
+ */
+export function personalListTemplate(parts: PersonalListParts): string {
+  return `<section class="personal-list">
+  <h1 class="personal-title"><a href="${parts.page}.html">${parts.symbol}<span>${parts.title}</span></a></h1>
+  <div id="${PERSONAL_LIST_IDS.empty}" class="personal-empty" hidden>
+    <p class="personal-empty-text">${parts.empty}</p>
+    <div class="personal-empty-buttons">
+      <a class="btn btn-primary" href="default.html">${TEXTS.home}</a>
+      <button id="${PERSONAL_LIST_IDS.back}" type="button" class="btn btn-outline-secondary">${TEXTS.back}</button>
+    </div>
+    <nav id="${PERSONAL_LIST_IDS.groups}" class="personal-groups" aria-label="Grupos"></nav>
+  </div>
+  <div id="${PERSONAL_LIST_IDS.items}" class="row card-list personal-items" hidden></div>
+</section>
+{{#HasPopular}}<section class="personal-popular">
+  <h2 class="block-heading"><strong>${TEXTS.popular}</strong></h2>
+  <div class="row card-list">{{#Popular}}{{> item_card}}{{/Popular}}</div>
+</section>{{/HasPopular}}`;
 }

@@ -1,14 +1,13 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestUrl } from '../api/request';
 import type { ArticleRecord } from '../api/records';
+import { requestUrl } from '../api/request';
 import { renderTemplate } from '../ground/render/templates';
-import { appUrl, assembleSettings, mergeServerSettings } from '../ground/store/settings';
-import { wellFormed } from '../ground/url_encode';
+import { requestBase, assembleConfig, mergeServerConfig } from '../ground/store/app_config';
+import { wellFormed } from '../ground/web_address';
 import { FUZZ_SEED, fuzzParameters, fuzzTimeout, hostileText } from '../testing/fuzz';
-import { articleView } from './article_view';
-import { appRecommendationLink, itemShareLink } from './share_links';
-import { videoView } from './video_view';
+import { appRecommendationLink, itemShareLink } from './share';
+import { articleView, videoView } from './views';
 
 /** An address as the browser reads it, against a screen of the app. */
 const read = (address: string): URL => new URL(address, 'https://localhost/default.html');
@@ -32,7 +31,7 @@ const record = (fields: Partial<ArticleRecord>): ArticleRecord =>
 
 beforeEach(() => {
   localStorage.clear();
-  assembleSettings();
+  assembleConfig();
 });
 
 describe(`addresses built from texts of replies and the store (seed ${FUZZ_SEED})`, () => {
@@ -79,9 +78,9 @@ describe(`addresses built from texts of replies and the store (seed ${FUZZ_SEED}
     () => {
       fc.assert(
         fc.property(hostileText, (version) => {
-          mergeServerSettings({ version });
-          assembleSettings();
-          const url = read(`${appUrl()}&a=json`);
+          mergeServerConfig({ version });
+          assembleConfig();
+          const url = read(`${requestBase()}&a=json`);
           if (version !== '') expect(url.searchParams.get('appv')).toBe(wellFormed(version));
           expect(url.searchParams.get('a')).toBe('json');
         }),

@@ -1,9 +1,10 @@
+/** The comment forms: their checks, status line, opening and reply copies, and the component's texts. */
+
 import { icon } from '../ground/render/icons';
-import { COMMENT_TEXTS, MAX_COMMENT_LENGTH } from './comment_texts';
 
 /** The height, in text rows, of an opened comment field. */
-export const OPEN_ROWS = 2;
-export const STATUS_CLASS = 'tm-comment-status';
+const OPEN_ROWS = 2;
+const STATUS_CLASS = 'tm-comment-status';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -19,7 +20,7 @@ export function statusLine(form: Element): HTMLElement {
 }
 
 /** Whether the form may be sent; otherwise the first failed rule's text shows and its field gets the focus. */
-export function validate_fields(form: Element, name: Field | null, comment: Field | null): boolean {
+export function checkCommentFields(form: Element, name: Field | null, comment: Field | null): boolean {
   const line = statusLine(form);
   const commentText = comment?.value ?? '';
   const rules: [boolean, string, Field | null][] = [
@@ -73,4 +74,21 @@ export function replyForm(pattern: Element, parentcommentid: string): Element {
   copy.querySelectorAll('.hidden').forEach((element) => element.classList.remove('hidden'));
   copy.classList.remove('hidden');
   return copy;
+}
+
+/** The texts the comments component writes itself. */
+export const COMMENT_TEXTS = {
+  emptyComment: 'É preciso escrever um comentário.',
+  emptyName: 'É preciso escrever um nome.',
+  tooLong: 'Comentários estão limitados a 2000 caracteres.',
+  close: 'Fechar',
+  reply: 'Responder',
+} as const;
+
+/** The longest comment the site takes. */
+export const MAX_COMMENT_LENGTH = 2000;
+
+/** The total label: the count itself below 25, then the count and "+". */
+export function totalLabel(count: number): string {
+  return count >= 25 ? `${count}+` : String(count);
 }

@@ -1,19 +1,16 @@
-import { addComment, commentsPage } from '../api/actions';
+import { fetchCommentsPage, postComment } from '../api/actions';
 import { sanitizeHtml } from '../api/sanitize';
 import { EVENTS, raise } from '../ground/page_events';
 import {
+  checkCommentFields,
   emptyFields,
   expandOnFocus,
   replyForm,
   setReplyLabel,
   statusLine,
-  validate_fields,
-  OPEN_ROWS,
-  STATUS_CLASS,
+  totalLabel,
 } from './comment_forms';
-import { totalLabel } from './comment_texts';
 import { currentItem } from './current_item';
-import { smoothScrollTo } from './smooth_scroll';
 
 /** How long the scroll to the opened comments takes. */
 export const SHOW_SCROLL_MS = 500;
@@ -24,15 +21,13 @@ const FORM = '.tm-add-comments';
 
 /** The component's state for the life of the screen. */
 export const comments = {
-  emailid: 0,
-  pagenum: 1,
-  status_class: STATUS_CLASS,
-  rows: OPEN_ROWS,
+  itemId: 0,
+  nextPage: 1,
   shown: false,
 
   /** Binds the component to the host's markup and asks for the first page. */
   init(doc: Document = document): void {
-    comments.emailid = currentItem.EmailId;
+    comments.itemId = currentItem.itemId;
     doc.querySelector('.tm-show-comments-btn')?.addEventListener('click', (event) => {
       event.preventDefault();
       toggleLists(doc, event.currentTarget as Element);
@@ -47,27 +42,25 @@ export const comments = {
 
   /** Asks for the page `pagenum` and puts it before the insertion point. */
   async load(doc: Document = document): Promise<void> {
-    comments.emailid = currentItem.EmailId;
-    const fragment = await commentsPage(comments.emailid, comments.pagenum);
+    comments.itemId = currentItem.itemId;
+    const fragment = await fetchCommentsPage(comments.itemId, comments.nextPage);
     if (fragment === null) return;
     insertPage(doc, fragment);
     countComments(doc);
-    comments.pagenum += 1;
+    comments.nextPage += 1;
     raise(EVENTS.domChanged);
   },
 
   /** Posts a comment (a reply when parentcommentid is not 0) and shows the site's answer. */
   async send(form: Element, parentcommentid: number, name: string, comment: string): Promise<void> {
-    const reply = await addComment(comments.emailid, parentcommentid, { name, content: comment });
+    const reply = await postComment(comments.itemId, parentcommentid, { name, content: comment });
     if (reply === null) return;
     emptyFields(form);
     const line = statusLine(form);
     line.textContent = reply.message;
     line.classList.toggle('success', reply.success === 1);
-    if (reply.success === 1) raise(EVENTS.comment_added);
+    if (reply.success === 1) raise(EVENTS.commentAdded);
   },
-
-  validate_fields,
 };
 
 function insertPage(doc: Document, fragment: string): void {
@@ -129,7 +122,7 @@ function onSendTap(control: Element): void {
   const parentcommentid = Number(form.getAttribute('parentcommentid') ?? 0) || 0;
   const name = form.querySelector<HTMLInputElement>('.tm-txt-name');
   const comment = form.querySelector<HTMLTextAreaElement>('.tm-txt-comment');
-  if (!validate_fields(form, name, comment)) return;
+  if (!checkCommentFields(form, name, comment)) return;
   void comments.send(form, parentcommentid, name?.value ?? '', comment?.value ?? '');
 }
 
@@ -156,4 +149,18 @@ function onTap(doc: Document, event: Event): void {
     event.preventDefault();
     onSendTap(send);
   }
+}
+
+/** Scrolls the window to a position over the given time, easing in and out. */
+function smoothScrollTo(win: Window, top: number, durationMs: number): void {
+  const from = win.scrollY;
+  const distance = Math.max(0, top) - from;
+  const start = win.performance.now();
+  const step = (now: number): void => {
+    const progress = Math.min(1, (now - start) / durationMs);
+    const eased = progress < 0.5 ? 2 * progress * progress : 1 - (-2 * progress + 2) ** 2 / 2;
+    win.scrollTo(0, from + distance * eased);
+    if (progress < 1) win.requestAnimationFrame(step);
+  };
+  win.requestAnimationFrame(step);
 }

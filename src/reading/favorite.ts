@@ -1,6 +1,11 @@
+/** The favourite button of a reading screen, and the history lists the reading screens write. */
+
 import type { ArticleRecord } from '../api/records';
 import { actionSelector, onAction } from '../ground/page_actions';
-import { historyStores, type HistoryFields, type HistoryStores } from './history_stores';
+import { favorites } from '../history/favorites';
+import { openedItems } from '../history/opened_items';
+import { recentlyViewed } from '../history/recently_viewed';
+import type { HistoryFields } from '../history/stored_list';
 import { like } from './like';
 
 export const FAVORITE_TEXTS = {
@@ -51,3 +56,15 @@ export function setupFavoriteButton(
     doc,
   );
 }
+
+/** The history lists the reading screens write; tests pass their own. */
+export interface HistoryStores {
+  recentlyViewed: {
+    save(id: number, fields: HistoryFields): void;
+    update(id: number, fields: HistoryFields): unknown;
+  };
+  favorites: { exists(id: number): boolean; save(id: number, fields: HistoryFields): void };
+  openedItems: { save(id: number): unknown };
+}
+
+export const historyStores: HistoryStores = { recentlyViewed, favorites, openedItems };

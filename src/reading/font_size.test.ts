@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getText, remove } from '../ground/store/local/local_store';
-import { KEYS } from '../ground/store/local/store_keys';
+import { getText, remove } from '../ground/store/local_store';
+import { KEYS } from '../ground/store/store_keys';
 import { fontSize, resizeText } from './font_size';
 
 describe('resizeText', () => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDevice, type Device } from '../device';
+import { type Device, setDevice } from '../device';
 import { EVENTS, listen } from '../ground/page_events';
 import { currentItem } from './current_item';
-import { setupFavoriteButton } from './favorite';
-import type { HistoryStores } from './history_stores';
+import { type HistoryStores, setupFavoriteButton } from './favorite';
 import { bindLikes } from './like';
 import { share } from './share';
 
@@ -49,8 +48,8 @@ beforeEach(() => {
   vi.spyOn(document, 'querySelectorAll').mockImplementation((s: string) => doc.querySelectorAll(s));
   vi.spyOn(document, 'querySelector').mockImplementation((s: string) => doc.querySelector(s));
   vi.spyOn(document, 'getElementById').mockImplementation((id: string) => doc.getElementById(id));
-  currentItem.EmailId = 38540;
-  currentItem.has_voted = false;
+  currentItem.itemId = 38540;
+  currentItem.liked = false;
   events = [];
   stopListening = listen(EVENTS.share, (detail) => events.push(detail));
 });
@@ -132,7 +131,7 @@ describe('item share', () => {
   });
 
   it('on a screen without an item only a control that names its item shares', () => {
-    currentItem.EmailId = 0;
+    currentItem.itemId = 0;
     const calls = shareDevice();
     const stats = stubApi();
     doc.body.innerHTML =
@@ -204,7 +203,7 @@ describe('like', () => {
   it('sends nothing and shows no toast when the item was already liked', async () => {
     shareDevice();
     const sent = stubApi();
-    currentItem.has_voted = true;
+    currentItem.liked = true;
     doc.body.innerHTML = likeControls;
     bindLikes(doc);
     tap('.second');
@@ -236,7 +235,7 @@ describe('favourite button', () => {
         exists: (id: number) => favourites.includes(id),
         save: (...args: unknown[]) => saved.push(args),
       },
-      EmailsViewed: { save: vi.fn() },
+      openedItems: { save: vi.fn() },
     };
     return { stores: stores as unknown as HistoryStores, saved, rv: stores.recentlyViewed };
   }

@@ -1,15 +1,17 @@
-import { like as requestLike } from '../api/actions';
+/** Likes: the like controls, the request, the liked look, and the thank-you toast. */
+
+import { sendLike } from '../api/actions';
+import { showToastFor } from '../ground/frame/toast_life';
 import { actionSelector, onAction } from '../ground/page_actions';
 import { currentItem } from './current_item';
-import { showLikeToast } from './like_toast';
 
 /** The count a like reply makes the controls show: "1" when the site did not count the vote. */
-export function likeCountText(reply: { success: number; count: number }): string {
+function likeCountText(reply: { success: number; count: number }): string {
   return reply.success === 0 ? '1' : String(reply.count);
 }
 
 /** Every like control of the page takes the liked look with the count as its label. */
-export function showLiked(count: string, doc: Document = document): void {
+function showLiked(count: string, doc: Document = document): void {
   doc.querySelectorAll(actionSelector('like')).forEach((control) => {
     control.classList.add('liked');
     control.removeAttribute('title');
@@ -25,10 +27,10 @@ export function showLiked(count: string, doc: Document = document): void {
  */
 export async function like(event?: Event, doc: Document = document): Promise<void> {
   event?.preventDefault();
-  if (currentItem.has_voted) return;
-  currentItem.has_voted = true;
+  if (currentItem.liked) return;
+  currentItem.liked = true;
   const fromTap = event !== undefined;
-  const reply = await requestLike(currentItem.EmailId);
+  const reply = await sendLike(currentItem.itemId);
   if (reply === null) return;
   showLiked(likeCountText(reply), doc);
   if (fromTap) showLikeToast(doc);
@@ -44,4 +46,43 @@ export function bindLikes(doc: Document = document): void {
   if (bound.has(doc)) return;
   bound.add(doc);
   onAction('like', ({ event }) => void like(event, doc), doc);
+}
+
+/** The thank-you toast stays this long. */
+export const LIKE_TOAST_MS = 8000;
+
+export const LIKE_TOAST_TEXTS = {
+  title: 'Obrigado por votar!',
+  share: ' Gostou? Clique aqui para compartilhar!',
+} as const;
+
+/**
+ * Thanks the user for a like, with a link that shares the item through the share sheet (the page's
+ * share actions answer its "send" marker); tapping it closes the toast.
+ */
+function showLikeToast(doc: Document = document): HTMLElement | null {
+  const area = doc.getElementById('toast-area');
+  if (!area) return null;
+  const toast = doc.createElement('div');
+  toast.className = 'toast like-toast';
+  toast.setAttribute('role', 'status');
+  const header = doc.createElement('div');
+  header.className = 'toast-header';
+  const title = doc.createElement('strong');
+  title.textContent = LIKE_TOAST_TEXTS.title;
+  header.append(title);
+  const body = doc.createElement('div');
+  body.className = 'toast-body';
+  const link = doc.createElement('a');
+  link.href = '#';
+  link.className = 'like-toast-share';
+  link.setAttribute('data-action', 'send');
+  link.textContent = LIKE_TOAST_TEXTS.share;
+  body.append(link);
+  toast.append(header, body);
+  area.append(toast);
+  toast.addEventListener('hidden.bs.toast', () => toast.remove());
+  const hide = showToastFor(toast, LIKE_TOAST_MS);
+  link.addEventListener('click', hide);
+  return toast;
 }

@@ -1,11 +1,16 @@
-import { articlePayload } from '../api/json_requests';
-import { offlineDialogLater } from '../ground/frame/offline_dialog';
-import { afterPageSettled, afterPageSettledOrLeaving } from '../ground/page_settled';
-import { payloadToDraw } from '../ground/frame/screen_payload';
-import { recordItemViewed } from './item_view_events';
-import type { Received } from './saved_copies';
+/**
+ * A reading screen's item: its payload (or the saved copy when the request failed), the template code
+ * that draws it, and its view statistic.
+ */
+
+import { fetchArticlePayload } from '../api/json_requests';
 import type { ArticleRecord } from '../api/records';
+import { offlineDialogLater, payloadToDraw } from '../ground/frame/loading';
+import { afterPageSettled, afterPageSettledOrLeaving } from '../ground/page_settled';
 import type { renderTemplate } from '../ground/render/templates';
+import { logContentView } from '../tracking/facebook_events';
+import { screenView, stats } from '../tracking/stats';
+import type { Received } from './saved_copies_lazy';
 
 export type RenderTemplate = typeof renderTemplate;
 
@@ -26,14 +31,14 @@ export interface ReadingItem {
 }
 
 /** The reading screens' saved copies, whose code comes on use. */
-export const savedCopies = (): Promise<typeof import('./saved_copies')> => import('./saved_copies');
+export const savedCopies = (): Promise<typeof import('./saved_copies_lazy')> => import('./saved_copies_lazy');
 
 /**
  * The payload; when the request failed (also a reply without its item), the item's saved copy
  * instead, if there is one (see copyFor). The copy's code comes only then.
  */
 async function payloadOrCopy(type: 'content' | 'video', id: string): Promise<Received> {
-  const payload = await articlePayload(type, id);
+  const payload = await fetchArticlePayload(type, id);
   return payload?.Email
     ? [payload]
     : savedCopies().then(
@@ -90,4 +95,15 @@ export async function readingItem(
         );
       }),
   };
+}
+
+/** The view statistic and the Facebook content-view event of an article or video screen. */
+function recordItemViewed(emailid: number, contentType: 'content' | 'video'): void {
+  recordItemView(emailid, contentType === 'video');
+  logContentView(emailid, contentType);
+}
+
+/** The view of an item screen; the video screen adds its section. */
+function recordItemView(emailid: number, withSection: boolean): void {
+  void stats.save(screenView({ mailview: emailid }, withSection));
 }

@@ -1,23 +1,35 @@
+/** What the article and video screens share: the item of the address, drawn in the screen's order. */
+
 import type { ArticleRecord } from '../api/records';
 import { loadSanitizer } from '../api/sanitize';
 import { device } from '../device';
-import { contentGate, removeLoadingIndicator } from '../ground/frame/content_gate';
+import { removeLoadingIndicator } from '../ground/frame/loading';
 import { navigate } from '../ground/navigation/navigate';
-import { holdSettling } from '../ground/page_settled';
 import { EVENTS, listen } from '../ground/page_events';
-import { startCardBehaviours } from '../ground/render/card_behaviours';
+import { holdSettling } from '../ground/page_settled';
+import { startCardBehaviours } from '../history/card_behaviours';
 import { setCurrentItem } from './current_item';
-import { historyFields, setupFavoriteButton } from './favorite';
-import { applyStoredFontSize } from './font_controls';
-import { historyStores } from './history_stores';
-import { itemIdOf } from './item_address';
+import { historyFields, historyStores, setupFavoriteButton } from './favorite';
+import { applyStoredFontSize } from './font_size';
 import { bindLikes } from './like';
 import { renderNavShare, setShareShown } from './nav_share';
-import { readingItem, templateCode, type ReadingItem, type RenderTemplate } from './reading_item';
+import { readingItem, type ReadingItem, type RenderTemplate, templateCode } from './reading_item';
+
+/**
+ * What the screen's content waits for while an interstitial is on its way (the content gate, which
+ * the page entry hands in): the screen reads whether the content is held back, and says once it has
+ * drawn it.
+ */
+export interface HeldContent {
+  readonly showLoading: boolean;
+  contentLoaded: boolean;
+}
 
 /** What tells the article screen and the video screen apart. */
 export interface ReadingScreen {
   type: 'content' | 'video';
+  /** The content gate of the page. */
+  gate: HeldContent;
   /** The screen's block, drawn from the record with the template code. */
   markup(record: ArticleRecord, render: RenderTemplate): string;
   /** The screen's own steps once its block is in the page, before the item enters the history lists. */
@@ -42,18 +54,18 @@ function showItem(screen: ReadingScreen, item: ReadingItem): void {
   setCurrentItem(record);
   // The gate holds a fresh item back while an interstitial is on its way; a saved copy is what the
   // reader came for while the site is out of reach, and shows at once.
-  const held = contentGate.showLoading && !item.savedCopy;
+  const held = screen.gate.showLoading && !item.savedCopy;
   if (!held) removeLoadingIndicator();
   const block = placeBlock(screen.markup(record, render));
   if (!block) return;
   if (held) block.hidden = true;
-  contentGate.contentLoaded = true;
+  screen.gate.contentLoaded = true;
   renderNavShare();
   setShareShown(true);
   screen.drawn(block, record, render);
   historyStores.recentlyViewed.save(record.EmailId, historyFields(record));
   setupFavoriteButton(record);
-  historyStores.EmailsViewed.save(record.EmailId);
+  historyStores.openedItems.save(record.EmailId);
   item.shown();
 }
 
@@ -94,8 +106,8 @@ async function onReady(screen: ReadingScreen, asked: AskedItem): Promise<void> {
     navigate('default.html');
     return;
   }
-  listen(EVENTS.content_loaded, () => {
-    if (!contentGate.showLoading) removeLoadingIndicator();
+  listen(EVENTS.contentLoaded, () => {
+    if (!screen.gate.showLoading) removeLoadingIndicator();
     screen.contentLoaded?.();
   });
   try {
@@ -112,4 +124,14 @@ export function openReadingScreen(screen: ReadingScreen, asked: AskedItem): void
   startCardBehaviours();
   screen.started?.();
   device().onReady(() => void onReady(screen, asked));
+}
+
+/** The item a reading screen shows: `emailid` of its address, else `id`; null without either. */
+function itemIdOf(search: string): string | null {
+  const params = new URLSearchParams(search);
+  for (const name of ['emailid', 'id']) {
+    const value = params.get(name)?.trim();
+    if (value) return value;
+  }
+  return null;
 }

@@ -1,14 +1,13 @@
-import { device } from '../device';
-import { whenPartBuilt } from '../ground/frame/frame_parts';
-import { actionSelector, onAction, type ActionTap } from '../ground/page_actions';
-import { EVENTS, raise } from '../ground/page_events';
-import { clearBusy, isBusy, markBusy } from './busy_mark';
-import { currentItem } from './current_item';
-import { recordShare } from './reading_stats';
-import { appRecommendationLink, itemShareLink } from './share_links';
+/** Sharing an item or recommending the app: the share actions, their busy mark, links and statistic. */
 
-/** The channels of an item share, as the "share" page event names them. */
-export type ShareChannel = 'open' | 'facebook' | 'whatsapp';
+import { device } from '../device';
+import { SITE } from '../ground/build_settings';
+import { whenPartBuilt } from '../ground/frame/frame_parts';
+import { actionSelector, type ActionTap, onAction } from '../ground/page_actions';
+import { EVENTS, raise, type ShareChannel } from '../ground/page_events';
+import { urlEncode } from '../ground/web_address';
+import { stats } from '../tracking/stats';
+import { currentItem } from './current_item';
 
 /** The action marker of each channel's controls. */
 const CHANNEL_ACTIONS: readonly (readonly [ShareChannel, string])[] = [
@@ -21,7 +20,7 @@ const CHANNEL_ACTIONS: readonly (readonly [ShareChannel, string])[] = [
 function itemIdOf(control: Element): string | null {
   const own = control.getAttribute('data-emailid');
   if (own !== null && own.trim() !== '') return own.trim();
-  return currentItem.EmailId === 0 ? null : String(currentItem.EmailId);
+  return currentItem.itemId === 0 ? null : String(currentItem.itemId);
 }
 
 /** The share sheet with the link; the busy mark comes off once the sheet reports. */
@@ -82,7 +81,7 @@ export const share = {
     onAction(
       'app_share',
       (tap) => {
-        if (recommendControls.has(tap.control)) share.app_share(tap);
+        if (recommendControls.has(tap.control)) share.recommendApp(tap);
       },
       doc,
     );
@@ -97,7 +96,7 @@ export const share = {
     shareItem('whatsapp', tap);
   },
   /** Recommends the app with the control's medium ("menu" when it names none). */
-  app_share({ control, event }: ActionTap): void {
+  recommendApp({ control, event }: ActionTap): void {
     event?.preventDefault();
     if (isBusy(control)) return;
     markBusy(control);
@@ -106,3 +105,35 @@ export const share = {
     recordShare();
   },
 };
+
+// A share control is marked busy while a share that it started is open, so that a second tap waits.
+
+/** Whether the control's share is still open. */
+function isBusy(control: Element): boolean {
+  return control.getAttribute('aria-busy') === 'true';
+}
+
+/** Marks the control busy as its share opens. */
+function markBusy(control: Element): void {
+  control.setAttribute('aria-busy', 'true');
+}
+
+/** Takes the mark off once the share has reported. */
+function clearBusy(control: Element): void {
+  control.removeAttribute('aria-busy');
+}
+
+/** The public address of an item on the site, as shared links carry it. */
+export function itemShareLink(emailid: number | string): string {
+  return `${SITE}/content.aspx?source=app&emailid=${urlEncode(emailid)}`;
+}
+
+/** The address that recommends the app, naming where the recommendation was made. */
+export function appRecommendationLink(medium: string): string {
+  return `${SITE}/app_redirect.aspx?source=app&campaign=recommend&medium=${urlEncode(medium)}`;
+}
+
+/** A share or a recommendation as it starts: the daily event with the screen's section. */
+function recordShare(): void {
+  void stats.save({ t: 'daily', share: 1, section: stats.section });
+}

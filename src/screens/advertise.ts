@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { advertise } from '../api/actions';
+import { postAdvertiseForm } from '../api/actions';
 import { device } from '../device';
 import { LINK_MARKS } from '../ground/page_actions';
 import { ADVERTISE_CONTACT_ID, advertisePresentationMarkup } from '../service_pages/advertise_presentation';
@@ -12,8 +12,7 @@ import {
   type Choice,
 } from '../service_pages/form_fields';
 import { openFormScreen } from '../service_pages/form_screen';
-import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { serviceIcon } from '../service_pages/service_icons';
+import { pageButtonsMarkup, serviceIcon } from '../service_pages/service_screen';
 import { startScreen } from '../start/start_screen';
 
 const BUDGETS: readonly Choice[] = [
@@ -65,7 +64,7 @@ openFormScreen({
     statusId: 'advertise-status',
     check: checkAdvertise,
     send: (values) =>
-      advertise({
+      postAdvertiseForm({
         name: fieldValue(values, 'name'),
         email: fieldValue(values, 'email'),
         phone: fieldValue(values, 'phone'),

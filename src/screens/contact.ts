@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { contact } from '../api/actions';
+import { postContactForm } from '../api/actions';
 import { navigate } from '../ground/navigation/navigate';
 import { checkContact, fieldValue } from '../service_pages/form_checks';
 import {
@@ -10,9 +10,7 @@ import {
   type Choice,
 } from '../service_pages/form_fields';
 import { openFormScreen } from '../service_pages/form_screen';
-import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { serviceIcon } from '../service_pages/service_icons';
-import { serviceTabsMarkup } from '../service_pages/tab_bar';
+import { pageButtonsMarkup, serviceIcon, serviceTabsMarkup } from '../service_pages/service_screen';
 import { startScreen } from '../start/start_screen';
 
 const SUBJECTS: readonly Choice[] = [
@@ -66,7 +64,7 @@ openFormScreen({
     statusId: 'contact-status',
     check: checkContact,
     send: (values) =>
-      contact({
+      postContactForm({
         subject: fieldValue(values, 'subject'),
         name: fieldValue(values, 'name'),
         email: fieldValue(values, 'email'),

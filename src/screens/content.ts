@@ -1,5 +1,6 @@
 import '../styles/app.scss';
-import { footerBlock } from '../ground/frame/footer_block';
+import { contentGate } from '../advertising/content_gate';
+import { footerBlock } from './templates/footer';
 import { icon } from '../ground/render/icons';
 import { askArticle, openArticle } from '../reading/article_screen';
 import { startScreen } from '../start/start_screen';
@@ -27,7 +28,7 @@ export const ARTICLE_TEXTS = {
 
 const T = ARTICLE_TEXTS;
 
-/** The article block, drawn from the article view (see article_view.ts). */
+/** The article block, drawn from the article view (see reading/views.ts). */
 export const ARTICLE_TEMPLATE = `<article class="article-block reading-block">
 <div class="reading-layout">
 <div class="reading-main">
@@ -75,4 +76,4 @@ ${footerBlock()}
 
 const item = askArticle();
 startScreen();
-openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS }, item);
+openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS, gate: contentGate }, item);

@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { creatorsListing } from '../browsing/creators_listing';
+import { creatorsListing } from '../browsing/listing_kinds';
 import { askListing, openListing } from '../browsing/listing_screen';
 import { startScreen } from '../start/start_screen';
 

@@ -1,11 +1,9 @@
 import '../styles/app.scss';
 import { startScreen } from '../start/start_screen';
 import { icon } from '../ground/render/icons';
-import { bindRemoveControls } from '../personal_lists/favorite_removal';
-import { localCardHtml } from '../personal_lists/local_card';
-import { favorites } from '../ground/store/history/favorites';
-import { openPersonalList } from '../personal_lists/personal_list_screen';
-import { personalListTemplate } from '../personal_lists/personal_list_template';
+import { bindRemoveControls, localCardHtml } from '../personal_lists/local_card';
+import { favorites } from '../history/favorites';
+import { openPersonalList, personalListTemplate } from '../personal_lists/personal_list_screen';
 
 const TEXTS = {
   title: 'Favoritos',
@@ -18,6 +16,6 @@ startScreen();
 void openPersonalList({
   template: personalListTemplate({ page: 'favorites', symbol: icon('star'), ...TEXTS }),
   list: () => favorites.search(0, 0),
-  create_html: (item) => localCardHtml(item, { removeText: TEXTS.remove }),
+  cardMarkup: (item) => localCardHtml(item, { removeText: TEXTS.remove }),
   bind: bindRemoveControls,
 });

@@ -2,9 +2,8 @@ import '../styles/app.scss';
 import { startScreen } from '../start/start_screen';
 import { icon } from '../ground/render/icons';
 import { localCardHtml } from '../personal_lists/local_card';
-import { openPersonalList } from '../personal_lists/personal_list_screen';
-import { personalListTemplate } from '../personal_lists/personal_list_template';
-import { recentlyViewed } from '../ground/store/history/recently_viewed';
+import { openPersonalList, personalListTemplate } from '../personal_lists/personal_list_screen';
+import { recentlyViewed } from '../history/recently_viewed';
 
 const TEXTS = {
   title: 'Vistos Recentemente',
@@ -15,5 +14,5 @@ startScreen();
 void openPersonalList({
   template: personalListTemplate({ page: 'recentlyviewed', symbol: icon('eye'), ...TEXTS }),
   list: () => recentlyViewed.search(0, 0),
-  create_html: (item) => localCardHtml(item, { showDate: true }),
+  cardMarkup: (item) => localCardHtml(item, { showDate: true }),
 });

@@ -1,10 +1,9 @@
 import '../styles/app.scss';
-import { contact } from '../api/actions';
+import { postContactForm } from '../api/actions';
 import { checkRemove, fieldValue } from '../service_pages/form_checks';
 import { inputField, statusPanelMarkup, textArea } from '../service_pages/form_fields';
 import { openFormScreen } from '../service_pages/form_screen';
-import { pageButtonsMarkup } from '../service_pages/page_buttons';
-import { serviceIcon } from '../service_pages/service_icons';
+import { pageButtonsMarkup, serviceIcon } from '../service_pages/service_screen';
 import { startScreen } from '../start/start_screen';
 
 /**
@@ -40,7 +39,7 @@ openFormScreen({
     statusId: 'remove-status',
     check: checkRemove,
     send: (values) =>
-      contact({
+      postContactForm({
         subject: SUBJECT,
         name: fieldValue(values, 'name'),
         email: fieldValue(values, 'email'),

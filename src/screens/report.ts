@@ -1,5 +1,5 @@
 import '../styles/app.scss';
-import { founderror, report } from '../api/actions';
+import { postFoundErrorForm, postReportForm } from '../api/actions';
 import { checkFoundError, checkReport, fieldValue } from '../service_pages/form_checks';
 import {
   inputField,
@@ -9,7 +9,7 @@ import {
   type Choice,
 } from '../service_pages/form_fields';
 import { openFormScreen, type FormParts } from '../service_pages/form_screen';
-import { pageButtonsMarkup } from '../service_pages/page_buttons';
+import { pageButtonsMarkup } from '../service_pages/service_screen';
 import { startScreen } from '../start/start_screen';
 
 const MISTAKES: readonly Choice[] = [
@@ -66,7 +66,7 @@ function reportForm(address: URLSearchParams): FormParts | null {
         blockId: 'founderror-panel',
         check: checkFoundError,
         send: (values) =>
-          founderror(type, emailid, {
+          postFoundErrorForm(type, emailid, {
             mistake: fieldValue(values, 'mistake'),
             email: fieldValue(values, 'email'),
             content: fieldValue(values, 'content'),
@@ -78,7 +78,7 @@ function reportForm(address: URLSearchParams): FormParts | null {
         blockId: 'report-panel',
         check: checkReport,
         send: (values) =>
-          report(type, emailid, {
+          postReportForm(type, emailid, {
             name: fieldValue(values, 'name'),
             email: fieldValue(values, 'email'),
             phone: fieldValue(values, 'phone'),

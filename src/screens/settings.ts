@@ -1,7 +1,7 @@
 import '../styles/app.scss';
 import { stats } from '../tracking/stats';
 import { icon } from '../ground/render/icons';
-import { openSettings } from '../notifications/settings_screen';
+import { openSettingsScreen } from '../notifications/settings_screen';
 import { offerPrivacyOptions } from '../advertising/privacy_options';
 import { startScreen } from '../start/start_screen';
 import type { ThemeChoice } from '../ground/frame/theme';
@@ -51,6 +51,6 @@ const SETTINGS_BODY = `<section class="settings-screen">
 </section>`;
 
 startScreen();
-openSettings({ markup: SETTINGS_BODY, save: (event) => void stats.save(event) });
+openSettingsScreen({ markup: SETTINGS_BODY, save: (event) => void stats.save(event) });
 const privacyEntry = document.querySelector<HTMLElement>('[data-privacy-options]');
 if (privacyEntry) offerPrivacyOptions({ entry: privacyEntry, failed: TEXTS.privacyFailed });

@@ -1,5 +1,6 @@
 import '../styles/app.scss';
-import { footerBlock } from '../ground/frame/footer_block';
+import { contentGate } from '../advertising/content_gate';
+import { footerBlock } from './templates/footer';
 import { icon } from '../ground/render/icons';
 import { askVideo, openVideo } from '../reading/video_screen';
 import { startScreen } from '../start/start_screen';
@@ -33,7 +34,7 @@ export const VIDEO_TEXTS = {
 
 const T = VIDEO_TEXTS;
 
-/** The video block, drawn from the video view (see video_view.ts). */
+/** The video block, drawn from the video view (see reading/views.ts). */
 export const VIDEO_TEMPLATE = `<article class="video-block reading-block">
 <nav class="breadcrumbs" aria-label="breadcrumb">
   <a href="default.html">${T.home}</a><span class="crumb-sep"> &gt; </span><a href="videos.html">${T.videos}</a>
@@ -85,4 +86,4 @@ ${footerBlock()}
 
 const item = askVideo();
 startScreen({ videoSection: true });
-openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS }, item);
+openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS, gate: contentGate }, item);

@@ -1,8 +1,8 @@
 import '../styles/app.scss';
-import { tagListing } from '../browsing/tag_listing';
+import { tagListing } from '../browsing/listing_kinds';
 import { askListing, openListing } from '../browsing/listing_screen';
 import { startScreen } from '../start/start_screen';
-import { tagTemplate } from './templates/tag_template';
+import { tagTemplate } from './templates/listing_templates';
 
 const listing = askListing(tagListing({ type: 'videotag', template: tagTemplate('videotag') }));
 startScreen({ videoSection: true });

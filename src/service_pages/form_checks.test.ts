@@ -6,6 +6,8 @@ import {
   checkRemove,
   checkReport,
   type FormCheck,
+  isEmpty,
+  isValidEmail,
 } from './form_checks';
 
 const FILL = 'Preencha os seguintes campos:\n';
@@ -97,5 +99,31 @@ describe('form checks', () => {
     ['advertise, only the budget missing', checkAdvertise, { ...advertise, budget: '0' }, ['budget']],
   ])('%s marks the fields at fault', (_name, check, values, fields) => {
     expect(check(values)?.fields ?? []).toEqual(fields);
+  });
+});
+
+describe('the field validators', () => {
+  it.each([
+    ['ana.silva@exemplo.com.br', true],
+    ['a_b-c@x-y.io', true],
+    ['ana@exemplo.c', false],
+    ['ana+news@exemplo.com', false],
+    ['ana@exemplo', false],
+    ['@exemplo.com', false],
+    ['ana@.com', false],
+    [' ana@exemplo.com', false],
+    ['ana@exemplo.com ', false],
+    ['josé@exemplo.com', false],
+  ])('isValidEmail(%j) is %s', (value, expected) => {
+    expect(isValidEmail(value)).toBe(expected);
+  });
+
+  it.each([
+    ['', true],
+    ['   \t ', true],
+    ['\n', true],
+    [' a ', false],
+  ])('isEmpty(%j) is %s', (value, expected) => {
+    expect(isEmpty(value)).toBe(expected);
   });
 });

@@ -1,5 +1,3 @@
-import { Validations } from './validations';
-
 /**
  * Each service form's check: what is wrong (the message the error toast shows, and the fields at
  * fault, by name), or null when the form may be sent. The values are the form's fields by name, as
@@ -16,7 +14,20 @@ export interface FormProblem {
 
 export type FormCheck = (values: FieldValues) => FormProblem | null;
 
-const v = Validations;
+/** A whole address: local part, "@", one or more dotted labels, and a last part of two or more. */
+const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
+/** At least one character that is not white space. */
+const NON_BLANK_PATTERN = /\S/;
+
+/** Whether the text is a whole e-mail address. */
+export function isValidEmail(value: string): boolean {
+  return EMAIL_PATTERN.test(value);
+}
+
+/** True for an empty text or one of white space only. */
+export function isEmpty(value: string): boolean {
+  return !NON_BLANK_PATTERN.test(value);
+}
 
 const MISSING_FIELDS = 'Preencha os seguintes campos:';
 
@@ -45,19 +56,19 @@ export const fieldValue = (values: FieldValues, name: string): string => values[
 /** The contact form checks only that the e-mail is not blank, not its form. */
 export const checkContact: FormCheck = (values) =>
   missingFields([
-    ['Nome', 'name', v.isEmpty(fieldValue(values, 'name'))],
-    ['Email', 'email', v.isEmpty(fieldValue(values, 'email'))],
-    ['Mensagem', 'content', v.isEmpty(fieldValue(values, 'content'))],
+    ['Nome', 'name', isEmpty(fieldValue(values, 'name'))],
+    ['Email', 'email', isEmpty(fieldValue(values, 'email'))],
+    ['Mensagem', 'content', isEmpty(fieldValue(values, 'content'))],
     ['Assunto', 'subject', fieldValue(values, 'subject') === '0'],
   ]);
 
-const badEmail = (email: string): boolean => v.isEmpty(email) || !v.isValidEmail(email);
+const badEmail = (email: string): boolean => isEmpty(email) || !isValidEmail(email);
 
 /** A name, and either a phone or a valid e-mail. */
 export const checkReport: FormCheck = (values) => {
-  const noWayBack = v.isEmpty(fieldValue(values, 'phone')) && badEmail(fieldValue(values, 'email'));
+  const noWayBack = isEmpty(fieldValue(values, 'phone')) && badEmail(fieldValue(values, 'email'));
   return faultsOf('Digite seu nome completo e endereço de email ou telefone', [
-    ['name', v.isEmpty(fieldValue(values, 'name'))],
+    ['name', isEmpty(fieldValue(values, 'name'))],
     ['email', noWayBack],
     ['phone', noWayBack],
   ]);
@@ -68,20 +79,20 @@ export const checkFoundError: FormCheck = (values) =>
   faultsOf('Preencha todos os campos', [
     ['mistake', fieldValue(values, 'mistake') === ''],
     ['email', badEmail(fieldValue(values, 'email'))],
-    ['content', v.isEmpty(fieldValue(values, 'content'))],
+    ['content', isEmpty(fieldValue(values, 'content'))],
   ]);
 
 export const checkAdvertise: FormCheck = (values) =>
   missingFields([
-    ['Nome', 'name', v.isEmpty(fieldValue(values, 'name'))],
-    ['Email', 'email', v.isEmpty(fieldValue(values, 'email'))],
-    ['Telefone', 'phone', v.isEmpty(fieldValue(values, 'phone'))],
+    ['Nome', 'name', isEmpty(fieldValue(values, 'name'))],
+    ['Email', 'email', isEmpty(fieldValue(values, 'email'))],
+    ['Telefone', 'phone', isEmpty(fieldValue(values, 'phone'))],
     ['Orçamento', 'budget', fieldValue(values, 'budget') === '0'],
   ]);
 
 /** The cancellation request of the remove screen: who asks, and the address to take off. */
 export const checkRemove: FormCheck = (values) =>
   missingFields([
-    ['Nome', 'name', v.isEmpty(fieldValue(values, 'name'))],
+    ['Nome', 'name', isEmpty(fieldValue(values, 'name'))],
     ['Email', 'email', badEmail(fieldValue(values, 'email'))],
   ]);

@@ -1,12 +1,14 @@
 import { INFO_PAGES, type InfoPageName } from './info_texts';
-import { pageButtonsMarkup } from './page_buttons';
-import { recordView } from './screen_view';
-import { placeServiceScreen } from './service_screen';
-import { serviceIcon } from './service_icons';
-import { serviceTabsMarkup } from './tab_bar';
+import {
+  pageButtonsMarkup,
+  placeServiceScreen,
+  recordServiceView,
+  serviceIcon,
+  serviceTabsMarkup,
+} from './service_screen';
 
 /** An information screen's body: the tab bar with its tab active, the panel with its text, the two buttons. */
-export function infoPageMarkup(name: InfoPageName): string {
+function infoPageMarkup(name: InfoPageName): string {
   const page = INFO_PAGES[name];
   return `${serviceTabsMarkup(page.tab)}
 <article class="panel info-panel">
@@ -20,5 +22,5 @@ ${pageButtonsMarkup()}`;
 /** Opens an information screen, once the screen has started: its body in place, then its view. */
 export function openInfoPage({ name }: { name: InfoPageName }, doc: Document = document): void {
   placeServiceScreen(infoPageMarkup(name), doc);
-  recordView();
+  recordServiceView();
 }

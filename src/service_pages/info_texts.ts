@@ -5,8 +5,7 @@ import {
   PUBLISHER_POSTAL_ADDRESS,
   SUPPORT_EMAIL,
 } from '../ground/build_settings';
-import type { ServiceIcon } from './service_icons';
-import type { TabKey } from './tab_bar';
+import type { ServiceIcon, TabKey } from './service_screen';
 
 /**
  * The fixed texts of the four information screens, the site's own copy, as markup. Names and

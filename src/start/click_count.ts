@@ -1,11 +1,11 @@
-import { clickcount } from '../api/actions';
+import { countBannerClick } from '../api/actions';
 import type { ClickCountReply } from '../api/records';
+import { device } from '../device';
 import { readLinkParts } from '../ground/navigation/link_parts';
 import { navigate } from '../ground/navigation/navigate';
-import { isWebAddress } from '../ground/web_address';
 import { redirect } from '../ground/navigation/routing';
-import { app_settings } from '../ground/store/settings';
-import { device } from '../device';
+import { appConfig } from '../ground/store/app_config';
+import { isWebAddress } from '../ground/web_address';
 
 /** After routing the banner's target, the screen gives way to the home screen at the latest this late. */
 export const CLICKCOUNT_FALLBACK_MS = 5000;
@@ -21,14 +21,14 @@ export interface ClickCountSeams {
 }
 
 const pageSeams = (): ClickCountSeams => ({
-  request: clickcount,
+  request: countBannerClick,
   openExternal: (address) => device().openExternal(address),
   win: window,
 });
 
 /** Whether a target lies on the site: its base is the site's home address. */
 function liesOnSite(url: string): boolean {
-  return app_settings.domain_scheme.test(readLinkParts(url).base);
+  return appConfig.domain_scheme.test(readLinkParts(url).base);
 }
 
 /**

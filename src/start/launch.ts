@@ -1,25 +1,25 @@
 import { device } from '../device';
 import { DIALOG_TEXTS } from '../ground/dialog_texts';
-import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local/local_store';
-import { restoreNativeCopy } from '../ground/store/native_copy';
+import { showThemeInStatusBar, storedTheme } from '../ground/frame/theme';
 import { navigate } from '../ground/navigation/navigate';
 import { redirectAtLaunch } from '../ground/navigation/routing';
-import { KEYS } from '../ground/store/local/store_keys';
-import { showThemeInStatusBar, storedTheme } from '../ground/frame/theme';
+import { isPresentNonEmpty, remove, setFlag, setText } from '../ground/store/local_store';
+import { restoreNativeCopy } from '../ground/store/native_copy';
+import { KEYS } from '../ground/store/store_keys';
 
 /** The launch screen: marks the run's first screen, waits for the device and a network, then moves on. */
 export function openLaunch(win: Window = window): void {
-  setFlag(KEYS.first_page);
-  remove(KEYS.sticky_shown);
-  device().onReady(() => void onDeviceReady(win));
+  setFlag(KEYS.firstScreen);
+  remove(KEYS.bannerShown);
+  device().onReady(() => void routeOnceReady(win));
 }
 
 /** Once the device is ready: the prompts armed, the status bar set, then the network and the first screen. */
-async function onDeviceReady(win: Window): Promise<void> {
+async function routeOnceReady(win: Window): Promise<void> {
   // Inside the shell, lasting keys that the system evicted come back before they are read.
   await restoreNativeCopy();
-  if (!isPresentNonEmpty(KEYS.settings)) setFlag(KEYS.show_settings);
-  if (!isPresentNonEmpty(KEYS.rateapp)) setFlag(KEYS.show_rate);
+  if (!isPresentNonEmpty(KEYS.settingsSeen)) setFlag(KEYS.settingsPrompt);
+  if (!isPresentNonEmpty(KEYS.rateDone)) setFlag(KEYS.ratePrompt);
   const phone = device();
   const platform = phone.platform();
   if (platform === 'iOS') {
@@ -31,9 +31,7 @@ async function onDeviceReady(win: Window): Promise<void> {
   showThemeInStatusBar(storedTheme(win));
   if (phone.connectionType() === 'none') {
     await phone
-      .confirm(DIALOG_TEXTS.app_general_error_connection_text, DIALOG_TEXTS.app_general_error, [
-        DIALOG_TEXTS.app_settings_btn_close,
-      ])
+      .confirm(DIALOG_TEXTS.connection.text, DIALOG_TEXTS.noConnection, [DIALOG_TEXTS.retry])
       .catch(() => 0);
     navigate('index.html', win);
     return;
@@ -41,7 +39,7 @@ async function onDeviceReady(win: Window): Promise<void> {
   if (platform === 'Android') {
     const link = await phone.launchIntentUrl().catch(() => null);
     if (redirectAtLaunch(link, win)) {
-      setText(KEYS.dailystats, 'link');
+      setText(KEYS.openSource, 'link');
       return;
     }
   }

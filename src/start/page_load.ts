@@ -1,7 +1,7 @@
 import { installPageFrame } from '../ground/frame/page_frame';
 import { afterPageSettled } from '../ground/page_settled';
 import { keepNativeCopy } from '../ground/store/native_copy';
-import { screenSettings } from '../ground/store/settings';
+import { ensureConfig } from '../ground/store/app_config';
 import { share } from '../reading/share';
 import { atOnce, startPageTracking, type LibraryRequest } from '../tracking/analytics';
 
@@ -11,7 +11,7 @@ import { atOnce, startPageTracking, type LibraryRequest } from '../tracking/anal
  */
 export function loadPage(trackingLibrary: LibraryRequest = afterPageSettled): void {
   keepNativeCopy();
-  screenSettings();
+  ensureConfig();
   startPageTracking(window, trackingLibrary);
   installPageFrame();
   share.events();

@@ -1,17 +1,16 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { details, storedMember } from '../api/device_details';
-import { setDevice, type Device } from '../device';
+import { type Device, setDevice } from '../device';
+import { appConfig, requestBase, assembleConfig, mergeServerConfig } from '../ground/store/app_config';
 import { readMemberRecord } from '../ground/store/member';
-import { EmailsViewed } from '../ground/store/history/emails_viewed';
-import { favorites } from '../ground/store/history/favorites';
-import { recentlyViewed } from '../ground/store/history/recently_viewed';
-import { KEYS } from '../ground/store/local/store_keys';
-import { isSettingsPromptDue } from '../ground/store/prompt_rules';
-import { app_settings, appUrl, assembleSettings, mergeServerSettings } from '../ground/store/settings';
-import { keptNotifications } from '../notifications/notification_filter';
-import { wantsNotifications } from '../notifications/wants_notifications';
-import { storedFontSize } from '../reading/font_controls';
+import { KEYS } from '../ground/store/store_keys';
+import { favorites } from '../history/favorites';
+import { openedItems } from '../history/opened_items';
+import { recentlyViewed } from '../history/recently_viewed';
+import { keptNotifications, wantsNotifications } from '../notifications/notifications_screen';
+import { isSettingsPromptDue } from '../prompts/prompts';
+import { storedFontSize } from '../reading/font_size';
 import {
   brokenReply,
   FUZZ_SEED,
@@ -20,7 +19,7 @@ import {
   hostileJsonText,
   hostileText,
 } from '../testing/fuzz';
-import { SAMPLE_NOTIFICATIONS, SAMPLE_SETTINGS } from '../testing/sample_replies';
+import { SAMPLE_NOTIFICATIONS, SAMPLE_SERVER_CONFIG } from '../testing/sample_replies';
 
 const historyItem = (id: number) => ({
   id,
@@ -42,10 +41,10 @@ const SAMPLES: Partial<Record<string, unknown>> = {
     devicetype: 'Android',
     memberid: 0,
   },
-  [KEYS.local_settings]: SAMPLE_SETTINGS,
+  [KEYS.serverConfig]: SAMPLE_SERVER_CONFIG,
   [KEYS.recentlyViewed]: [historyItem(1), historyItem(2)],
   [KEYS.favorites]: [historyItem(3)],
-  [KEYS.EmailsViewed]: [1, 2, 3],
+  [KEYS.openedItems]: [1, 2, 3],
   [KEYS.fontSize]: 12,
 };
 
@@ -80,13 +79,13 @@ describe(`the local-store readers with garbage in every key (seed ${FUZZ_SEED})`
           localStorage.clear();
           KEY_NAMES.forEach((key, i) => localStorage.setItem(key, texts[i]));
 
-          assembleSettings();
-          expect(typeof app_settings.version).toBe('string');
-          expect(typeof app_settings.advertise.cap).toBe('number');
-          const request = new URL(`${appUrl()}&a=json`);
+          assembleConfig();
+          expect(typeof appConfig.version).toBe('string');
+          expect(typeof appConfig.advertise.cap).toBe('number');
+          const request = new URL(`${requestBase()}&a=json`);
           expect(['http:', 'https:']).toContain(request.protocol);
           expect(request.searchParams.get('a')).toBe('json');
-          mergeServerSettings(JSON.parse(replyText));
+          mergeServerConfig(JSON.parse(replyText));
 
           const member = readMemberRecord();
           if (member !== null)
@@ -109,8 +108,8 @@ describe(`the local-store readers with garbage in every key (seed ${FUZZ_SEED})`
             expect(after[0]).toMatchObject({ id: 99, subject: 'novo' });
             expect(after.slice(1)).toEqual(before.filter((item) => Number(item.id) !== 99).slice(0, 47));
           }
-          expect(EmailsViewed.search(0, 0).every(isId)).toBe(true);
-          expect(EmailsViewed.save(99)?.[0]).toBe(99);
+          expect(openedItems.search(0, 0).every(isId)).toBe(true);
+          expect(openedItems.save(99)?.[0]).toBe(99);
         }),
         fuzzParameters(),
       );

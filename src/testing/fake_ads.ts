@@ -1,7 +1,6 @@
-import type { MemberInfo } from '../ground/store/member_record';
+import type { MemberInfo } from '../ground/store/member';
 import type { AdEvent, Ads, AdNetwork } from '../device';
-import type { AdRules } from '../advertising/ad_rules';
-import type { AdInputs } from '../advertising/ad_screen';
+import type { AdRules, AdInputs } from '../advertising/ad_screen';
 
 /** How the fake networks answer an interstitial request. */
 export type RequestAnswer = 'accept' | 'refuse' | 'hold';

@@ -139,7 +139,7 @@ export const SAMPLE_NOTIFICATIONS = [
   },
 ];
 
-export const SAMPLE_SETTINGS = {
+export const SAMPLE_SERVER_CONFIG = {
   version: '10040',
   url: 'https://www.velmora.example/handlers/api.ashx?appv=',
   advertise: { cap: 30, alternate_sticky: true, admob: { banner: 'b', interstitial: 'i' }, videos: 0 },

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANALYTICS_COLLECT_URL } from '../ground/addresses';
 import { ANALYTICS_APP_ID, ANALYTICS_PAGE_ID, VERSION } from '../ground/build_settings';
-import { assembleSettings } from '../ground/store/settings';
+import { assembleConfig } from '../ground/store/app_config';
 import { screenName, sendAppView, startPageTracking } from './analytics';
 
 beforeEach(() => {
   localStorage.clear();
-  assembleSettings();
+  assembleConfig();
 });
 
 afterEach(() => {

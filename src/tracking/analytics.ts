@@ -1,6 +1,6 @@
 import { ANALYTICS_COLLECT_URL, ANALYTICS_LIBRARY_URL } from '../ground/addresses';
 import { ANALYTICS_PAGE_ID } from '../ground/build_settings';
-import { app_settings } from '../ground/store/settings';
+import { appConfig } from '../ground/store/app_config';
 import { memberDeviceId } from '../api/device_details';
 import { formBody } from '../api/request';
 import { inNativeShell } from '../device';
@@ -30,11 +30,11 @@ export function sendAppView(win: Window = window): void {
   try {
     const body = formBody([
       ['v', 1],
-      ['tid', app_settings.analytics],
+      ['tid', appConfig.analytics],
       ['cid', memberDeviceId()],
       ['t', 'appview'],
       ['an', 'name'],
-      ['av', app_settings.version],
+      ['av', appConfig.version],
       ['cd', screenName(win.location)],
     ]);
     void win

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Device, setDevice } from '../device';
 import { API_URL, VERSION } from '../ground/build_settings';
-import { assembleSettings } from '../ground/store/settings';
-import { setDevice, type Device } from '../device';
-import { sendDailyOpen, sendMemberStats } from './startup_stats';
-import { searchClick, stats } from './stats';
+import { assembleConfig } from '../ground/store/app_config';
+import { searchClick, sendDailyOpen, sendMemberStats, stats } from './stats';
 
 const BASE = `${API_URL}${VERSION}`;
 let fetchMock: ReturnType<typeof vi.fn>;
@@ -16,7 +15,7 @@ function sent(): string[] {
 beforeEach(() => {
   localStorage.clear();
   localStorage.setItem('mi', JSON.stringify({ deviceid: 'rec-1', devicetype: 'iOS', memberid: 42 }));
-  assembleSettings();
+  assembleConfig();
   setDevice({ uuid: () => 'dev-1', platform: () => 'Android' } as unknown as Device);
   fetchMock = vi.fn(() => Promise.resolve(new Response('')));
   vi.stubGlobal('fetch', fetchMock);
@@ -79,7 +78,7 @@ describe('start-up events', () => {
   it.each([
     [
       'a later screen opened from a push that arrived on the first screen',
-      { firstPage: false, dailystats: 'push', pushFirstPage: true },
+      { firstScreen: false, openSource: 'push', pushFirstScreen: true },
       [
         '&a=stats&t=daily&devicetype=Android&openappdirect=0&openapppush=1&openapplink=0&deviceid=dev-1',
         '&a=stats&t=memberstats&deviceid=rec-1&devicetype=Android&memberid=42&openapp=0&views=0&pushclick=1',
@@ -87,12 +86,12 @@ describe('start-up events', () => {
     ],
     [
       'a later screen without "dailystats" sends no open event',
-      { firstPage: false, dailystats: undefined, pushFirstPage: false },
+      { firstScreen: false, openSource: undefined, pushFirstScreen: false },
       ['&a=stats&t=memberstats&deviceid=rec-1&devicetype=Android&memberid=42&openapp=0&views=1&pushclick=0'],
     ],
     [
       'the first screen of a run opened from a link',
-      { firstPage: true, dailystats: 'link', pushFirstPage: false },
+      { firstScreen: true, openSource: 'link', pushFirstScreen: false },
       [
         '&a=stats&t=daily&devicetype=Android&openappdirect=1&openapppush=0&openapplink=1&deviceid=dev-1',
         '&a=stats&t=memberstats&deviceid=rec-1&devicetype=Android&memberid=42&openapp=1&views=1&pushclick=0',
@@ -106,7 +105,7 @@ describe('start-up events', () => {
 
   it('a missing member record gives memberstats an empty deviceid and memberid 0', () => {
     localStorage.removeItem('mi');
-    sendMemberStats({ firstPage: false, dailystats: undefined, pushFirstPage: false });
+    sendMemberStats({ firstScreen: false, openSource: undefined, pushFirstScreen: false });
     expect(sent()).toEqual([
       '&a=stats&t=memberstats&deviceid=&devicetype=Android&memberid=0&openapp=0&views=1&pushclick=0',
     ]);

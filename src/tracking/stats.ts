@@ -1,6 +1,6 @@
-import { appUrl } from '../ground/store/settings';
 import { details, storedMember } from '../api/device_details';
-import { Encoded, requestUrl, type QueryParam } from '../api/request';
+import { Encoded, type QueryParam, requestUrl } from '../api/request';
+import { requestBase } from '../ground/store/app_config';
 
 /** A statistics event: named parameters, sent in the order they were written. */
 export type StatsEvent = Record<string, string | number | boolean>;
@@ -38,7 +38,7 @@ export const stats = {
         record.devicetype = storedMember().devicetype ?? '';
       if (!('deviceid' in record)) record.deviceid = details().uid;
       const params = Object.entries(record).map(([name, value]): QueryParam => [name, paramValue(value)]);
-      return report(requestUrl(appUrl(), 'stats', params));
+      return report(requestUrl(requestBase(), 'stats', params));
     } catch {
       return Promise.resolve();
     }
@@ -60,7 +60,7 @@ export function screenView(extra: StatsEvent = {}, videoSide = false): StatsEven
 export function searchClick(encodedQuery: string): void {
   try {
     void report(
-      requestUrl(appUrl(), 'stats', [
+      requestUrl(requestBase(), 'stats', [
         ['t', 'search'],
         ['q', new Encoded(encodedQuery)],
       ]),
@@ -68,4 +68,45 @@ export function searchClick(encodedQuery: string): void {
   } catch {
     // Reporting never stops the navigation it accompanies.
   }
+}
+
+/** Sends one statistics event, fire and forget; the screens are given it so that tests can watch it. */
+export type StatsSave = (event: StatsEvent) => void;
+
+/** What a screen start found, after taking away the one-shot keys. */
+export interface StartFacts {
+  /** This is the first screen of the run (`first_page`). */
+  firstScreen: boolean;
+  /** What "dailystats" held: "push", "link", another text, or undefined when absent. */
+  openSource: string | undefined;
+  /** "push_first_page" held 1. */
+  pushFirstScreen: boolean;
+}
+
+const bit = (on: boolean): number => (on ? 1 : 0);
+
+/** The "daily" open event; sent only on the run's first screen or when "dailystats" was set. */
+export function sendDailyOpen(start: StartFacts): void {
+  if (!start.firstScreen && start.openSource === undefined) return;
+  void stats.save({
+    t: 'daily',
+    devicetype: details().platform,
+    openappdirect: bit(start.firstScreen),
+    openapppush: bit(start.openSource === 'push'),
+    openapplink: bit(start.openSource === 'link'),
+  });
+}
+
+/** The "memberstats" event of every screen start, under the member record's device id. */
+export function sendMemberStats(start: StartFacts): void {
+  const member = storedMember();
+  void stats.save({
+    t: 'memberstats',
+    deviceid: member.deviceid ?? '',
+    devicetype: details().platform,
+    memberid: member.memberid ?? 0,
+    openapp: bit(start.firstScreen),
+    views: bit(!start.pushFirstScreen),
+    pushclick: bit(start.openSource === 'push'),
+  });
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hideModal, showModal } from './dialog_box';
-import { installDismissMarks } from './dismiss_marks';
-import { modal, nomodal } from './modal';
+import { installDismissMarks, modal, whenNoDialog } from './dialogs';
 import { hidePanel, isPanelOpen, showPanel, togglePanel } from './side_panel';
 
 /** Long enough for every fade here: happy-dom computes no transition, so each step ends after a few ms. */
@@ -67,7 +66,7 @@ describe('dialogs', () => {
   it('one that is closed while it fades in closes all the same, and a waiting nomodal run follows', async () => {
     const runs: string[] = [];
     showModal(dialog);
-    nomodal((text: string) => runs.push(text))('after');
+    whenNoDialog((text: string) => runs.push(text))('after');
     modal.close();
     await settle();
     expect(events).toEqual(['d:show', 'd:hide', 'd:hidden']);

@@ -1,7 +1,4 @@
-import { afterTransition } from './after_transition';
-import { showBackdrop, type Backdrop } from './backdrop';
-import { raiseLayerEvent } from './layer_events';
-import { lockScroll } from './scroll_lock';
+import { afterTransition, type Backdrop, lockScroll, raiseLayerEvent, showBackdrop } from './layers';
 
 /** How a dialog may be closed, and whether it takes the focus when it opens. */
 export interface DialogOptions {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildPartsOnLayout, fillParts, framePart, whenPartBuilt } from './frame_parts';
-import { inertPart } from './part_markup';
+import { buildPartsOnLayout, fillParts, framePart, inertPart, whenPartBuilt } from './frame_parts';
 
 const SHELL = `<aside id="menu">${inertPart('menu', '<button id="menu-close">x</button>')}</aside>`;
 const WHOLE = `<div id="bar">${inertPart('wide-form', '<form id="wide-form"><input name="q"></form>', '(min-width: 1200px)')}</div>`;

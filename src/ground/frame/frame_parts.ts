@@ -4,7 +4,8 @@
  * the "Tópicos" list, and the search forms and bars of the other layouts. A template names its part
  * in `data-part` (the id of the element it builds or fills); one kept for a layout carries that
  * layout's media query in `data-media`, and the page builds it as it is parsed when the window
- * already has that layout (see part_markup.ts), so what the reader sees comes with the HTML.
+ * already has that layout (LAYOUT_PARTS_SCRIPT), so what the reader sees comes with the HTML. The
+ * build writes the templates (inertPart); the page builds them.
  */
 
 /** The attribute that names a template's part. */
@@ -69,3 +70,18 @@ export function buildPartsOnLayout(doc: Document = document): void {
     layout.addEventListener('change', onChange);
   }
 }
+
+/**
+ * A frame part kept out of the live document, as the build writes it: its markup in an inert
+ * template named by `name`; with a media query, the part of the layouts it names.
+ */
+export function inertPart(name: string, markup: string, media?: string): string {
+  const layout = media === undefined ? '' : ` ${PART_MEDIA}="${media}"`;
+  return `<template ${PART}="${name}"${layout}>${markup}</template>`;
+}
+
+/**
+ * Builds, while the page is parsed, the parts kept for the layout the window has: the frame the
+ * reader sees comes with the HTML, before the page's scripts. Put after the templates it serves.
+ */
+export const LAYOUT_PARTS_SCRIPT = `<script>document.querySelectorAll('template[${PART_MEDIA}]').forEach(function(t){if(matchMedia(t.getAttribute('${PART_MEDIA}')).matches)t.replaceWith(t.content)})</script>`;

@@ -1,7 +1,6 @@
 import { EVENTS, raise } from '../page_events';
-import { once } from './once';
-import { DIALOG_CLOSED } from './modal';
-import { toElements, type ElementSet } from '../render/element_set';
+import { type ElementSet, toElements } from '../render/element_set';
+import { DIALOG_CLOSED } from './dialogs';
 
 type Side = 'above' | 'below';
 type Callback = () => void;
@@ -61,19 +60,19 @@ function inertSet(elements: Element[]): FoldSet {
 export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: Window = window): FoldSet {
   const elements = toElements(target);
   if (elements.length === 0) return inertSet(elements);
-  const settings = { namespace: DEFAULT_NAMESPACE, threshold: 0, once: false, off: false, ...options };
-  if (settings.off) {
-    removeNamespace(settings.namespace);
+  const chosen = { namespace: DEFAULT_NAMESPACE, threshold: 0, once: false, off: false, ...options };
+  if (chosen.off) {
+    removeNamespace(chosen.namespace);
     return inertSet(elements);
   }
 
   const line = (): number => {
-    const top = settings.top;
+    const top = chosen.top;
     const base =
       typeof top === 'function'
         ? top.call(elements)
         : (top ?? elements[0].getBoundingClientRect().top + win.scrollY);
-    return Number(base) + Number(settings.threshold);
+    return Number(base) + Number(chosen.threshold);
   };
   let fold = line();
   // None yet, so that the first check reports the side the page is on. Nothing reads the scroll
@@ -82,7 +81,7 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
   let aboveFn: Callback = () => {};
   let belowFn: Callback = () => {};
 
-  const wrap = (fn: Callback): Callback => (settings.once ? once(fn, elements) : fn);
+  const wrap = (fn: Callback): Callback => (chosen.once ? once(fn, elements) : fn);
   const set: FoldSet = {
     elements,
     above(fn) {
@@ -95,11 +94,11 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
     },
   };
 
-  register(win, settings.namespace, MEASURE_EVENTS, () => {
+  register(win, chosen.namespace, MEASURE_EVENTS, () => {
     fold = line();
     remembered = undefined;
   });
-  register(win, settings.namespace, CHECK_EVENTS, () => {
+  register(win, chosen.namespace, CHECK_EVENTS, () => {
     const side: Side = fold < win.scrollY ? 'below' : 'above';
     if (side !== remembered) (side === 'below' ? belowFn : aboveFn)();
     remembered = side;
@@ -109,5 +108,21 @@ export function scrollFold(target: ElementSet, options: FoldOptions = {}, win: W
 
 /** Announces that fold watchers can be created; raised once per page, at load. */
 export function announceScrollFold(win: Window = window): void {
-  raise(EVENTS.ready_scrollFold, undefined, win);
+  raise(EVENTS.foldWatchReady, undefined, win);
+}
+
+/**
+ * Wraps fn so that it runs once: the first call runs it (with the given context, else the call's) and
+ * keeps its result; later calls return that result. A first call that throws leaves fn to run again.
+ */
+export function once<A extends unknown[], R>(fn: (this: unknown, ...args: A) => R, context?: unknown) {
+  let pending: ((this: unknown, ...args: A) => R) | null = fn;
+  let kept: R | undefined;
+  return function (this: unknown, ...args: A): R | undefined {
+    if (pending) {
+      kept = pending.apply(context === undefined ? this : context, args);
+      pending = null;
+    }
+    return kept;
+  };
 }

@@ -1,7 +1,4 @@
-import { afterTransition } from './after_transition';
-import { showBackdrop, type Backdrop } from './backdrop';
-import { raiseLayerEvent } from './layer_events';
-import { lockScroll } from './scroll_lock';
+import { afterTransition, type Backdrop, lockScroll, raiseLayerEvent, showBackdrop } from './layers';
 
 interface OpenPanel {
   phase: 'showing' | 'shown' | 'hiding';

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDevice, type Device } from '../../device';
+import { type Device, setDevice } from '../../device';
 import { BAR_COLOURS } from '../tokens';
-import { chooseTheme, storedTheme } from './theme';
-import { THEME_HEAD_SCRIPT } from './theme_head_script';
+import { chooseTheme, storedTheme, THEME_HEAD_SCRIPT } from './theme';
 
 /** The system's preference as the page sees it, with the listeners the page added. */
 function systemPrefers(dark: boolean) {

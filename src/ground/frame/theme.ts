@@ -1,6 +1,6 @@
 import { device } from '../../device';
-import { getText, setText } from '../store/local/local_store';
-import { KEYS } from '../store/local/store_keys';
+import { getText, setText } from '../store/local_store';
+import { KEYS } from '../store/store_keys';
 import { BAR_COLOURS } from '../tokens';
 
 /** The theme a screen is drawn in; `<html data-theme>` holds it. */
@@ -12,6 +12,14 @@ export const THEME_CHOICES: readonly ThemeChoice[] = ['auto', 'light', 'dark'];
 
 /** The system's preference for dark screens. */
 export const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+/**
+ * The page head's script, written into every page at build time. It sets the theme before the body is
+ * parsed, so no screen shows light first, and again on every change of the system's preference while
+ * the screen is open, reading the stored choice each time. A store that throws or holds anything but
+ * "light" or "dark" reads as "auto"; without a preference to read, the theme is light.
+ */
+export const THEME_HEAD_SCRIPT = `(function(h,q){function a(){var c;try{c=localStorage.getItem("${KEYS.theme}")}catch(e){}h.setAttribute("data-theme",c=="dark"||c=="light"?c:q&&q.matches?"dark":"light")}try{q=matchMedia("${DARK_QUERY}");q.addEventListener("change",a)}catch(e){}a()})(document.documentElement)`;
 
 /** The stored choice; anything else (nothing, garbage, a store that throws) reads as "auto". */
 export function storedThemeChoice(): ThemeChoice {

@@ -1,5 +1,4 @@
-import { afterTransition } from './after_transition';
-import { raiseLayerEvent } from './layer_events';
+import { afterTransition, raiseLayerEvent } from './layers';
 
 /**
  * Fades a `.toast` in (Bootstrap's toast styles), keeps it while the pointer or the focus is on it,

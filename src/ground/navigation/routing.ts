@@ -1,12 +1,12 @@
 import { readLinkParts, type LinkParts } from './link_parts';
-import { setText } from '../store/local/local_store';
+import { setText } from '../store/local_store';
 import { navigate } from './navigate';
 import { isWebAddress } from '../web_address';
-import { app_settings } from '../store/settings';
-import { KEYS } from '../store/local/store_keys';
+import { appConfig } from '../store/app_config';
+import { KEYS } from '../store/store_keys';
 
 /** The screens a launch link may name. */
-export const pages_supported = [
+export const LAUNCH_PAGES = [
   'aboutus',
   'advertise',
   'clickcount',
@@ -41,7 +41,7 @@ export const PAGE_ALIASES: ReadonlyMap<string, string> = new Map([
 /** Where a link came from; only "link" changes what routing does. */
 export type LinkSource = 'link' | 'push' | 'direct';
 
-const SUPPORTED: ReadonlySet<string> = new Set(pages_supported);
+const SUPPORTED: ReadonlySet<string> = new Set(LAUNCH_PAGES);
 
 /** The page name of a file name: a final lower-case ".html" or ".aspx" taken off, the rest lower-cased. */
 function pageOfFileName(fileName: string): string {
@@ -49,7 +49,7 @@ function pageOfFileName(fileName: string): string {
 }
 
 /** The screen address a link names, or the empty text when it names none. */
-export function parse_url(link: LinkParts): string {
+export function screenAddressOf(link: LinkParts): string {
   if (link.firstSegment === 'quizzes') return '';
   let page = pageOfFileName(link.fileName);
   let itemId: string | null = null;
@@ -70,7 +70,7 @@ export function parse_url(link: LinkParts): string {
 
 /** Whether the whole link is the site's bare home address. */
 function isHomeAddress(link: string): boolean {
-  return app_settings.domain_scheme.test(link);
+  return appConfig.domain_scheme.test(link);
 }
 
 /**
@@ -80,8 +80,8 @@ function isHomeAddress(link: string): boolean {
 export function routeLink(link: string): string {
   const parts = readLinkParts(link);
   const memberid = parts.param('memberid');
-  if (memberid !== null && /^[0-9]+$/.test(memberid)) setText(KEYS.memberid, memberid);
-  return isHomeAddress(link) ? 'default.html' : parse_url(parts);
+  if (memberid !== null && /^[0-9]+$/.test(memberid)) setText(KEYS.memberId, memberid);
+  return isHomeAddress(link) ? 'default.html' : screenAddressOf(parts);
 }
 
 /** The file name of the screen the window shows. */
@@ -98,7 +98,7 @@ export function redirect(link: unknown, source?: LinkSource, win: Window = windo
   const target = isWebAddress(link) || link.startsWith('/') ? link : `/${link}`;
   const address = routeLink(target);
   if (address === '') {
-    setText(KEYS.open_modal, target);
+    setText(KEYS.storedLink, target);
     return false;
   }
   // A link to the home screen does not reload the home screen.
@@ -116,7 +116,7 @@ export function redirectAtLaunch(link: unknown, win: Window = window): boolean {
   if (typeof link !== 'string' || link === '') return false;
   const address = link === 'default.html' ? link : routeLink(link);
   if (address === '' || /^[?#]/.test(address)) {
-    setText(KEYS.open_modal, link);
+    setText(KEYS.storedLink, link);
     return false;
   }
   return navigate(address, win);

@@ -1,6 +1,6 @@
 /**
  * The drawings of the app's symbols (24×24, stroked in the current colour). They are written once
- * into every page, as the symbols of the page's icon sprite (see icon_sprite.ts); the code draws a
+ * into every page, as the symbols of the page's icon sprite (see page_markup/page.ts); the code draws a
  * symbol by its name only.
  */
 export const ICON_PATHS = {

@@ -28,7 +28,7 @@ describe('media-query registrations', () => {
     [1200, 'lg'],
   ])('a window %i wide sets the class %s', (width, size) => {
     const sets: string[] = [];
-    const stop = listen<string>('init.viewport', (c) => sets.push(c));
+    const stop = listen('init.viewport', (c) => sets.push(c));
     registerMediaQueries(windowOfWidth(width));
     stop();
     expect(sets).toEqual([size]);
@@ -37,8 +37,8 @@ describe('media-query registrations', () => {
 
   it('where queries cannot be evaluated, every handler counts as matching', () => {
     const sets: string[] = [];
-    const stops = ['init.viewport', 'change.viewport'].map((name) =>
-      listen<string>(name, (c) => sets.push(c)),
+    const stops = (['init.viewport', 'change.viewport'] as const).map((name) =>
+      listen(name, (c) => sets.push(c)),
     );
     registerMediaQueries(windowOfWidth(null));
     registerMediaQueries({} as Window);

@@ -1,6 +1,6 @@
 import Mustache from 'mustache';
 import { CARD_FORMS, chipStyle, pageName } from './item_card';
-import { urlEncode } from '../url_encode';
+import { urlEncode } from '../web_address';
 
 type Lambda = () => (text: string, render: (text: string) => string) => string;
 

@@ -12,8 +12,8 @@ describe('viewport', () => {
   it('set raises init.viewport the first time and change.viewport for the same class again', () => {
     const events: string[] = [];
     const stops = [
-      listen<string>('init.viewport', (c) => events.push(`init ${c}`)),
-      listen<string>('change.viewport', (c) => events.push(`change ${c}`)),
+      listen('init.viewport', (c) => events.push(`init ${c}`)),
+      listen('change.viewport', (c) => events.push(`change ${c}`)),
     ];
     viewport.set('md');
     viewport.set('md');

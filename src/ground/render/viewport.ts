@@ -1,6 +1,9 @@
 import { EVENTS, listen, raise } from '../page_events';
 import type { ViewportClass } from '../tokens';
 
+/** The viewport's users take the class type from here. */
+export type { ViewportClass };
+
 /** Callbacks after a class event wait this long, so that they run after the event's own handlers. */
 export const VIEWPORT_DEFER_MS = 150;
 
@@ -17,7 +20,7 @@ export const viewport = {
   set(size: ViewportClass): void {
     const first = current === undefined;
     current = size;
-    raise(first ? EVENTS.init_viewport : EVENTS.change_viewport, size);
+    raise(first ? EVENTS.viewportKnown : EVENTS.viewportChanged, size);
   },
 
   /**
@@ -32,8 +35,8 @@ export const viewport = {
     const later = (size: ViewportClass): void => {
       setTimeout(() => fn(size), VIEWPORT_DEFER_MS);
     };
-    listen<ViewportClass>(EVENTS.init_viewport, later);
-    if (always) listen<ViewportClass>(EVENTS.change_viewport, later);
+    listen(EVENTS.viewportKnown, later);
+    if (always) listen(EVENTS.viewportChanged, later);
   },
 };
 

@@ -1,4 +1,4 @@
-import type { MemberInfo } from './member_record';
+import type { MemberInfo } from './member';
 
 /** What the app holds for the current screen; lost at every navigation. */
 export interface AppState {

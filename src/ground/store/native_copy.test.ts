@@ -1,16 +1,8 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mirrorStoreToPreferences, restoreFromPreferences } from '../../device/native_store_mirror';
-import {
-  getText,
-  remove,
-  setRecord,
-  setText,
-  useMirror,
-  useStore,
-  type TextStore,
-} from './local/local_store';
-import { KEYS } from './local/store_keys';
+import { getText, remove, setRecord, setText, useMirror, useStore, type TextStore } from './local_store';
+import { KEYS } from './store_keys';
 import { localStorePort } from './native_copy';
 
 function memoryStore(): TextStore & { data: Map<string, string> } {
@@ -50,8 +42,8 @@ describe('the native copy of the local store', () => {
     setRecord(KEYS.memberRecord, { memberid: 5 });
     setText(KEYS.favorites, '[]');
     remove(KEYS.favorites);
-    setText(KEYS.sticky_shown, '1');
-    setText(KEYS.dailystats, 'push');
+    setText(KEYS.bannerShown, '1');
+    setText(KEYS.openSource, 'push');
     await settle();
     expect(Object.fromEntries(data)).toEqual({ mi: '{"memberid":5}' });
   });
@@ -60,9 +52,9 @@ describe('the native copy of the local store', () => {
     useStore(memoryStore());
     const { preferences } = fakePreferences({ sticky_shown: '1', first_page: '1', settings: '1' });
     await restoreFromPreferences(preferences, localStorePort);
-    expect(getText(KEYS.sticky_shown)).toBeNull();
-    expect(getText(KEYS.first_page)).toBeNull();
-    expect(getText(KEYS.settings)).toBe('1');
+    expect(getText(KEYS.bannerShown)).toBeNull();
+    expect(getText(KEYS.firstScreen)).toBeNull();
+    expect(getText(KEYS.settingsSeen)).toBe('1');
   });
 
   it('copies nothing the web store refused', async () => {

@@ -1,24 +1,24 @@
 import { mirrorLocalStore, restoreLocalStore, type StoragePort } from '../../device';
-import { getText, setText, useMirror } from './local/local_store';
-import { KEYS, type StoreKey } from './local/store_keys';
+import { getText, setText, useMirror } from './local_store';
+import { KEYS, type StoreKey } from './store_keys';
 
 /**
- * The keys the shell keeps a native copy of: the member record, settings, favourites, history and
+ * The keys the shell keeps a native copy of: the member record, the server config, favourites, history and
  * once-per-install marks. One-shot and per-run keys are left out: the native copy is written only once
  * the shell's code has loaded, so a removal made earlier on a page (the launch screen resetting
  * "sticky_shown", a screen taking "first_page") would miss the copy and the key would come back.
  */
 export const LASTING_KEYS: readonly StoreKey[] = [
   KEYS.memberRecord,
-  KEYS.local_settings,
+  KEYS.serverConfig,
   KEYS.recentlyViewed,
   KEYS.favorites,
-  KEYS.EmailsViewed,
+  KEYS.openedItems,
   KEYS.fontSize,
   KEYS.theme,
-  KEYS.settings,
-  KEYS.rateapp,
-  KEYS.recommend_app,
+  KEYS.settingsSeen,
+  KEYS.rateDone,
+  KEYS.recommendShown,
 ];
 
 const LASTING: ReadonlySet<string> = new Set(LASTING_KEYS);
