@@ -302,7 +302,7 @@ const dynamicStates: ScreenState[] = [
     async open(context) {
       const { page, site } = context;
       await testDevice(context);
-      await page.route('**/assets/video_player-*.js', (route) => route.abort());
+      await page.route('**/assets/video_player_lazy-*.js', (route) => route.abort());
       await openScreen(page, 'video', site.url(SCREEN_ADDRESSES.video));
       await expect(page.locator('.player-place .retry-notice')).toBeVisible();
     },
