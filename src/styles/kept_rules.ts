@@ -75,7 +75,7 @@ const SITE_ELEMENTS: readonly string[] = [
 ].flatMap((line) => line.split(' '));
 
 /** The rules of a style sheet that the given markup and scripts, or the site's markup, can match. */
-async function keptRules(css: string, content: readonly string[]): Promise<string> {
+export async function keptRules(css: string, content: readonly string[]): Promise<string> {
   const [result] = await new PurgeCSS().purge({
     content: [...content, [...SITE_CLASSES, ...SITE_ELEMENTS].join(' ')].map((raw) => ({
       raw,
