@@ -32,7 +32,7 @@ function touchWatch(win: Window): () => boolean {
 }
 
 /** Shows the "Novos itens" button; resolves when it is tapped, once it has gone. */
-function freshPillTapped(doc: Document): Promise<void> {
+export function freshPillTapped(doc: Document): Promise<void> {
   const pill = doc.createElement('button');
   pill.type = 'button';
   pill.className = 'fresh-content-pill';

@@ -6,6 +6,7 @@ import { releaseFirstPictures } from '../ground/render/lazy_pictures';
 import { renderWithSymbols } from '../ground/render/symbol_templates';
 import { listKey, savedPayload, type SavedPayload } from '../saved_copies/saved_copy';
 import type { Fresh } from './kept_payload_lazy';
+import type { RefreshableScreen } from './refresh_lazy';
 
 /**
  * The drawing step every home and listing screen shares: the loading indicator goes, the template
@@ -23,12 +24,20 @@ export function drawScreen(template: string, payload: object, win: Window = wind
   return body;
 }
 
+/** Draws a fresh payload in place of the one on the screen: the screen's body is emptied, then drawn. */
+function redrawScreen(template: string, payload: object, win: Window): HTMLElement {
+  win.document.getElementById('screen-body')?.replaceChildren();
+  return drawScreen(template, payload, win);
+}
+
 /** A home or listing screen's payload, drawn, and the screen's body. */
 export interface DrawnPayload<P> {
   payload: P;
   body: HTMLElement;
   /** True when the payload waited behind the "Novos itens" button and `arrived` has run on it. */
   arrivedEarlier?: boolean;
+  /** Draws a fresh payload of the screen in place of this one (kept, where the screen keeps them). */
+  redraw(payload: P): HTMLElement;
 }
 
 /**
@@ -44,6 +53,19 @@ export type DrawStep<P> = (
 ) => Promise<DrawnPayload<P> | null>;
 
 /**
+ * Once the page has settled, the refreshes of a drawn screen come (refresh_lazy): pull to refresh,
+ * its button, and the fresh list after a long pause.
+ */
+export function armRefresh<P extends object>(screen: RefreshableScreen<P>, win: Window = window): void {
+  afterPageSettled(() => {
+    import('./refresh_lazy').then(
+      (m) => m.armRefreshes(screen, win),
+      () => undefined,
+    );
+  }, win);
+}
+
+/**
  * The payload's handling (the offline dialog, a `Location`) and its drawing; null when the screen has
  * nothing more to do.
  */
@@ -53,7 +75,13 @@ export function drawnPayload<P extends object>(
   win: Window = window,
 ): DrawnPayload<P> | null {
   const payload = payloadToDraw(received, win);
-  return payload && { payload, body: drawScreen(template, payload, win) };
+  return (
+    payload && {
+      payload,
+      body: drawScreen(template, payload, win),
+      redraw: (p) => redrawScreen(template, p, win),
+    }
+  );
 }
 
 /** The plain request-and-draw step: the payload, once it arrives, handled and drawn. */
@@ -88,10 +116,15 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
           () => undefined,
         );
       }, win);
+    const redraw = (payload: P): HTMLElement => {
+      const body = redrawScreen(template, payload, win);
+      keepLater(payload);
+      return body;
+    };
     const drawFresh = (payload: P | null): DrawnPayload<P> | null => {
       const drawn = drawnPayload(template, payload, win);
       if (drawn) keepLater(drawn.payload);
-      return drawn;
+      return drawn && { ...drawn, redraw };
     };
     const kept = savedPayload(key, { parse: replyValue, read });
     const fresh = request.then((payload): Fresh<P> => ({ payload }));
@@ -118,7 +151,7 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
             place: (payload) => {
               const body = drawScreen(template, payload, win);
               keepLater(payload);
-              return { payload, body, arrivedEarlier };
+              return { payload, body, arrivedEarlier, redraw };
             },
           },
           win,
