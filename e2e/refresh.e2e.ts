@@ -102,6 +102,16 @@ test.describe('pull to refresh', () => {
     // Proves that the refresh records no second view within the time.
     await page.waitForTimeout(300);
     expect(await viewStats(site)).toHaveLength(1);
+    // The fresh home's popular list comes as the reader scrolls towards it, once.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return page.locator('#popular-heading + .home-list .item-card').count();
+      })
+      .toBeGreaterThan(0);
+    await expect(page.locator('#popular-heading + .home-list')).toHaveCount(1);
+    const popular = (await site.log('json')).filter((r) => r.query.includes('load_type=popular'));
+    expect(popular).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 

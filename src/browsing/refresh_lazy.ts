@@ -22,14 +22,14 @@ export interface RefreshableScreen<P extends object> {
 }
 
 /** Longer than this in the background and a screen offers a fresh list when it comes back. */
-export const AWAY_MS = 10 * 60_000;
+const AWAY_MS = 10 * 60_000;
 
 /** A pull refreshes once the finger has come down this far. */
-export const PULL_PX = 70;
+const PULL_PX = 70;
 /** The wheel follows the finger at half its pace, down to this far under the bars. */
 const TRAVEL_PX = 96;
 
-export const REFRESH_TEXTS = {
+const REFRESH_TEXTS = {
   /** The button that refreshes without the gesture; seen only while it has the focus. */
   button: 'Atualizar a lista',
   busy: 'Atualizando a lista…',
@@ -192,15 +192,16 @@ const replyText = (payload: object): string => JSON.stringify(replyOf(payload) ?
 
 /**
  * After a long pause: the payload is asked for again and, when it differs from the one on the
- * screen, waits behind the "Novos itens" button, which puts it in place and goes to the top. The
- * list under the reader stays as it is; a failed request shows nothing.
+ * screen, waits behind the "Novos itens" button, which puts it in place (or follows its `Location`)
+ * and goes to the top. The list under the reader stays as it is; a failed request shows nothing.
  */
 async function offerFresh<P extends object>(screen: RefreshableScreen<P>, win: Window): Promise<void> {
-  const payload = await freshPayload(screen, win);
+  const payload = await screen.fetch();
   if (payload === null || replyText(payload) === replyText(screen.payload)) return;
   const doc = win.document;
   doc.querySelectorAll('.fresh-content-pill').forEach((pill) => pill.remove());
   await freshPillTapped(doc);
+  if (payloadToDraw(payload, win) === null) return;
   place(screen, payload);
   win.scrollTo(0, 0);
 }
