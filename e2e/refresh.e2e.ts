@@ -24,6 +24,23 @@ const viewStats = async (site: SiteControl) =>
 
 const firstCard = (page: Page) => page.locator('#screen-body .item-card').first();
 
+/** How many saved copies the page's store holds (the kept payloads among them). */
+const keptCopies = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('velmora-saved', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('texts');
+        open.onsuccess = () => {
+          const count = open.result.transaction('texts').objectStore('texts').count();
+          count.onsuccess = () => {
+            open.result.close();
+            resolve(count.result);
+          };
+        };
+      }),
+  );
+
 /** Waits until the screen's refreshes are armed, once it has settled: the refresh button is there. */
 const armed = (page: Page) => page.locator('.pull-refresh-button').waitFor({ state: 'attached' });
 
@@ -113,6 +130,40 @@ test.describe('pull to refresh', () => {
     const popular = (await site.log('json')).filter((r) => r.query.includes('load_type=popular'));
     expect(popular).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a kept list shown without a connection takes the fresh one that a pull brings once the site is back', async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({ interstitialRequestFails: true });
+    await site.fault('json', { where: { load_type: 'full' }, body: home(100) });
+    await page.goto(site.url('default.html'));
+    await loaded(page);
+    await expect.poll(() => keptCopies(page)).toBeGreaterThanOrEqual(2);
+    await page.route('**/handlers/api.ashx**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const notice = page.locator('#screen-body > p.saved-copy-notice');
+    await expect(notice).toBeVisible();
+    await expect(firstCard(page)).toHaveAttribute('data-itemid', '100');
+    const views = (await viewStats(site)).length;
+
+    await page.unrouteAll();
+    await site.fault('json', { where: { load_type: 'full' }, body: home(500) });
+    await pull(page, 120);
+    await expect(firstCard(page)).toHaveAttribute('data-itemid', '500');
+    await expect(page.locator('#new-list .item-card')).toHaveCount(12);
+    await expect(notice).toHaveCount(0);
+    // The fresh payload is the screen's first of this visit: its view, its popular list.
+    await expect.poll(async () => (await viewStats(site)).length).toBe(views + 1);
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return page.locator('#popular-heading + .home-list .item-card').count();
+      })
+      .toBeGreaterThan(0);
+    await expect(page.locator('.pull-refresh-button')).toHaveCount(1);
   });
 
   test('a failed refresh keeps the list and says "Sem conexão", without the offline dialog', async ({

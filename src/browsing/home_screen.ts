@@ -44,7 +44,9 @@ export async function openHome(screen: AskedHome, win: Window = window): Promise
   parseAhead(screen.template);
   await documentReady(win.document);
   const recordServiceView = (): void => void stats.save(screenView({}, screen.videoSide));
-  const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordServiceView);
+  const fetch = (): Promise<HomePayload | null> => fetchHomePayload(screen.type);
+  const draw = withKeptPayload(readHomeReply);
+  const drawn = await draw(screen.template, screen.payload, win, recordServiceView, fetch);
   if (drawn === null) return;
   const watchIn = (body: HTMLElement): void => {
     const heading = body.querySelector(POPULAR_HEADING);
@@ -53,6 +55,5 @@ export async function openHome(screen: AskedHome, win: Window = window): Promise
   };
   watchIn(drawn.body);
   if (!drawn.arrivedEarlier) recordServiceView();
-  const fetch = (): Promise<HomePayload | null> => fetchHomePayload(screen.type);
   armRefresh({ payload: drawn.payload, fetch, replace: (payload) => watchIn(drawn.redraw(payload)) }, win);
 }

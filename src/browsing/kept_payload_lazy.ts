@@ -1,5 +1,6 @@
 import { replyOf } from '../api/json_requests';
 import type { SavedPayload } from '../saved_copies/saved_copy';
+import { freshPillTapped, refreshedLater } from './refresh_lazy';
 
 /**
  * What follows a kept payload, and the keeping: the kept payloads' steps that come on use. What they
@@ -8,9 +9,6 @@ import type { SavedPayload } from '../saved_copies/saved_copy';
 
 /** A fresh reply, read: null when the request failed. */
 export type Fresh<P> = { payload: P | null; savedAt?: undefined };
-
-/** The button that offers the fresh list while the reader is on the kept one. */
-export const FRESH_PILL_TEXT = 'Novos itens';
 
 /** Keeps the reply of a drawn payload under the key, for next time; the store's writer comes on use. */
 export function keep(key: string, payload: object): void {
@@ -31,30 +29,13 @@ function touchWatch(win: Window): () => boolean {
   return () => touched;
 }
 
-/** Shows the "Novos itens" button; resolves when it is tapped, once it has gone. */
-export function freshPillTapped(doc: Document): Promise<void> {
-  const pill = doc.createElement('button');
-  pill.type = 'button';
-  pill.className = 'fresh-content-pill';
-  pill.textContent = FRESH_PILL_TEXT;
-  (doc.getElementById('screen-body') ?? doc.body).prepend(pill);
-  return new Promise((resolve) =>
-    pill.addEventListener(
-      'click',
-      () => {
-        pill.remove();
-        resolve();
-      },
-      { once: true },
-    ),
-  );
-}
-
 /** How a screen draws its kept payload and takes in a fresh one. */
 export interface KeptDrawing<P, Drawn> {
   kept(payload: P): void;
   /** The fresh payload's handling (a `Location` moves on at once); null when nothing is to be drawn. */
   accept(payload: P): P | null;
+  /** Asks for the payload again, as the screen's start did: a refresh of the kept list. */
+  again(): Promise<P | null>;
   /** Called when the fresh payload waits behind the button: what runs on its arrival runs now. */
   waiting(payload: P): void;
   place(payload: P): Drawn;
@@ -64,7 +45,7 @@ export interface KeptDrawing<P, Drawn> {
  * The kept payload is drawn at once. The fresh reply then takes its place when the reader has not
  * scrolled or tapped yet, or else waits behind the "Novos itens" button, which puts it in place and
  * goes to the top; a failed request leaves the kept payload with a notice instead of the offline
- * dialog. Resolves with the fresh payload once it is placed, so the screen's own steps run on it
+ * dialog, until a refresh brings the payload. Resolves with the fresh payload once it is placed, so the screen's own steps run on it
  * only; null when the screen has nothing more to do.
  */
 export async function drawKeptThenFresh<P extends object, Drawn>(
@@ -83,7 +64,11 @@ export async function drawKeptThenFresh<P extends object, Drawn>(
   if (payload === null) {
     const notice = await import('../saved_copies/notice_lazy');
     notice.showSavedCopyNotice(notice.SAVED_COPY_TEXTS.list(notice.dayAndTimeText(kept.savedAt)), doc);
-    return null;
+    // The reader may refresh the kept list: the payload that comes then is placed as a late reply.
+    const later = await refreshedLater(kept.payload, () => draw.again(), win);
+    body.querySelectorAll('.saved-copy-notice').forEach((element) => element.remove());
+    keptNodes.forEach((node) => node.remove());
+    return draw.place(later);
   }
   const accepted = draw.accept(payload);
   if (accepted === null) return null;

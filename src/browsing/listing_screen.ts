@@ -84,7 +84,8 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     void stats.save(screen.view());
     screen.viewed?.(payload);
   };
-  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView);
+  const fetch = (): Promise<P | null> => screen.fetch(asked.listing);
+  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView, fetch);
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
@@ -100,7 +101,7 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     place?.restart(freshList ?? freshBody);
     loader = freshList && place && attachListLoader(freshList, asked.listing, place, win);
   };
-  armRefresh({ payload, fetch: () => screen.fetch(asked.listing), replace }, win);
+  armRefresh({ payload, fetch, replace }, win);
 }
 
 /**

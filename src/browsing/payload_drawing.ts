@@ -43,13 +43,15 @@ export interface DrawnPayload<P> {
 /**
  * The request-and-draw step of a home or listing screen: from its template and its payload request.
  * `arrived` runs on a fresh payload that arrives while the reader is on the kept one and waits to be
- * placed, so what belongs to its arrival (the view statistic) is not held back by the wait.
+ * placed, so what belongs to its arrival (the view statistic) is not held back by the wait; `again`
+ * asks for the payload anew, for a kept one shown when the request failed.
  */
 export type DrawStep<P> = (
   template: string,
   request: Promise<P | null>,
   win: Window,
   arrived: (payload: P) => void,
+  again: () => Promise<P | null>,
 ) => Promise<DrawnPayload<P> | null>;
 
 /**
@@ -106,7 +108,7 @@ export async function drawPayload<P extends object>(
  * payload drawn is kept.
  */
 export function withKeptPayload<P extends object>(read: (raw: unknown) => P | null | undefined): DrawStep<P> {
-  return async (template, request, win, arrived) => {
+  return async (template, request, win, arrived, again) => {
     const steps = (): Promise<typeof import('./kept_payload_lazy')> => import('./kept_payload_lazy');
     const key = listKey(win.location.pathname.replace(/.*\//, '') + win.location.search);
     const keepLater = (payload: P): void =>
@@ -144,6 +146,7 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
           {
             kept: (payload) => drawScreen(template, payload, win),
             accept: (payload) => payloadToDraw(payload, win),
+            again,
             waiting: (payload) => {
               arrivedEarlier = true;
               arrived(payload);

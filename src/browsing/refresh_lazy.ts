@@ -3,7 +3,6 @@ import { device } from '../device';
 import { payloadToDraw } from '../ground/frame/loading';
 import { showToast } from '../ground/frame/toasts';
 import { icon } from '../ground/render/icons';
-import { freshPillTapped } from './kept_payload_lazy';
 
 /**
  * Fresh lists on the home and listing screens, armed once the screen has settled: pulling the list
@@ -19,6 +18,28 @@ export interface RefreshableScreen<P extends object> {
   fetch(): Promise<P | null>;
   /** Draws a fresh payload in place of the list, with what follows a draw but the view statistic. */
   replace(payload: P): void;
+}
+
+/** The button that offers the fresh list while the reader is on the kept one. */
+export const FRESH_PILL_TEXT = 'Novos itens';
+
+/** Shows the "Novos itens" button; resolves when it is tapped, once it has gone. */
+export function freshPillTapped(doc: Document): Promise<void> {
+  const pill = doc.createElement('button');
+  pill.type = 'button';
+  pill.className = 'fresh-content-pill';
+  pill.textContent = FRESH_PILL_TEXT;
+  (doc.getElementById('screen-body') ?? doc.body).prepend(pill);
+  return new Promise((resolve) =>
+    pill.addEventListener(
+      'click',
+      () => {
+        pill.remove();
+        resolve();
+      },
+      { once: true },
+    ),
+  );
 }
 
 /** Longer than this in the background and a screen offers a fresh list when it comes back. */
@@ -43,14 +64,24 @@ const BUSY = 'pull-refresh-busy';
 /** A refresh is on its way; another one waits for it to end. */
 let refreshing = false;
 
+/** The screen whose refreshes are armed: the page has one, and arms them once. */
+let armed: { screen: RefreshableScreen<object> } | null = null;
+
 const reducedMotion = (win: Window): boolean => win.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
- * Arms the refreshes of a drawn home or listing screen: the gesture on a touch that starts on the
+ * Arms the refreshes of a drawn home or listing screen (a second call only hands them the screen
+ * anew): the gesture on a touch that starts on the
  * screen at the top of the page, the button before the screen's body, the look at the time away
  * when the app comes back. The page itself neither bounces nor reloads when pulled past its top.
  */
 export function armRefreshes<P extends object>(screen: RefreshableScreen<P>, win: Window): void {
+  if (armed) {
+    armed.screen = screen;
+    return;
+  }
+  const refreshes: { screen: RefreshableScreen<object> } = { screen };
+  armed = refreshes;
   const doc = win.document;
   doc.documentElement.style.overscrollBehaviorY = 'none';
 
@@ -58,7 +89,7 @@ export function armRefreshes<P extends object>(screen: RefreshableScreen<P>, win
   button.type = 'button';
   button.className = 'pull-refresh-button visually-hidden-focusable';
   button.textContent = REFRESH_TEXTS.button;
-  button.addEventListener('click', () => void refresh(screen, win));
+  button.addEventListener('click', () => void refresh(refreshes.screen, win));
   doc.getElementById('screen-body')?.before(button);
 
   win.addEventListener(
@@ -67,7 +98,7 @@ export function armRefreshes<P extends object>(screen: RefreshableScreen<P>, win
       const touch = event.touches[0];
       const target = event.target instanceof Element ? event.target : null;
       if (event.touches.length !== 1 || win.scrollY > 0 || !target?.closest('.screen')) return;
-      followPull(touch.identifier, touch.clientY, screen, win);
+      followPull(touch.identifier, touch.clientY, refreshes.screen, win);
     },
     { passive: true },
   );
@@ -75,9 +106,22 @@ export function armRefreshes<P extends object>(screen: RefreshableScreen<P>, win
   let pausedAt: number | undefined;
   device().onPause(() => void (pausedAt = Date.now()));
   device().onResume(() => {
-    if (pausedAt !== undefined && Date.now() - pausedAt > AWAY_MS) void offerFresh(screen, win);
+    if (pausedAt !== undefined && Date.now() - pausedAt > AWAY_MS) void offerFresh(refreshes.screen, win);
     pausedAt = undefined;
   });
+}
+
+/**
+ * Arms the refreshes of a screen that shows its kept payload because its request failed: resolves
+ * with the first payload that a refresh brings, for the screen to place as a late reply (whose own
+ * steps arm the refreshes of the screen anew).
+ */
+export function refreshedLater<P extends object>(
+  kept: P,
+  again: () => Promise<P | null>,
+  win: Window,
+): Promise<P> {
+  return new Promise((resolve) => armRefreshes({ payload: kept, fetch: again, replace: resolve }, win));
 }
 
 /** The wheel under the bars, made at its first use; it says what it does to screen readers. */
