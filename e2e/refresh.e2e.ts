@@ -217,6 +217,7 @@ test.describe('pull to refresh', () => {
     page,
     site,
     device,
+    consoleErrors,
   }) => {
     await device.setup({ interstitialRequestFails: true });
     await page.goto(site.url('help.html'));
@@ -262,6 +263,7 @@ test.describe('pull to refresh', () => {
     // The fresh first page and the pages loaded after it, the card opened where it was.
     await expect(page.locator(`#content-list .item-card[data-itemid="${id}"]`)).toBeInViewport();
     expect((await ids()).slice(0, before.length)).toEqual(before);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
