@@ -1,6 +1,5 @@
 import { replyOf } from '../api/json_requests';
 import type { SavedPayload } from '../saved_copies/saved_copy';
-import { freshPillTapped, refreshedLater } from './refresh_lazy';
 
 /**
  * What follows a kept payload, and the keeping: the kept payloads' steps that come on use. What they
@@ -29,6 +28,9 @@ function touchWatch(win: Window): () => boolean {
   return () => touched;
 }
 
+/** The refreshes and the "Novos itens" button, asked for once the kept payload is drawn. */
+const refreshes = (): Promise<typeof import('./refresh_lazy')> => import('./refresh_lazy');
+
 /** How a screen draws its kept payload and takes in a fresh one. */
 export interface KeptDrawing<P, Drawn> {
   kept(payload: P): void;
@@ -45,8 +47,8 @@ export interface KeptDrawing<P, Drawn> {
  * The kept payload is drawn at once. The fresh reply then takes its place when the reader has not
  * scrolled or tapped yet, or else waits behind the "Novos itens" button, which puts it in place and
  * goes to the top; a failed request leaves the kept payload with a notice instead of the offline
- * dialog, until a refresh brings the payload. Resolves with the fresh payload once it is placed, so the screen's own steps run on it
- * only; null when the screen has nothing more to do.
+ * dialog, until a refresh brings the payload. Resolves with the fresh payload once it is placed, so
+ * the screen's own steps run on it only; null when the screen has nothing more to do.
  */
 export async function drawKeptThenFresh<P extends object, Drawn>(
   kept: SavedPayload<P>,
@@ -65,7 +67,11 @@ export async function drawKeptThenFresh<P extends object, Drawn>(
     const notice = await import('../saved_copies/notice_lazy');
     notice.showSavedCopyNotice(notice.SAVED_COPY_TEXTS.list(notice.dayAndTimeText(kept.savedAt)), doc);
     // The reader may refresh the kept list: the payload that comes then is placed as a late reply.
-    const later = await refreshedLater(kept.payload, () => draw.again(), win);
+    const later = await refreshes().then(
+      (m) => m.refreshedLater(kept.payload, () => draw.again(), win),
+      () => null,
+    );
+    if (later === null) return null;
     body.querySelectorAll('.saved-copy-notice').forEach((element) => element.remove());
     keptNodes.forEach((node) => node.remove());
     return draw.place(later);
@@ -75,7 +81,11 @@ export async function drawKeptThenFresh<P extends object, Drawn>(
   const waited = touched();
   if (waited) {
     draw.waiting(accepted);
-    await freshPillTapped(doc);
+    // Without the button's code the fresh list takes its place at once.
+    await refreshes().then(
+      (m) => m.freshPillTapped(doc),
+      () => undefined,
+    );
   }
   keptNodes.forEach((node) => node.remove());
   const drawn = draw.place(accepted);
