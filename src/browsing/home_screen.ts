@@ -6,7 +6,7 @@ import { documentReady } from '../ground/page_settled';
 import { parseAhead } from '../ground/render/templates';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats } from '../tracking/stats';
-import { withKeptPayload } from './payload_drawing';
+import { armRefresh, withKeptPayload } from './payload_drawing';
 import { watchPopular } from './popular_watcher';
 
 /** What tells the two home screens apart. */
@@ -35,17 +35,25 @@ export function askHome(screen: HomeScreen): AskedHome {
   return { ...screen, payload: fetchHomePayload(screen.type) };
 }
 
-/** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */
+/**
+ * Opens a home screen: its payload drawn once the document is ready, then the popular watcher, the
+ * view and its refreshes.
+ */
 export async function openHome(screen: AskedHome, win: Window = window): Promise<void> {
   startCardBehaviours(win);
   parseAhead(screen.template);
   await documentReady(win.document);
   const recordServiceView = (): void => void stats.save(screenView({}, screen.videoSide));
-  const drawn = await withKeptPayload(readHomeReply)(screen.template, screen.payload, win, recordServiceView);
+  const fetch = (): Promise<HomePayload | null> => fetchHomePayload(screen.type);
+  const draw = withKeptPayload(readHomeReply);
+  const drawn = await draw(screen.template, screen.payload, win, recordServiceView, fetch);
   if (drawn === null) return;
-  const { body } = drawn;
-  const heading = body.querySelector(POPULAR_HEADING);
-  const newList = body.querySelector(NEW_LIST);
-  if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);
+  const watchIn = (body: HTMLElement): void => {
+    const heading = body.querySelector(POPULAR_HEADING);
+    const newList = body.querySelector(NEW_LIST);
+    if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);
+  };
+  watchIn(drawn.body);
   if (!drawn.arrivedEarlier) recordServiceView();
+  armRefresh({ payload: drawn.payload, fetch, replace: (payload) => watchIn(drawn.redraw(payload)) }, win);
 }

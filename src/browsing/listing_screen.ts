@@ -16,7 +16,7 @@ import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
 import { type InfiniteScroll, attachInfiniteScroll } from './infinite_scroll';
 import { type ListPlaceKeeper, restoreAndKeepPlace } from './list_place';
-import type { DrawStep } from './payload_drawing';
+import { armRefresh, type DrawStep } from './payload_drawing';
 
 /** What a listing screen adds to the shared opening steps. */
 export interface ListingScreen<L extends Listing, P extends Redirecting> {
@@ -67,7 +67,7 @@ export function askListing<L extends Listing, P extends Redirecting>(
 /**
  * Opens a listing screen at document ready: a screen whose address selects nothing leaves for the
  * home screen; else its payload is drawn, the reader's place restored (see list_place), the
- * incremental loader attached and the view recorded.
+ * incremental loader attached, the view recorded and its refreshes armed.
  */
 export async function openListing<L extends Listing, P extends Redirecting>(
   { screen, asked }: AskedListing<L, P>,
@@ -84,13 +84,24 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     void stats.save(screen.view());
     screen.viewed?.(payload);
   };
-  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView);
+  const fetch = (): Promise<P | null> => screen.fetch(asked.listing);
+  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView, fetch);
   if (drawn === null) return;
   const { payload, body } = drawn;
   const list = screen.loaderList(body, payload);
-  if (list) attachListLoader(list, asked.listing, await restoreAndKeepPlace(list, win), win);
+  const place = list && (await restoreAndKeepPlace(list, win));
+  let loader = list && place && attachListLoader(list, asked.listing, place, win);
   screen.drawn?.(body, payload, win);
   if (!drawn.arrivedEarlier) recordServiceView(payload);
+  // A refreshed list starts again from its first page: a loader and a place of its own.
+  const replace = (fresh: P): void => {
+    const freshBody = drawn.redraw(fresh);
+    const freshList = screen.loaderList(freshBody, fresh);
+    loader?.unbind();
+    place?.restart(freshList ?? freshBody);
+    loader = freshList && place && attachListLoader(freshList, asked.listing, place, win);
+  };
+  armRefresh({ payload, fetch, replace }, win);
 }
 
 /**
