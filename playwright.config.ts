@@ -1,13 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium.mjs';
 
-const phone = {
+/** The phone and the desktop of every browser test. */
+export const PHONE = {
   viewport: { width: 375, height: 667 },
   isMobile: true,
   hasTouch: true,
   userAgent:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 };
+
+export const DESKTOP = { viewport: { width: 1280, height: 800 } };
 
 const DARK_CHECKS = { testMatch: 'a11y.e2e.ts', grep: /violation|pass when open/ };
 
@@ -28,14 +31,10 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'phone', use: phone },
-    { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+    { name: 'phone', use: PHONE },
+    { name: 'desktop', use: DESKTOP },
     // The screens' and dialogs' accessibility checks once more, with the system asking for dark screens.
-    { name: 'phone-dark', use: { ...phone, colorScheme: 'dark' }, ...DARK_CHECKS },
-    {
-      name: 'desktop-dark',
-      use: { viewport: { width: 1280, height: 800 }, colorScheme: 'dark' },
-      ...DARK_CHECKS,
-    },
+    { name: 'phone-dark', use: { ...PHONE, colorScheme: 'dark' }, ...DARK_CHECKS },
+    { name: 'desktop-dark', use: { ...DESKTOP, colorScheme: 'dark' }, ...DARK_CHECKS },
   ],
 });

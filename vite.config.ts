@@ -11,6 +11,7 @@ import {
   type PageName,
 } from './src/ground/page_names';
 import { pagePolicy } from './src/ground/page_policy';
+import { pageStyleSheets } from './src/styles/kept_rules';
 import { sassModules } from './src/styles/sass_modules';
 
 const root = import.meta.dirname;
@@ -124,7 +125,7 @@ export default defineConfig({
   appType: 'mpa',
   base: './',
   envPrefix: 'VELMORA_',
-  plugins: [screenPages()],
+  plugins: [screenPages(), pageStyleSheets()],
   build: {
     target: TARGET,
     outDir: process.env.VELMORA_OUT_DIR || 'dist',
@@ -140,8 +141,8 @@ export default defineConfig({
         return /purify\.es-/.test(file) ? [file, ...deps] : deps;
       },
     },
-    // One style sheet for the whole app, which every page links: with the pages built one by one
-    // (scripts/build_app.mjs) it is still one file, and no chunk lists it among its dependencies.
+    // One style sheet for the whole build, which no chunk lists among its dependencies; the page's
+    // own keeps what the page can match of it (pageStyleSheets).
     cssCodeSplit: false,
     emptyOutDir: true,
     rollupOptions: {

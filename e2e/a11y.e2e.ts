@@ -2,34 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PAGE_NAMES, type PageName } from '../src/ground/page_names';
 import { expect, test } from './fixtures';
-
-/** The address of each screen, with what it needs to draw the local site's content. */
-const ADDRESSES: Record<PageName, string> = {
-  index: 'index.html',
-  default: 'default.html',
-  videos: 'videos.html',
-  group: 'group.html?gid=4',
-  videogroup: 'videogroup.html?gid=4',
-  tag: 'tag.html?id=101',
-  videotag: 'videotag.html?id=101',
-  creators: 'creators.html?creator=ana.lima',
-  search: 'search.html?q=bolo',
-  content: 'content.html?emailid=38540',
-  video: 'video.html?emailid=38516',
-  favorites: 'favorites.html',
-  recentlyviewed: 'recentlyviewed.html',
-  notifications: 'notifications.html',
-  settings: 'settings.html',
-  contact: 'contact.html',
-  report: 'report.html?type=founderror&emailid=38540',
-  advertise: 'advertise.html',
-  aboutus: 'aboutus.html',
-  help: 'help.html',
-  privacy: 'privacy.html',
-  terms: 'terms.html',
-  clickcount: 'clickcount.html?id=1',
-  remove: 'remove.html',
-};
+import { openScreen, SCREEN_ADDRESSES } from './screen_states';
 
 /** Screens whose own markup still fails a check, while their developers finish them. */
 const SCREENS_IN_PROGRESS: Partial<Record<PageName, string>> = {};
@@ -42,15 +15,6 @@ async function seriousViolations(page: Page, include?: string): Promise<string[]
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-/** Opens a screen with its content drawn, and holds it there: no launch hand-over, no banner leave. */
-async function openScreen(page: Page, name: PageName, address: string): Promise<void> {
-  // The launch screen and the banner screen leave as soon as they can; hold them on their own page.
-  if (name === 'clickcount') await page.route('**/handlers/api.ashx?*a=clickcount*', () => undefined);
-  await page.goto(address);
-  if (name !== 'index' && name !== 'clickcount')
-    await expect(page.locator('.loading-indicator')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /**
@@ -88,7 +52,7 @@ test.describe('accessibility', () => {
     }, info) => {
       test.fixme(SCREENS_IN_PROGRESS[name] !== undefined, SCREENS_IN_PROGRESS[name]);
       await device.setup({ interstitialRequestFails: true, ready: name === 'index' ? 'manual' : 'load' });
-      await openScreen(page, name, site.url(ADDRESSES[name]));
+      await openScreen(page, name, site.url(SCREEN_ADDRESSES[name]));
       await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
       await expect(page.locator('html')).toHaveAttribute(
         'data-theme',
@@ -205,7 +169,7 @@ test.describe('accessibility', () => {
       test.skip(info.project.name !== 'phone', 'touch layout only');
       test.fixme(SCREENS_IN_PROGRESS[name] !== undefined, SCREENS_IN_PROGRESS[name]);
       await device.setup({ interstitialRequestFails: true });
-      await openScreen(page, name, site.url(ADDRESSES[name]));
+      await openScreen(page, name, site.url(SCREEN_ADDRESSES[name]));
       expect(await smallTapTargets(page, '#screen-body, #top-bar')).toEqual([]);
     });
   }

@@ -10,6 +10,7 @@ import {
   type ListItem,
 } from './helpers';
 import { articlePayload, articleRecord, videoPayload } from './reading_payloads';
+import { inAppBrowserAtStart } from './screen_states';
 
 /** A text cut inside an emoji, as a server truncates one: half of a surrogate pair at its end. */
 const CUT = 'corte\ud83d';
@@ -205,22 +206,14 @@ test.describe('the in-app browser', () => {
     device,
   }) => {
     await device.setup({});
-    await page.route('**/quizzes/teste.aspx', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<script>
-          try { window.open('https://evil.example/popup'); } catch (e) {}
-          try { top.location.href = 'https://evil.example/top'; } catch (e) {}
-        </script><p>quiz</p>`,
-      }),
+    await inAppBrowserAtStart(
+      page,
+      site,
+      `<script>
+        try { window.open('https://evil.example/popup'); } catch (e) {}
+        try { top.location.href = 'https://evil.example/top'; } catch (e) {}
+      </script><p>quiz</p>`,
     );
-    await seedStore(page, {
-      settings: '1',
-      rateapp: '1',
-      mi: memberRecord(3),
-      open_modal: site.url('quizzes/teste.aspx'),
-    });
-    await page.goto(site.url('help.html'));
     await expect(page.frameLocator('iframe[name="websupport_iframe"]').locator('p')).toHaveText('quiz');
     // The page's script has run: proves that it moves nothing and opens nothing within the time.
     await page.waitForTimeout(300);

@@ -1,41 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, loaded, test, type DeviceControl, type SiteControl } from './fixtures';
 import { listItem, storeTexts } from './helpers';
+import { savedKeys, siteUnreachable } from './screen_states';
 
 const ARTICLE = 'content.html?emailid=38540';
 const GROUP = 'group.html?gid=4';
 const DAY = /\d{2}\/\d{2}\/\d{4}/.source;
-
-/** The keys of the saved store, once it holds at least `count` of them. */
-async function savedKeys(page: Page, count: number): Promise<string[]> {
-  const read = () =>
-    page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const open = indexedDB.open('velmora-saved', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('texts');
-          open.onsuccess = () => {
-            const keys = open.result.transaction('texts').objectStore('texts').getAllKeys();
-            keys.onsuccess = () => {
-              open.result.close();
-              resolve((keys.result as string[]).sort());
-            };
-          };
-        }),
-    );
-  await expect.poll(async () => (await read()).length).toBeGreaterThanOrEqual(count);
-  return read();
-}
-
-/** The site can no longer be reached: every Content API request fails as without a connection. */
-async function siteUnreachable(page: Page): Promise<string[]> {
-  const tried: string[] = [];
-  await page.route('**/handlers/api.ashx**', (route) => {
-    tried.push(new URL(route.request().url()).search);
-    return route.abort('internetdisconnected');
-  });
-  return tried;
-}
 
 async function start(device: DeviceControl): Promise<void> {
   await device.setup({ interstitialRequestFails: true });

@@ -1,7 +1,7 @@
 // @ts-check
 /**
  * npm run size: for every page of dist/, the gzipped JavaScript and CSS it loads, against the budgets.
- * Exits non-zero when a page is over the budget: 25 KB of JavaScript at start, 20 KB of CSS.
+ * Exits non-zero when a page is over the budget: 25 KB of JavaScript at start, 10 KB of CSS.
  *
  * JavaScript is counted in two parts. "start" is what the page loads before it runs: its entry and
  * every chunk that reaches through static imports (and the chunks the page preloads), and the
@@ -9,7 +9,8 @@
  * budget applies to this part. "on use" lists, by chunk, what the page may load later through dynamic
  * imports (the sanitiser once a reply holds markup, the video player once it plays), each with the
  * static imports it adds; it is printed beside the page, with the page's whole JavaScript if every
- * such chunk came, and is not held to the budget. CSS is every style sheet the page links.
+ * such chunk came, and is not held to the budget. CSS is every style sheet the page links (its own:
+ * only the rules that its markup can match, src/styles/kept_rules.ts).
  *
  * Shell-only code is left out of both: the chunk Vite builds for src/device/native_entry_lazy.ts, which
  * src/device/index.ts imports only inside the native shell, and what only it imports (the Capacitor
@@ -20,7 +21,7 @@ import { basename, dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_JS = 25 * 1024;
-const BUDGET_CSS = 20 * 1024;
+const BUDGET_CSS = 10 * 1024;
 const dist = process.argv[2] ?? 'dist';
 
 if (!existsSync(dist)) {

@@ -193,6 +193,16 @@ export class FakeAndroid {
     return this.notify('App', 'appUrlOpen', { url }, true);
   }
 
+  /** The reader leaves the app for another one: the App plugin's pause. */
+  sendToBackground(): Promise<void> {
+    return this.notify('App', 'pause', {}, false);
+  }
+
+  /** The reader comes back to the app: the App plugin's resume. */
+  bringToFront(): Promise<void> {
+    return this.notify('App', 'resume', {}, false);
+  }
+
   async pressBack(): Promise<void> {
     if (this.listening('App', 'backButton')) {
       await this.notify('App', 'backButton', { canGoBack: true }, true);

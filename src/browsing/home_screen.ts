@@ -7,7 +7,7 @@ import { documentReady, holdSettling } from '../ground/page_settled';
 import type { ScreenTemplate } from '../ground/render/draw_context';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats } from '../tracking/stats';
-import { withKeptPayload } from './payload_drawing';
+import { armRefresh, withKeptPayload } from './payload_drawing';
 import { watchPopular } from './popular_watcher';
 
 /** What tells the two home screens apart. */
@@ -36,7 +36,10 @@ export function askHome(screen: HomeScreen): AskedHome {
   return { ...screen, payload: fetchHomePayload(screen.type) };
 }
 
-/** Opens a home screen: its payload drawn once the document is ready, then the popular watcher and the view. */
+/**
+ * Opens a home screen: its payload drawn once the document is ready, then the popular watcher, the
+ * view and its refreshes.
+ */
 export async function openHome(screen: AskedHome, win: Window = window): Promise<void> {
   startCardBehaviours(win);
   // What waits for the screen to settle waits for its first cards too (a kept list's, or the fresh
@@ -45,16 +48,18 @@ export async function openHome(screen: AskedHome, win: Window = window): Promise
   listen(EVENTS.lazyContent, () => settling(), win, { once: true });
   await documentReady(win.document);
   const recordServiceView = (): void => void stats.save(screenView({}, screen.videoSide));
-  const drawn = await withKeptPayload(readHomeReply)(
-    screen.template,
-    screen.payload,
-    win,
-    recordServiceView,
-  ).finally(settling);
+  const fetch = (): Promise<HomePayload | null> => fetchHomePayload(screen.type);
+  const draw = withKeptPayload(readHomeReply);
+  const drawn = await draw(screen.template, screen.payload, win, recordServiceView, fetch).finally(
+    settling,
+  );
   if (drawn === null) return;
-  const { body } = drawn;
-  const heading = body.querySelector(POPULAR_HEADING);
-  const newList = body.querySelector(NEW_LIST);
-  if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);
+  const watchIn = (body: HTMLElement): void => {
+    const heading = body.querySelector(POPULAR_HEADING);
+    const newList = body.querySelector(NEW_LIST);
+    if (heading && newList) watchPopular({ heading, listClass: newList.className }, win);
+  };
+  watchIn(drawn.body);
   if (!drawn.arrivedEarlier) recordServiceView();
+  armRefresh({ payload: drawn.payload, fetch, replace: (payload) => watchIn(drawn.redraw(payload)) }, win);
 }

@@ -42,4 +42,18 @@ describe("a listing's place kept with its history entry", () => {
     list.querySelector('.item-card')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(kept().card?.id).toBe('1');
   });
+
+  it('after a restart forgets the pages and card of the list before, and follows the new list', async () => {
+    history.replaceState({ list: { items: [{ EmailId: 2, Page: 'content' }] } }, '');
+    const place = await restoreAndKeepPlace(list, window);
+    list.querySelector('.item-card')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    document.body.innerHTML = '<div id="content-list"><div class="item-card" data-itemid="9"></div></div>';
+    list = document.getElementById('content-list')!;
+    place.restart(list);
+    expect(kept()).toEqual({ items: [] });
+    place.pageDrawn([{ EmailId: 10, Page: 'content' }]);
+    list.querySelector('.item-card')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(kept().items.map((item) => item.EmailId)).toEqual([10]);
+    expect(kept().card?.id).toBe('9');
+  });
 });

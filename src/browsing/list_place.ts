@@ -69,6 +69,11 @@ async function keptRecords(items: unknown[]): Promise<ListItem[]> {
 export interface ListPlaceKeeper {
   /** A further page's records, drawn at the end of the list. */
   pageDrawn(records: ListItem[]): void;
+  /**
+   * The list was drawn anew from a fresh first page (a refresh): the place forgets the pages and the
+   * card of the one before and follows the new list, where cards are looked for from then on.
+   */
+  restart(list: HTMLElement): void;
 }
 
 /**
@@ -77,7 +82,11 @@ export interface ListPlaceKeeper {
  * drawn, and the card at every tap and whenever the reader stops scrolling. The page's own scroll
  * restoration is turned off for the entry, so that it does not fight this one.
  */
-export async function restoreAndKeepPlace(list: HTMLElement, win: Window = window): Promise<ListPlaceKeeper> {
+export async function restoreAndKeepPlace(
+  first: HTMLElement,
+  win: Window = window,
+): Promise<ListPlaceKeeper> {
+  let list = first;
   const doc = list.ownerDocument;
   const kept = keptPlace(win);
   const records = await keptRecords(kept.items);
@@ -98,7 +107,7 @@ export async function restoreAndKeepPlace(list: HTMLElement, win: Window = windo
   } catch {
     // A web view that keeps its own restoration: this one still runs after it.
   }
-  const place: ListPlace = { items: records };
+  let place: ListPlace = { items: records };
   const save = (): void => updateEntryState({ list: place }, win);
   const firstInView = (): PlacedCard | undefined => {
     for (const each of list.querySelectorAll('.item-card'))
@@ -134,6 +143,12 @@ export async function restoreAndKeepPlace(list: HTMLElement, win: Window = windo
   return {
     pageDrawn(drawn) {
       place.items.push(...drawn);
+      save();
+    },
+    restart(next) {
+      list = next;
+      tapped = null;
+      place = { items: [] };
       save();
     },
   };

@@ -11,8 +11,9 @@ import { documentReady, holdSettling } from '../ground/page_settled';
 import type { ScreenTemplate } from '../ground/render/draw_context';
 import { startCardBehaviours } from '../history/card_behaviours';
 import { screenView, stats, type StatsEvent } from '../tracking/stats';
-import { restoreAndKeepPlace } from './list_place';
-import type { DrawStep } from './payload_drawing';
+import type { InfiniteScroll } from './infinite_scroll';
+import { type ListPlaceKeeper, restoreAndKeepPlace } from './list_place';
+import { armRefresh, type DrawStep } from './payload_drawing';
 
 /** What a listing screen adds to the shared opening steps. */
 export interface ListingScreen<L extends Listing, P extends Redirecting> {
@@ -63,7 +64,7 @@ export function askListing<L extends Listing, P extends Redirecting>(
 /**
  * Opens a listing screen at document ready: a screen whose address selects nothing leaves for the
  * home screen; else its payload is drawn, the reader's place restored (see list_place), the
- * incremental loader attached and the view recorded.
+ * incremental loader attached, the view recorded and its refreshes armed.
  */
 export async function openListing<L extends Listing, P extends Redirecting>(
   { screen, asked }: AskedListing<L, P>,
@@ -79,22 +80,41 @@ export async function openListing<L extends Listing, P extends Redirecting>(
     void stats.save(screen.view());
     screen.viewed?.(payload);
   };
+  const fetch = (): Promise<P | null> => screen.fetch(asked.listing);
   // What waits for the screen to settle waits for its first cards too (a kept list's, or the fresh
   // payload's), should they come after the load.
   const settling = holdSettling();
   listen(EVENTS.lazyContent, () => settling(), win, { once: true });
-  const drawn = await screen.draw(screen.template, asked.payload, win, recordServiceView).finally(settling);
+  const drawn = await screen
+    .draw(screen.template, asked.payload, win, recordServiceView, fetch)
+    .finally(settling);
   if (drawn === null) return;
   const { payload, body } = drawn;
+  // The loader's code comes once a list is drawn: its first look waits for the page to settle.
+  const attachLoader = (
+    on: HTMLElement | null,
+    keeper: ListPlaceKeeper | null,
+  ): Promise<InfiniteScroll | null> =>
+    on && keeper
+      ? import('./list_loader_lazy').then(
+          (lazy) => lazy.attachListLoader(on, asked.listing, keeper, win),
+          () => null,
+        )
+      : Promise.resolve(null);
   const list = screen.loaderList(body, payload);
-  if (list) {
-    const place = await restoreAndKeepPlace(list, win);
-    // The loader's code comes once the first page is drawn: its first look waits for the page to settle.
-    import('./list_loader_lazy').then(
-      (loader) => loader.attachListLoader(list, asked.listing, place, win),
-      () => undefined,
-    );
-  }
+  const place = list && (await restoreAndKeepPlace(list, win));
+  let loader = attachLoader(list, place);
   screen.drawn?.(body, payload, win);
   if (!drawn.arrivedEarlier) recordServiceView(payload);
+  // A refreshed list starts again from its first page: a loader and a place of its own.
+  const replace = (fresh: P): void => {
+    const freshBody = drawn.redraw(fresh);
+    const freshList = screen.loaderList(freshBody, fresh);
+    place?.restart(freshList ?? freshBody);
+    loader = loader.then((old) => {
+      old?.unbind();
+      return attachLoader(freshList, place);
+    });
+  };
+  armRefresh({ payload, fetch, replace }, win);
 }

@@ -6,6 +6,7 @@ import { releaseFirstPictures } from '../ground/render/lazy_pictures';
 import type { ScreenTemplate } from '../ground/render/draw_context';
 import { listKey, savedPayload, type SavedPayload } from '../saved_copies/saved_copy';
 import type { Fresh } from './kept_payload_lazy';
+import type { RefreshableScreen } from './refresh_lazy';
 
 /**
  * The drawing step every home and listing screen shares: the loading indicator goes, the template
@@ -23,25 +24,48 @@ export function drawScreen(template: ScreenTemplate, payload: object, win: Windo
   return body;
 }
 
+/** Draws a fresh payload in place of the one on the screen: the screen's body is emptied, then drawn. */
+function redrawScreen(template: ScreenTemplate, payload: object, win: Window): HTMLElement {
+  win.document.getElementById('screen-body')?.replaceChildren();
+  return drawScreen(template, payload, win);
+}
+
 /** A home or listing screen's payload, drawn, and the screen's body. */
 export interface DrawnPayload<P> {
   payload: P;
   body: HTMLElement;
   /** True when the payload waited behind the "Novos itens" button and `arrived` has run on it. */
   arrivedEarlier?: boolean;
+  /** Draws a fresh payload of the screen in place of this one (kept, where the screen keeps them). */
+  redraw(payload: P): HTMLElement;
 }
 
 /**
  * The request-and-draw step of a home or listing screen: from its template and its payload request.
  * `arrived` runs on a fresh payload that arrives while the reader is on the kept one and waits to be
- * placed, so what belongs to its arrival (the view statistic) is not held back by the wait.
+ * placed, so what belongs to its arrival (the view statistic) is not held back by the wait; `again`
+ * asks for the payload anew, for a kept one shown when the request failed.
  */
 export type DrawStep<P> = (
   template: ScreenTemplate,
   request: Promise<P | null>,
   win: Window,
   arrived: (payload: P) => void,
+  again: () => Promise<P | null>,
 ) => Promise<DrawnPayload<P> | null>;
+
+/**
+ * Once the page has settled, the refreshes of a drawn screen come (refresh_lazy): pull to refresh,
+ * its button, and the fresh list after a long pause.
+ */
+export function armRefresh<P extends object>(screen: RefreshableScreen<P>, win: Window = window): void {
+  afterPageSettled(() => {
+    import('./refresh_lazy').then(
+      (m) => m.armRefreshes(screen, win),
+      () => undefined,
+    );
+  }, win);
+}
 
 /**
  * The payload's handling (the offline dialog, a `Location`) and its drawing; null when the screen has
@@ -53,7 +77,13 @@ export function drawnPayload<P extends object>(
   win: Window = window,
 ): DrawnPayload<P> | null {
   const payload = payloadToDraw(received, win);
-  return payload && { payload, body: drawScreen(template, payload, win) };
+  return (
+    payload && {
+      payload,
+      body: drawScreen(template, payload, win),
+      redraw: (p) => redrawScreen(template, p, win),
+    }
+  );
 }
 
 /** The plain request-and-draw step: the payload, once it arrives, handled and drawn. */
@@ -78,7 +108,7 @@ export async function drawPayload<P extends object>(
  * payload drawn is kept.
  */
 export function withKeptPayload<P extends object>(read: (raw: unknown) => P | null | undefined): DrawStep<P> {
-  return async (template, request, win, arrived) => {
+  return async (template, request, win, arrived, again) => {
     const steps = (): Promise<typeof import('./kept_payload_lazy')> => import('./kept_payload_lazy');
     const key = listKey(win.location.pathname.replace(/.*\//, '') + win.location.search);
     const keepLater = (payload: P): void =>
@@ -88,10 +118,15 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
           () => undefined,
         );
       }, win);
+    const redraw = (payload: P): HTMLElement => {
+      const body = redrawScreen(template, payload, win);
+      keepLater(payload);
+      return body;
+    };
     const drawFresh = (payload: P | null): DrawnPayload<P> | null => {
       const drawn = drawnPayload(template, payload, win);
       if (drawn) keepLater(drawn.payload);
-      return drawn;
+      return drawn && { ...drawn, redraw };
     };
     const kept = savedPayload(key, { parse: replyValue, read });
     const fresh = request.then((payload): Fresh<P> => ({ payload }));
@@ -111,6 +146,7 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
           {
             kept: (payload) => drawScreen(template, payload, win),
             accept: (payload) => payloadToDraw(payload, win),
+            again,
             waiting: (payload) => {
               arrivedEarlier = true;
               arrived(payload);
@@ -118,7 +154,7 @@ export function withKeptPayload<P extends object>(read: (raw: unknown) => P | nu
             place: (payload) => {
               const body = drawScreen(template, payload, win);
               keepLater(payload);
-              return { payload, body, arrivedEarlier };
+              return { payload, body, arrivedEarlier, redraw };
             },
           },
           win,

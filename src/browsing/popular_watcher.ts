@@ -38,19 +38,25 @@ async function showPopular(block: PopularBlock, win: Window): Promise<void> {
 
 /**
  * 500 ms after the home payload was drawn, watches the "Populares" heading; the first time the page
- * is scrolled past its fold line the popular list is fetched, and never again on this screen.
+ * is scrolled past its fold line the popular list is fetched, and never again for this heading. A
+ * home drawn anew (a refresh) watches its own heading: the watcher of the one before ends.
  */
 export function watchPopular(block: PopularBlock, win: Window = window): void {
+  const namespace = 'popular';
   win.setTimeout(() => {
+    if (!block.heading.isConnected) return;
+    scrollFold(block.heading, { namespace, off: true }, win);
     scrollFold(
       block.heading,
       {
-        namespace: 'popular',
+        namespace,
         once: true,
         threshold: 0,
         top: () => popularFoldLine(block.heading, win),
       },
       win,
-    ).below(() => void showPopular(block, win));
+    ).below(() => {
+      if (block.heading.isConnected) void showPopular(block, win);
+    });
   }, POPULAR_DELAY_MS);
 }

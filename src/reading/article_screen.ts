@@ -117,6 +117,7 @@ export function openArticle(setup: ArticleScreenSetup, asked: AskedItem): void {
       type: 'content',
       gate: setup.gate,
       markup: (record, render) => render(setup.template, articleView(record, setup.texts)),
+      readBody: '.article-body',
       started: () => registerQuery(SIDE_COLUMN_QUERY, sideColumnLayout),
       drawn(block, record) {
         setTimeout(() => {

@@ -32,6 +32,8 @@ export interface ReadingScreen {
   gate: HeldContent;
   /** The screen's block, drawn from the record with the template code. */
   markup(record: ArticleRecord, render: RenderTemplate): string;
+  /** What the reader reads through (the progress and the kept place): inside the block; the block itself when absent. */
+  readBody?: string;
   /** The screen's own steps once its block is in the page, before the item enters the history lists. */
   drawn(block: HTMLElement, record: ArticleRecord, render: RenderTemplate): void;
   /** The screen's own steps before the device is ready. */
@@ -48,8 +50,8 @@ function placeBlock(html: string): HTMLElement | null {
   return block;
 }
 
-/** The payload's handling, step by step in the screen's order. */
-function showItem(screen: ReadingScreen, item: ReadingItem): void {
+/** The payload's handling, step by step in the screen's order; returns the block drawn. */
+function showItem(screen: ReadingScreen, item: ReadingItem): HTMLElement | null {
   const { record, render } = item;
   setCurrentItem(record);
   // The gate holds a fresh item back while an interstitial is on its way; a saved copy is what the
@@ -57,7 +59,7 @@ function showItem(screen: ReadingScreen, item: ReadingItem): void {
   const held = screen.gate.showLoading && !item.savedCopy;
   if (!held) removeLoadingIndicator();
   const block = placeBlock(screen.markup(record, render));
-  if (!block) return;
+  if (!block) return null;
   if (held) block.hidden = true;
   screen.gate.contentLoaded = true;
   renderNavShare();
@@ -67,6 +69,7 @@ function showItem(screen: ReadingScreen, item: ReadingItem): void {
   setupFavoriteButton(record);
   historyStores.openedItems.save(record.EmailId);
   item.shown();
+  return block;
 }
 
 /** The item of a reading screen's address, asked for once the device is ready; `id` null when the address names none. */
@@ -110,9 +113,13 @@ async function onReady(screen: ReadingScreen, asked: AskedItem): Promise<void> {
     if (!screen.gate.showLoading) removeLoadingIndicator();
     screen.contentLoaded?.();
   });
+  // Continue reading comes while the item is on its way; a chunk that cannot load leaves the screen without it.
+  const reading = import('./reading_position_lazy').catch(() => null);
   try {
     const item = await asked.item;
-    if (item) showItem(screen, item);
+    const block = item && showItem(screen, item);
+    if (item && block)
+      void reading.then((code) => code?.followReading(item.record.EmailId, block, screen.readBody));
   } finally {
     asked.settled();
   }

@@ -4,8 +4,7 @@
  */
 
 import { durableStore } from '../device/durable';
-import { favorites } from '../history/favorites';
-import { recentlyViewed } from '../history/recently_viewed';
+import { isKept, keptItems, type KeptItems } from '../history/kept_items';
 import { copyText } from './saved_copy';
 import { isRecord } from '../ground/read_values';
 
@@ -24,12 +23,6 @@ export const BOUNDS = {
   /** Kept payloads of home and listing screens: the most recent addresses. */
   lists: 30,
 };
-
-/** The items whose copies are wanted: the recently viewed list and the favourites, by id. */
-export interface WantedItems {
-  viewed: ReadonlySet<number>;
-  favorites: ReadonlySet<number>;
-}
 
 const ITEM_KEY = /^item:(?:content|video):(\d+)$/;
 
@@ -65,7 +58,7 @@ export function readIndex(text: string | undefined): IndexEntry[] {
  * favourites go first and the oldest favourites only after them. Of one key only the newest counts;
  * keys of no known kind go.
  */
-export function entriesToKeep(entries: readonly IndexEntry[], wanted: WantedItems): IndexEntry[] {
+export function entriesToKeep(entries: readonly IndexEntry[], wanted: KeptItems): IndexEntry[] {
   const seen = new Set<string>();
   let lists = 0;
   const kept = [...entries]
@@ -74,7 +67,7 @@ export function entriesToKeep(entries: readonly IndexEntry[], wanted: WantedItem
       if (seen.has(entry.key) || entry.size > BOUNDS.size) return false;
       seen.add(entry.key);
       const id = itemId(entry.key);
-      if (id !== null) return wanted.viewed.has(id) || wanted.favorites.has(id);
+      if (id !== null) return isKept(wanted, id);
       return entry.key.startsWith('list:') && ++lists <= BOUNDS.lists;
     });
   const favorite = (entry: IndexEntry): boolean => wanted.favorites.has(itemId(entry.key) ?? -1);
@@ -91,11 +84,6 @@ export function entriesToKeep(entries: readonly IndexEntry[], wanted: WantedItem
 /** The key of the store's index of copies. */
 const INDEX = 'index';
 
-function wantedItems(): WantedItems {
-  const ids = (items: { id: number }[]): Set<number> => new Set(items.map((item) => Number(item.id)));
-  return { viewed: ids(recentlyViewed.search(0, 0)), favorites: ids(favorites.search(0, 0)) };
-}
-
 /** What the index lists that is also in the store. */
 async function listedEntries(): Promise<IndexEntry[]> {
   const store = await durableStore();
@@ -108,7 +96,7 @@ async function write(key: string, reply: unknown, savedAt: number): Promise<void
   const store = await durableStore();
   const text = copyText({ key, savedAt, reply });
   const entry: IndexEntry = { key, savedAt, size: text.length };
-  const kept = entriesToKeep([entry, ...(await listedEntries())], wantedItems());
+  const kept = entriesToKeep([entry, ...(await listedEntries())], keptItems());
   const keeps = new Set(kept.map((e) => e.key));
   // What the bounds let go, and whatever else the store holds (garbage, copies the index lost), goes first.
   const stale = (await store.keys()).filter((k) => k !== INDEX && !keeps.has(k));

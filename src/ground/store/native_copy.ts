@@ -19,6 +19,7 @@ export const LASTING_KEYS: readonly StoreKey[] = [
   KEYS.settingsSeen,
   KEYS.rateDone,
   KEYS.recommendShown,
+  KEYS.readingPositions,
 ];
 
 const LASTING: ReadonlySet<string> = new Set(LASTING_KEYS);

@@ -21,6 +21,7 @@ describe('the local store keys', () => {
         'open_modal',
         'push_first_page',
         'rateapp',
+        'reading_positions',
         'recommend_app',
         'settings',
         'show_rate',
@@ -44,6 +45,7 @@ describe('the local store keys', () => {
       'settings',
       'rateapp',
       'recommend_app',
+      'reading_positions',
     ]);
   });
 });

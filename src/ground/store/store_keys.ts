@@ -32,6 +32,8 @@ export const KEYS = {
   recentlyViewed: 'RV',
   favorites: 'MYFE',
   openedItems: 'EmailsViewed',
+  /** How far the reader got in each kept item: item id → share of its body scrolled. */
+  readingPositions: 'reading_positions',
   /** Written and removed once to see whether the store works. */
   probe: 'test',
 } as const;
