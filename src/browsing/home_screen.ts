@@ -50,9 +50,7 @@ export async function openHome(screen: AskedHome, win: Window = window): Promise
   const recordServiceView = (): void => void stats.save(screenView({}, screen.videoSide));
   const fetch = (): Promise<HomePayload | null> => fetchHomePayload(screen.type);
   const draw = withKeptPayload(readHomeReply);
-  const drawn = await draw(screen.template, screen.payload, win, recordServiceView, fetch).finally(
-    settling,
-  );
+  const drawn = await draw(screen.template, screen.payload, win, recordServiceView, fetch).finally(settling);
   if (drawn === null) return;
   const watchIn = (body: HTMLElement): void => {
     const heading = body.querySelector(POPULAR_HEADING);
