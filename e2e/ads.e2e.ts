@@ -60,7 +60,9 @@ test.describe('the first article of a run', () => {
 
 test.describe('the interstitial cap', () => {
   for (const { since, requested } of [
-    { since: 30_000, requested: false },
+    // A second's margin each side: when the screen's start runs on the paused clock depends on how
+    // soon its chunks come, and the exact 30 s edge is the decision's unit test.
+    { since: 29_000, requested: false },
     { since: 31_000, requested: true },
   ]) {
     test(`an article ${since / 1000} s after the last attempt ${requested ? 'gets an' : 'gets no'} interstitial`, async ({

@@ -73,9 +73,10 @@ test.describe('screens with broken replies', () => {
         await site.fault('comments', { body: replies.comments });
         await page.goto(site.url(screen));
 
-        // Either the content or the documented failure: the offline dialog.
+        // Either the content or the documented failure: the offline dialog. A reply's `Location` may take
+        // the screen elsewhere between two looks.
         const offlineAsked = async () =>
-          (await device.calls('confirm')).some((call) => call.args[1] === OFFLINE_TITLE);
+          (await device.calls('confirm').catch(() => [])).some((call) => call.args[1] === OFFLINE_TITLE);
         await expect
           .poll(
             async () => (await page.locator('.loading-indicator').count()) === 0 || (await offlineAsked()),

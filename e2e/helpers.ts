@@ -148,6 +148,28 @@ export async function pausedClock(page: Page): Promise<void> {
   await page.clock.pauseAt(NOW);
 }
 
+/**
+ * Waits until the screen's steps at the device's ready have run (their code comes as a chunk of its
+ * own, so a fake clock may run ahead of them): they save the member record with this visit's time,
+ * later than any seeded `lastvisit`.
+ */
+export async function deviceReadyStepsRan(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        try {
+          return (
+            (JSON.parse(localStorage.getItem('mi') ?? 'null') as { lastvisit?: number } | null)?.lastvisit ??
+            0
+          );
+        } catch {
+          return 0;
+        }
+      }),
+    )
+    .toBeGreaterThanOrEqual(START);
+}
+
 // ---- the head's request ---------------------------------------------------------------------------------
 
 /**

@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { memberRecord, pausedClock, seedStore, START, storeTexts, watchNavigation } from './helpers';
+import {
+  deviceReadyStepsRan,
+  memberRecord,
+  pausedClock,
+  seedStore,
+  START,
+  storeTexts,
+  watchNavigation,
+} from './helpers';
 
 /** The keys the launch screen leaves for a run's first screen. */
 const launched = { first_page: '1', show_settings: '1', show_rate: '1' };
@@ -62,6 +70,7 @@ test.describe('the five-second prompts', () => {
     await pausedClock(page);
     await page.goto(site.url('recentlyviewed.html'));
     await page.clock.runFor(50);
+    await deviceReadyStepsRan(page);
     await page.clock.runFor(4900);
     await expect(page.locator('#modal-settings')).toBeHidden();
     await page.clock.runFor(100);
@@ -86,6 +95,7 @@ test.describe('the five-second prompts', () => {
     await page.clock.runFor(4000);
     await page.goto(site.url('favorites.html'));
     await page.clock.runFor(50);
+    await deviceReadyStepsRan(page);
     await page.clock.runFor(4900);
     await expect(page.locator('#modal-settings')).toBeHidden();
     await page.clock.runFor(100);
@@ -97,6 +107,7 @@ test.describe('the five-second prompts', () => {
     await seedStore(page, { ...launched, settings: '1', mi: memberRecord(9) });
     await page.clock.install({ time: START });
     await page.goto(site.url('recentlyviewed.html'));
+    await deviceReadyStepsRan(page);
     await page.clock.runFor(5100);
     await expect(page.locator('#modal-recommend-app')).toBeVisible();
     expect((await storeTexts(page, ['recommend_app'])).recommend_app).toBe('1');
@@ -110,6 +121,7 @@ test.describe('the five-second prompts', () => {
       JSON.stringify(memberRecord(19)),
     );
     await page.goto(site.url('recentlyviewed.html'));
+    await deviceReadyStepsRan(page);
     await page.clock.runFor(5100);
     await expect(page.locator('#modal-recommend-app')).toBeHidden();
   });
@@ -129,6 +141,7 @@ test.describe('the five-second prompts', () => {
       await seedStore(page, { ...launched, settings: '1', recommend_app: '1', mi: memberRecord(16) });
       await page.clock.install({ time: START });
       await page.goto(site.url('recentlyviewed.html'));
+      await deviceReadyStepsRan(page);
       await page.clock.runFor(5100);
       await expect.poll(async () => (await device.calls('confirm')).length).toBe(1);
       const [asked] = await device.calls('confirm');
@@ -149,6 +162,7 @@ test.describe('the five-second prompts', () => {
         { mi: JSON.stringify(memberRecord(33)), setRate: rateapp === null },
       );
       await page.goto(site.url('recentlyviewed.html'));
+      await deviceReadyStepsRan(page);
       await page.clock.runFor(5100);
       await expect.poll(async () => (await device.calls('confirm')).length).toBe(again ? 2 : 1);
     });

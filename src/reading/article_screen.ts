@@ -27,6 +27,8 @@ export interface ArticleScreenSetup {
   texts: { like: string };
   /** The page's content gate. */
   gate: HeldContent;
+  /** What the screen start returns: settles once its steps at the device's ready have run. */
+  screenStarted: Promise<void>;
 }
 
 /** The delay between rendering the article and its `content_loaded`. */
@@ -116,6 +118,7 @@ export function openArticle(setup: ArticleScreenSetup, asked: AskedItem): void {
     {
       type: 'content',
       gate: setup.gate,
+      screenStarted: setup.screenStarted,
       markup: (record, render) => render(setup.template, articleView(record, setup.texts)),
       readBody: '.article-body',
       started: () => registerQuery(SIDE_COLUMN_QUERY, sideColumnLayout),

@@ -30,6 +30,11 @@ export interface ReadingScreen {
   type: 'content' | 'video';
   /** The content gate of the page. */
   gate: HeldContent;
+  /**
+   * Settles once the screen start's steps at the device's ready have run: the interstitial decision,
+   * which may close the gate, is among them, so the item is drawn after it.
+   */
+  screenStarted: Promise<void>;
   /** The screen's block, drawn from the record with the template code. */
   markup(record: ArticleRecord, render: RenderTemplate): string;
   /** What the reader reads through (the progress and the kept place): inside the block; the block itself when absent. */
@@ -117,6 +122,7 @@ async function onReady(screen: ReadingScreen, asked: AskedItem): Promise<void> {
   const reading = import('./reading_position_lazy').catch(() => null);
   try {
     const item = await asked.item;
+    await screen.screenStarted;
     const block = item && showItem(screen, item);
     if (item && block)
       void reading.then((code) => code?.followReading(item.record.EmailId, block, screen.readBody));

@@ -21,6 +21,8 @@ export interface VideoScreenSetup {
   texts: VideoViewTexts & VideoTabTexts & PlayerFailureTexts;
   /** The page's content gate. */
   gate: HeldContent;
+  /** What the screen start returns: settles once its steps at the device's ready have run. */
+  screenStarted: Promise<void>;
 }
 
 /** "Leia Mais" puts the full description in place of the short one. */
@@ -71,6 +73,7 @@ export function openVideo(setup: VideoScreenSetup, asked: AskedItem): void {
     {
       type: 'video',
       gate: setup.gate,
+      screenStarted: setup.screenStarted,
       markup: (record, render) => render(template, videoView(record, texts, render)),
       drawn(block, record, render) {
         startVideo(block, record.VideoId ?? '', texts);

@@ -75,5 +75,5 @@ ${footerBlock()}
 </article>`;
 
 const item = askArticle();
-startScreen();
-openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS, gate: contentGate }, item);
+const screenStarted = startScreen();
+openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS, gate: contentGate, screenStarted }, item);

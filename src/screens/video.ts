@@ -85,5 +85,5 @@ ${footerBlock()}
 </article>`;
 
 const item = askVideo();
-startScreen({ videoSection: true });
-openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS, gate: contentGate }, item);
+const screenStarted = startScreen({ videoSection: true });
+openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS, gate: contentGate, screenStarted }, item);

@@ -42,17 +42,25 @@ function loadDeviceReadyPart(): Promise<DeviceReadyPart> {
   return loadingDeviceReadyPart;
 }
 
+let deviceReadyPartRan: () => void = () => undefined;
+/** Settles once the device-ready part has run, or its code could not come. */
+const deviceReadyPartDone = new Promise<void>((resolve) => (deviceReadyPartRan = resolve));
+
+function runDeviceReadyPart(part: DeviceReadyPart): void {
+  try {
+    part.onDeviceReady();
+  } finally {
+    deviceReadyPartRan();
+  }
+}
+
 /**
  * The device-ready part, run in the device's ready handler when its code is there (as it is by then),
  * so that it keeps its place among the handlers; else as soon as the code is.
  */
 function onDeviceReady(): void {
-  if (deviceReadyPart) deviceReadyPart.onDeviceReady();
-  else
-    loadDeviceReadyPart().then(
-      (part) => part.onDeviceReady(),
-      () => undefined,
-    );
+  if (deviceReadyPart) runDeviceReadyPart(deviceReadyPart);
+  else loadDeviceReadyPart().then(runDeviceReadyPart, deviceReadyPartRan);
 }
 
 /** How a screen starts. */
@@ -65,9 +73,10 @@ export interface ScreenStartOptions {
  * The first step of every screen's entry (but the pass-through ones): the page load, then the screen
  * start, which marks the run's first screen (or finds its mark on a return) and installs the page's
  * behaviours (the tap ripple once the first frame is painted, or at the first tap); the device-ready
- * part follows once the device is.
+ * part follows once the device is. Returns what settles once that part has run: the interstitial
+ * decision is in it, and the reading screens hold a fresh item until the gate is decided.
  */
-export function startScreen(options: ScreenStartOptions = {}): void {
+export function startScreen(options: ScreenStartOptions = {}): Promise<void> {
   const win = window;
   if (options.videoSection) stats.section = 1;
   loadPage();
@@ -86,6 +95,7 @@ export function startScreen(options: ScreenStartOptions = {}): void {
   installScrollRestore(win);
   // The ripple only answers taps: it waits for the first paint, or for that tap.
   afterFirstPaintOrUse(() => installLinkRipple(win.document), win);
+  return deviceReadyPartDone;
 }
 
 /** The item id a share or like event carries first. */
