@@ -99,6 +99,26 @@ test.describe('the content gate', () => {
     await expect(page.locator('.loading-indicator')).toHaveCount(0);
   });
 
+  test("holds the article also when the screen start's code for the device's ready comes after the item", async ({
+    page,
+    site,
+    device,
+  }) => {
+    await device.setup({});
+    await seedStore(page, { settings: '1', sticky_shown: '1', mi: memberRecord(3) });
+    await page.route('**/assets/device_ready_lazy-*.js', async (route) => {
+      await expect.poll(async () => (await site.log('json')).length).toBeGreaterThan(0);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto(site.url(ARTICLE));
+    await expect.poll(async () => (await device.calls('ads.admob.requestInterstitial')).length).toBe(1);
+    await expect(page.locator('.article-block')).toBeHidden();
+    await expect(page.locator('.loading-indicator')).toHaveCount(1);
+    await device.raise('adLoaded', { adType: 'interstitial', network: 'AdMob' });
+    await expect(page.locator('.article-block')).toBeVisible();
+  });
+
   test('opens 8000 ms after the decision when no ad event comes', async ({ page, site, device }) => {
     await device.setup({});
     await seedStore(page, { settings: '1', sticky_shown: '1', mi: memberRecord(3) });

@@ -97,9 +97,12 @@ export async function loadNotifications(
   render(screen, list, permission, doc);
 }
 
-/** Opens the notifications screen, once the screen has started: its steps wait for the device. */
-export function openNotifications(screen: NotificationsScreen): void {
-  device().onReady(() => void loadNotifications(screen));
+/**
+ * Opens the notifications screen: its steps wait for the screen start's steps at the device's ready
+ * (`screenStarted`, what startScreen returns), which keep the member record the list is filtered by.
+ */
+export function openNotifications(screen: NotificationsScreen, screenStarted: Promise<void>): void {
+  void screenStarted.then(() => loadNotifications(screen));
 }
 
 /** What the list is filtered by: the device's permission, the member's choice and group flags. */

@@ -3,7 +3,7 @@ import { contentGate } from '../advertising/content_gate';
 import { footerBlock } from './templates/footer';
 import { icon } from '../ground/render/icons';
 import { askArticle, openArticle } from '../reading/article_screen';
-import { startScreen } from '../start/start_screen';
+import { screenStarted, startScreen } from '../start/start_screen';
 
 /** The article screen's own texts. */
 export const ARTICLE_TEXTS = {
@@ -75,5 +75,8 @@ ${footerBlock()}
 </article>`;
 
 const item = askArticle();
-const screenStarted = startScreen();
-openArticle({ template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS, gate: contentGate, screenStarted }, item);
+startScreen();
+openArticle(
+  { template: ARTICLE_TEMPLATE, texts: ARTICLE_TEXTS, gate: contentGate, screenStarted: screenStarted() },
+  item,
+);

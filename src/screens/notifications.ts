@@ -4,7 +4,7 @@ import { stats } from '../tracking/stats';
 import { APP_NAME } from '../ground/build_settings';
 import { icon, svgSymbol } from '../ground/render/icons';
 import { NOTIFICATIONS_IDS as ID, openNotifications } from '../notifications/notifications_screen';
-import { startScreen } from '../start/start_screen';
+import { screenStarted, startScreen } from '../start/start_screen';
 
 /** The pencil of the "Editar notificações" button, drawn like the frame's other symbols. */
 const PENCIL = svgSymbol('<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="m13.5 6.5 4 4"/>', 'icon icon-pencil');
@@ -51,4 +51,7 @@ const BODY = `<div class="notifications-screen">
 </div>`;
 
 startScreen();
-openNotifications({ template: BODY, request: fetchNotifications, save: (event) => void stats.save(event) });
+openNotifications(
+  { template: BODY, request: fetchNotifications, save: (event) => void stats.save(event) },
+  screenStarted(),
+);

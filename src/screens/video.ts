@@ -3,7 +3,7 @@ import { contentGate } from '../advertising/content_gate';
 import { footerBlock } from './templates/footer';
 import { icon } from '../ground/render/icons';
 import { askVideo, openVideo } from '../reading/video_screen';
-import { startScreen } from '../start/start_screen';
+import { screenStarted, startScreen } from '../start/start_screen';
 
 /** The video screen's own texts. */
 export const VIDEO_TEXTS = {
@@ -85,5 +85,8 @@ ${footerBlock()}
 </article>`;
 
 const item = askVideo();
-const screenStarted = startScreen({ videoSection: true });
-openVideo({ template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS, gate: contentGate, screenStarted }, item);
+startScreen({ videoSection: true });
+openVideo(
+  { template: VIDEO_TEMPLATE, texts: VIDEO_TEXTS, gate: contentGate, screenStarted: screenStarted() },
+  item,
+);

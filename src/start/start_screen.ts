@@ -73,10 +73,9 @@ export interface ScreenStartOptions {
  * The first step of every screen's entry (but the pass-through ones): the page load, then the screen
  * start, which marks the run's first screen (or finds its mark on a return) and installs the page's
  * behaviours (the tap ripple once the first frame is painted, or at the first tap); the device-ready
- * part follows once the device is. Returns what settles once that part has run: the interstitial
- * decision is in it, and the reading screens hold a fresh item until the gate is decided.
+ * part follows once the device is (see screenStarted).
  */
-export function startScreen(options: ScreenStartOptions = {}): Promise<void> {
+export function startScreen(options: ScreenStartOptions = {}): void {
   const win = window;
   if (options.videoSection) stats.section = 1;
   loadPage();
@@ -95,6 +94,14 @@ export function startScreen(options: ScreenStartOptions = {}): Promise<void> {
   installScrollRestore(win);
   // The ripple only answers taps: it waits for the first paint, or for that tap.
   afterFirstPaintOrUse(() => installLinkRipple(win.document), win);
+}
+
+/**
+ * Settles once the screen start's steps at the device's ready have run, or their code could not
+ * come. What a screen does at the device's ready waits for it where it depends on them: the
+ * interstitial decision may close the content gate, and the member record is kept there.
+ */
+export function screenStarted(): Promise<void> {
   return deviceReadyPartDone;
 }
 
