@@ -178,6 +178,7 @@ test.describe('pull to refresh', () => {
     await site.fault('json', { where: { load_type: 'full' }, fail: true });
     await pull(page, 120);
     const toast = page.locator('#toast-area .toast-error');
+    await expect(toast).toBeVisible();
     await expect(toast).toContainText('Sem conexão');
     await expect(toast).toContainText('Não foi possível atualizar a lista.');
     await expect(page.locator('#new-list .item-card')).toHaveCount(12);

@@ -71,17 +71,16 @@ const reducedMotion = (win: Window): boolean => win.matchMedia('(prefers-reduced
 
 /**
  * Arms the refreshes of a drawn home or listing screen (a second call only hands them the screen
- * anew): the gesture on a touch that starts on the
- * screen at the top of the page, the button before the screen's body, the look at the time away
- * when the app comes back. The page itself neither bounces nor reloads when pulled past its top.
+ * anew): the gesture on a touch that starts on the screen at the top of the page, the button before
+ * the screen's body, the look at the time away when the app comes back. The page itself neither
+ * bounces nor reloads when pulled past its top.
  */
 export function armRefreshes<P extends object>(screen: RefreshableScreen<P>, win: Window): void {
   if (armed) {
     armed.screen = screen;
     return;
   }
-  const refreshes: { screen: RefreshableScreen<object> } = { screen };
-  armed = refreshes;
+  const refreshes = (armed = { screen });
   const doc = win.document;
   doc.documentElement.style.overscrollBehaviorY = 'none';
 

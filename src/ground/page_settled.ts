@@ -73,15 +73,23 @@ const FIRST_USE = [
  * draw comes sooner, and no tap before then is lost.
  */
 export function afterFirstPaintOrUse(fn: () => void, win: Window = window): void {
+  afterPaintEntry('paint', () => true, atFirstOf(FIRST_USE, fn, win), win);
+}
+
+/**
+ * Runs fn once, at the first of the events on the window, seen in the capture phase before the
+ * page's own handlers; the function returned runs it at once instead (and does nothing after).
+ */
+export function atFirstOf(types: readonly string[], fn: () => void, win: Window = window): () => void {
   let done = false;
   const run = (): void => {
     if (done) return;
     done = true;
-    for (const type of FIRST_USE) win.removeEventListener(type, run, true);
+    for (const type of types) win.removeEventListener(type, run, true);
     fn();
   };
-  for (const type of FIRST_USE) win.addEventListener(type, run, { capture: true, passive: true });
-  afterPaintEntry('paint', () => true, run, win);
+  for (const type of types) win.addEventListener(type, run, { capture: true, passive: true });
+  return run;
 }
 
 /** Holds that screens keep on settling while their content is still to come. */

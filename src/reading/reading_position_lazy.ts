@@ -7,6 +7,7 @@
 
 import { showToast } from '../ground/frame/toasts';
 import { EVENTS, listen } from '../ground/page_events';
+import { atFirstOf } from '../ground/page_settled';
 import { isRecord } from '../ground/read_values';
 import { getRecord, setRecord } from '../ground/store/local_store';
 import { KEYS } from '../ground/store/store_keys';
@@ -131,13 +132,15 @@ function resumeAt(share: number, block: Element, body: Element, win: Window): vo
   place();
   const observer = new ResizeObserver(place);
   observer.observe(block);
-  const release = (): void => {
-    observer.disconnect();
-    win.clearTimeout(settling);
-    for (const type of READER_INPUT) win.removeEventListener(type, release, true);
-  };
+  const release = atFirstOf(
+    READER_INPUT,
+    () => {
+      observer.disconnect();
+      win.clearTimeout(settling);
+    },
+    win,
+  );
   const settling = win.setTimeout(release, SETTLE_MS);
-  for (const type of READER_INPUT) win.addEventListener(type, release, { capture: true, passive: true });
   showToast(READING_TEXTS.resumed, '', 'normal', win.document, {
     label: READING_TEXTS.toTop,
     run: () => {

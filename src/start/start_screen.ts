@@ -60,7 +60,7 @@ function runDeviceReadyPart(part: DeviceReadyPart): void {
  */
 function onDeviceReady(): void {
   if (deviceReadyPart) runDeviceReadyPart(deviceReadyPart);
-  else loadDeviceReadyPart().then(runDeviceReadyPart, deviceReadyPartRan);
+  else loadDeviceReadyPart().then(runDeviceReadyPart, () => deviceReadyPartRan());
 }
 
 /** How a screen starts. */

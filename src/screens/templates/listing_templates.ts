@@ -97,6 +97,16 @@ ${footer}`;
   };
 }
 
+/** The related items of a tag or a search, which stay as sent, headed by what they relate to. */
+function relatedBlock(screen: DrawContext, subject: string): string {
+  return section(
+    screen,
+    'HasRelated',
+    (inner) => `<h2 class="block-heading">Mais itens relacionados a ${textOf(inner, subject)}</h2>
+<div class="row card-list related-list">${section(inner, 'Related', itemCard)}</div>`,
+  );
+}
+
 /**
  * The tag screens: the tag's items, growing, and its related items, which stay as sent; the video one
  * draws the same payload with its top bar and main list on the dark band.
@@ -106,12 +116,7 @@ export function tagTemplate(page: 'tag' | 'videotag'): ScreenTemplate {
     const screen = drawContext(payload);
     const main = `<div class="listing-top-bar"><a class="top-bar-title" href="${page}.html?id=${textOf(screen, 'TagId')}">Mais em ${textOf(screen, 'TagName')}</a></div>
 <div id="content-list" class="row card-list">${section(screen, 'Content', itemCard)}</div>`;
-    const related = section(
-      screen,
-      'HasRelated',
-      (inner) => `<h2 class="block-heading">Mais itens relacionados a ${textOf(inner, 'TagName')}</h2>
-<div class="row card-list related-list">${section(inner, 'Related', itemCard)}</div>`,
-    );
+    const related = relatedBlock(screen, 'TagName');
     return page === 'videotag'
       ? `<div class="dark-band listing-band">\n${main}\n</div>\n${related}`
       : `${main}\n${related}`;
@@ -129,12 +134,7 @@ export const searchTemplate: ScreenTemplate = (payload) => {
 <p class="search-history">Para ver os artigos que você visitou antes <a href="recentlyviewed.html">Clique aqui</a></p>
 ${section(screen, 'HasPopularSearches', (inner) => `<div class="search-phrases popular-searches"><span class="search-phrases-label">Buscas populares</span>${section(inner, 'PopularSearches', phrase)}</div>`)}
 ${section(screen, 'HasSearchResults', (inner) => `<div id="results-list" class="row card-list search-results">${section(inner, 'SearchResults', itemCard)}</div>`)}
-${section(
-  screen,
-  'HasRelated',
-  (inner) => `<h2 class="block-heading">Mais itens relacionados a ${textOf(inner, 'Query')}</h2>
-<div class="row card-list related-list">${section(inner, 'Related', itemCard)}</div>`,
-)}
+${relatedBlock(screen, 'Query')}
 ${inverted(
   screen,
   'HasSearchResults',
